@@ -1,0 +1,133 @@
+import {
+  createNavigationContainerRef,
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useMemo, useRef } from 'react';
+import { Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { backButton } from '../platform/backButton';
+import { AboutScreen } from '../screens/about/AboutScreen';
+import { AcknowledgementScreen } from '../screens/acknowledgement/AcknowledgementScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { LicensesScreen } from '../screens/licenses/LicensesScreen';
+import { OvenTemperatureScreen } from '../screens/oven-temperature/OvenTemperatureScreen';
+import { QuantityCalculatorScreen } from '../screens/quantity-calculator/QuantityCalculatorScreen';
+import { SettingsScreen } from '../screens/settings/SettingsScreen';
+import { SubstitutionsScreen } from '../screens/substitutions/SubstitutionsScreen';
+import { TimerScreen } from '../screens/timer/TimerScreen';
+import { UnitConverterScreen } from '../screens/unit-converter/UnitConverterScreen';
+import { AppFrame } from './AppFrame';
+import { AppDataContext, SettingsContext } from './contexts';
+import {
+  APP_STAT_KEY,
+  appDataDefaults,
+  SETTINGS_KEY,
+  settingsDefaults,
+  takeOverAppData,
+  takeOverSettings,
+} from './records';
+import { routePaths, type RootStackParamList, type RouteName } from './routes';
+import { useStoredRecord } from './useStoredRecord';
+import { useTheme } from './useTheme';
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    // A reload of a deeper address still has Home beneath it.
+    initialRouteName: 'Home',
+    screens: {
+      ...(Object.fromEntries(Object.entries(routePaths).map(([name, path]) => [name, path])) as Record<
+        RouteName,
+        string
+      >),
+      // The timer list handed back to Home stays out of the address bar.
+      Home: { path: routePaths.Home, stringify: { timers: () => undefined as unknown as string } },
+    },
+  },
+};
+
+const screenOptions = { headerShown: false } as const;
+
+function Navigator() {
+  const palette = useTheme();
+  const theme = useMemo<Theme>(() => {
+    const base = palette.dark ? DarkTheme : DefaultTheme;
+    return { ...base, colors: { ...base.colors, background: palette.white, card: palette.white } };
+  }, [palette]);
+
+  // On the web, Escape that no overlay took acts as the back action.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    return backButton.subscribe(() => {
+      if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+      navigationRef.goBack();
+      return true;
+    });
+  }, []);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={Platform.OS === 'web' ? linking : undefined}
+      documentTitle={{ formatter: (options, route) => (route?.name ? `Dovetta - ${route.name}` : 'Dovetta') }}
+    >
+      <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+        <Stack.Screen name="Home" component={HomeScreen} />
+        <Stack.Screen name="About" component={AboutScreen} />
+        <Stack.Screen name="Settings" component={SettingsScreen} />
+        <Stack.Screen name="Licenses" component={LicensesScreen} />
+        <Stack.Screen name="Acknowledgement" component={AcknowledgementScreen} />
+        <Stack.Screen name="Quantity Calculator" component={QuantityCalculatorScreen} />
+        <Stack.Screen name="Unit Converter" component={UnitConverterScreen} />
+        <Stack.Screen name="Timer" component={TimerScreen} />
+        <Stack.Screen name="Substitutions" component={SubstitutionsScreen} />
+        <Stack.Screen name="Oven Temperature" component={OvenTemperatureScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+/** The root: the two shared records, the frame and the navigator. */
+export function AppRoot() {
+  // Hook order is read order: the usage record is asked for before the settings.
+  const [appData, setAppData] = useStoredRecord(APP_STAT_KEY, appDataDefaults, { takeOver: takeOverAppData });
+  const [settings, setSettings, settingsLoaded] = useStoredRecord(SETTINGS_KEY, settingsDefaults, {
+    takeOver: takeOverSettings,
+  });
+
+  const splashHidden = useRef(false);
+  useEffect(() => {
+    if (!settingsLoaded || splashHidden.current) return;
+    splashHidden.current = true;
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, [settingsLoaded]);
+
+  const appDataChannel = useMemo(() => ({ appData, setAppData }), [appData, setAppData]);
+  const settingsChannel = useMemo(() => ({ settings, setSettings }), [settings, setSettings]);
+
+  return (
+    <SafeAreaProvider>
+      <AppDataContext.Provider value={appDataChannel}>
+        <SettingsContext.Provider value={settingsChannel}>
+          <AppFrame>
+            <Navigator />
+          </AppFrame>
+        </SettingsContext.Provider>
+      </AppDataContext.Provider>
+    </SafeAreaProvider>
+  );
+}

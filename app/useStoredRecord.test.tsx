@@ -1,0 +1,109 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook } from '@testing-library/react-native';
+
+import { seedStore, settle, storedRecord } from '../test-utils';
+import { takeOverAppData, appDataDefaults, takeOverSettings, settingsDefaults } from './records';
+import { useStoredRecord } from './useStoredRecord';
+
+type Counter = { count: number; note?: string };
+const counterDefaults: Counter = { count: 0 };
+const replaceWhole = (stored: unknown, current: Counter) =>
+  typeof stored === 'object' && stored !== null ? (stored as Counter) : current;
+
+function renderCounter(written?: (record: Counter) => unknown) {
+  return renderHook(() => useStoredRecord('OVEN_TEMP_DATA', counterDefaults, { takeOver: replaceWhole, written }));
+}
+
+beforeEach(async () => {
+  await seedStore({});
+  jest.clearAllMocks();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the owner protocol', () => {
+  it('takes the stored record over without writing it back', async () => {
+    await seedStore({ OVEN_TEMP_DATA: { count: 4, extra: 'kept' } });
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    const { result } = renderCounter();
+    await settle();
+    expect(result.current[0]).toEqual({ count: 4, extra: 'kept' });
+    expect(result.current[2]).toBe(true);
+    expect(setItem).not.toHaveBeenCalled();
+  });
+
+  it('does not save a change made before the read answers, and the stored record replaces it', async () => {
+    await seedStore({ OVEN_TEMP_DATA: { count: 9 } });
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    const { result } = renderCounter();
+    act(() => result.current[1]({ count: 1 }));
+    expect(result.current[0]).toEqual({ count: 1 });
+    await settle();
+    expect(result.current[0]).toEqual({ count: 9 });
+    expect(setItem).not.toHaveBeenCalled();
+  });
+
+  it('writes every later change, in order, the last one staying', async () => {
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    const { result } = renderCounter();
+    await settle();
+    act(() => result.current[1]((previous) => ({ count: previous.count + 1 })));
+    act(() => result.current[1]((previous) => ({ count: previous.count + 1 })));
+    await settle();
+    expect(setItem.mock.calls.map(([, text]) => JSON.parse(text).count)).toEqual([1, 2]);
+    expect(await storedRecord('OVEN_TEMP_DATA')).toEqual({ count: 2 });
+  });
+
+  it('writes only the chosen members', async () => {
+    const { result } = renderCounter((record) => ({ count: record.count }));
+    await settle();
+    act(() => result.current[1]({ count: 3, note: 'screen only' }));
+    await settle();
+    expect(await storedRecord('OVEN_TEMP_DATA')).toEqual({ count: 3 });
+  });
+
+  it.each([
+    ['unreadable JSON', () => seedStore({ OVEN_TEMP_DATA: '{"count": ' })],
+    ['a read that rejects', async () => void jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('disk'))],
+  ])('keeps the defaults and still loads after %s', async (_, arrange) => {
+    await arrange();
+    const { result } = renderCounter();
+    await settle();
+    expect(result.current[0]).toEqual(counterDefaults);
+    expect(result.current[2]).toBe(true);
+    act(() => result.current[1]({ count: 5 }));
+    await settle();
+  });
+
+  it('ignores writes that fail, keeping the change in memory', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('storage full'));
+    const { result } = renderCounter();
+    await settle();
+    act(() => result.current[1]({ count: 7 }));
+    await settle();
+    expect(result.current[0]).toEqual({ count: 7 });
+  });
+});
+
+describe('the shared records', () => {
+  it.each([
+    ['a stored count', { appOpened: 2, featuresUsed: { Timer: 1 } }, { ...appDataDefaults, appOpened: 3, featuresUsed: { Timer: 1 } }],
+    ['members of the wrong type', { appOpened: 'x', featuresRecent: 'Timer', homeLayout: 4 }, { ...appDataDefaults, appOpened: 2 }],
+    ['an array', [1, 2], appDataDefaults],
+    ['null', null, appDataDefaults],
+  ])('the usage record takes over %s', (_, stored, expected) => {
+    expect(takeOverAppData(stored, appDataDefaults)).toEqual(expected);
+  });
+
+  it.each([
+    ['a whole record', { appTheme: 2, timerSound: { name: 'Train Whistle', file: 'train_whistle.mp3' }, timerVibrate: false }],
+    ['unknown members', { appTheme: 1, future: true }],
+  ])('the settings take over %s, carrying unknown members along', (_, stored) => {
+    expect(takeOverSettings(stored, settingsDefaults)).toEqual({ ...settingsDefaults, ...stored });
+  });
+
+  it('the settings fall back per member', () => {
+    expect(takeOverSettings({ appTheme: '2', timerSound: { name: 1 }, timerVibrate: 0 }, settingsDefaults)).toEqual(
+      settingsDefaults,
+    );
+  });
+});

@@ -1,0 +1,20 @@
+import { StyleSheet } from 'react-native';
+
+import { useTheme } from '../app/useTheme';
+import { Icon } from './Icon';
+import { Touchable } from './Touchable';
+
+/** The arrow at the top left of every screen but Home. */
+export function BackButton({ onPress }: { onPress: () => void }) {
+  const palette = useTheme();
+  return (
+    <Touchable onPress={onPress} rippleOverflow accessibilityLabel="Back" style={styles.button}>
+      <Icon icon="arrowBackwards" color={palette.black} style={styles.icon} />
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 4, marginRight: 8 },
+  icon: { width: 30, height: 30 },
+});

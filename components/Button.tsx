@@ -1,0 +1,67 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { tint } from '../app/palettes';
+import { useTheme } from '../app/useTheme';
+import { Touchable } from './Touchable';
+
+export type ButtonProps = {
+  label: string;
+  onPress?: () => void;
+  color?: string;
+  outline?: boolean;
+  solid?: boolean;
+  fullWidth?: boolean;
+  small?: boolean;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+};
+
+/** A text button: outlined, solid, or plain (tinted). */
+export function Button({
+  label,
+  onPress,
+  color,
+  outline = false,
+  solid = false,
+  fullWidth = false,
+  small = false,
+  style,
+  accessibilityLabel,
+}: ButtonProps) {
+  const palette = useTheme();
+  const base = color ?? palette.black;
+  const look = outline ? 'outlined' : solid ? 'solid' : 'plain';
+  const background = look === 'outlined' ? 'transparent' : look === 'solid' ? base : tint(base, palette);
+  const labelColor = look === 'solid' ? palette.white : base;
+  const ripple = look === 'outlined' ? base : look === 'solid' ? palette.white : undefined;
+  // The outline's border of 2 is taken from the vertical inner space, so all looks match in height.
+  const paddingVertical = look === 'outlined' ? (small ? 4 : 6) : small ? 6 : 8;
+  const width = fullWidth ? '100%' : small ? 86 : 112;
+
+  return (
+    <View style={[styles.clip, { width }, style]}>
+      <Touchable
+        onPress={onPress}
+        rippleColor={ripple}
+        accessibilityLabel={accessibilityLabel ?? label}
+        style={[
+          styles.box,
+          {
+            backgroundColor: background,
+            paddingVertical,
+            borderWidth: look === 'outlined' ? 2 : 0,
+            borderColor: base,
+          },
+        ]}
+      >
+        <Text style={[styles.label, { color: labelColor, fontSize: small ? 14 : 18 }]}>{label}</Text>
+      </Touchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { borderRadius: 5, overflow: 'hidden' },
+  box: { borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  label: { fontWeight: '500', textAlign: 'center' },
+});

@@ -1,0 +1,81 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Modal, StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useBackHandler } from '../platform/backButton/useBackHandler';
+
+export const OVERLAY_MS = 200;
+
+const ignore = () => undefined;
+
+type OverlayProps = {
+  visible: boolean;
+  /** The back action (the Android back button, Escape on the web) while shown. */
+  onRequestClose: () => void;
+  animation?: 'fade' | 'slide';
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+};
+
+/**
+ * A full-screen modal layer without a backdrop of its own that fades or slides
+ * in and out over 200 ms and takes the back action while it is shown.
+ */
+export function Overlay({
+  visible,
+  onRequestClose,
+  animation = 'fade',
+  children,
+  style,
+  accessibilityLabel,
+}: OverlayProps) {
+  // Stays mounted after `visible` turns false until the closing animation ends.
+  const [mounted, setMounted] = useState(visible);
+  if (visible && !mounted) setMounted(true);
+  const [progress] = useState(() => new Animated.Value(visible ? 1 : 0));
+  const { height } = useWindowDimensions();
+
+  useEffect(() => {
+    const run = Animated.timing(progress, {
+      toValue: visible ? 1 : 0,
+      duration: OVERLAY_MS,
+      useNativeDriver: false,
+    });
+    run.start(({ finished }) => {
+      if (finished && !visible) setMounted(false);
+    });
+    return () => run.stop();
+  }, [visible, progress]);
+
+  // Escape on the web; on Android the modal's own back request below.
+  useBackHandler(() => {
+    onRequestClose();
+    return true;
+  }, visible);
+
+  if (!mounted) return null;
+  const motion =
+    animation === 'fade'
+      ? { opacity: progress }
+      : { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }] };
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      // While it fades out the layer no longer takes the back action.
+      onRequestClose={visible ? onRequestClose : ignore}
+      statusBarTranslucent
+    >
+      <Animated.View
+        style={[StyleSheet.absoluteFill, motion, style]}
+        accessibilityViewIsModal
+        aria-modal
+        accessibilityLabel={accessibilityLabel}
+        role="dialog"
+      >
+        {children}
+      </Animated.View>
+    </Modal>
+  );
+}

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../app/useTheme';
+import { BackButton } from './BackButton';
+
+type ScreenHeaderProps = {
+  onBack: () => void;
+  /** A plain title, or the caller's own title content (a tool header). */
+  title: ReactNode;
+  color?: string;
+};
+
+/** The header row of every screen but Home: the back arrow and a title. */
+export function ScreenHeader({ onBack, title, color }: ScreenHeaderProps) {
+  const palette = useTheme();
+  return (
+    <View style={styles.row}>
+      <BackButton onPress={onBack} />
+      {typeof title === 'string' ? (
+        <Text style={[styles.title, { color: color ?? palette.black }]} accessibilityRole="header">
+          {title}
+        </Text>
+      ) : (
+        title
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  title: { fontSize: 24, fontWeight: '500', flexShrink: 1 },
+});

@@ -1,0 +1,75 @@
+import { StyleSheet, TextInput, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
+
+import { tint } from '../app/palettes';
+import { useTheme } from '../app/useTheme';
+
+export type TextFieldProps = {
+  value?: string;
+  onChangeText?: (text: string) => void;
+  placeholder?: string;
+  type?: KeyboardTypeOptions;
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  backgroundColor?: string;
+  large?: boolean;
+  invalid?: boolean;
+  center?: boolean;
+  accessibilityLabel?: string;
+  autoFocus?: boolean;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+/** A single-line entry field; its caller decides on every draw whether it is invalid. */
+export function TextField({
+  value,
+  onChangeText,
+  placeholder,
+  type,
+  autoCapitalize,
+  backgroundColor,
+  large = false,
+  invalid = false,
+  center = false,
+  accessibilityLabel,
+  autoFocus,
+  style,
+  testID,
+}: TextFieldProps) {
+  const palette = useTheme();
+  const base = backgroundColor ?? palette.black;
+  // The invalid border takes the place of 2 units of inner space, so the text stays put.
+  const extra = invalid ? 0 : 2;
+  return (
+    <TextInput
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      placeholderTextColor={tint(palette.black, palette)}
+      keyboardType={type}
+      autoCapitalize={autoCapitalize}
+      autoFocus={autoFocus}
+      accessibilityLabel={accessibilityLabel ?? placeholder}
+      aria-invalid={invalid}
+      testID={testID}
+      style={[
+        styles.field,
+        {
+          backgroundColor: invalid ? tint(palette.invalid, palette) : tint(base, palette),
+          borderWidth: invalid ? 2 : 0,
+          borderColor: palette.invalid,
+          paddingVertical: (large ? 12 : 10) + extra,
+          paddingHorizontal: (large ? 18 : 16) + extra,
+          borderRadius: large ? 8 : 5,
+          fontSize: large ? 24 : 18,
+          color: palette.black,
+          textAlign: center ? 'center' : 'left',
+        },
+        style,
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { width: '100%' },
+});

@@ -1,0 +1,72 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchChromium } from './chromium';
+
+export type OpenOptions = {
+  /** Texts put under their keys in the store before the app's first load. */
+  store?: Record<string, string>;
+  path?: string;
+  colorScheme?: 'light' | 'dark';
+};
+
+export type AppPage = {
+  page: Page;
+  context: BrowserContext;
+  /** Console errors and uncaught exceptions seen so far. */
+  errors: string[];
+  stored(key: string): Promise<string | null>;
+  /** The screen now shown (the navigator keeps the others in the page, hidden). */
+  screen(): ReturnType<Page['locator']>;
+  close(): Promise<void>;
+};
+
+export const baseUrl = () => {
+  const url = process.env.E2E_URL;
+  if (!url) throw new Error('E2E_URL is not set: run through e2e/jest.config.js');
+  return url;
+};
+
+let shared: Browser | undefined;
+
+export async function browser(): Promise<Browser> {
+  shared ??= await launchChromium();
+  return shared;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await shared?.close();
+  shared = undefined;
+}
+
+export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
+  const context = await (await browser()).newContext({
+    colorScheme: options.colorScheme ?? 'light',
+    viewport: { width: 412, height: 860 },
+  });
+  if (options.store) {
+    // Seeds only the first load, so a reload shows what the app itself stored. A text
+    // script, since the test's own functions are compiled with helpers the page lacks.
+    await context.addInitScript({
+      content: `if (!sessionStorage.getItem('__seeded')) {
+        sessionStorage.setItem('__seeded', '1');
+        const seed = ${JSON.stringify(options.store)};
+        for (const key of Object.keys(seed)) localStorage.setItem(key, seed[key]);
+      }`,
+    });
+  }
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(baseUrl() + (options.path ?? '/'));
+  return {
+    page,
+    context,
+    errors,
+    stored: (key) => page.evaluate((k) => localStorage.getItem(k), key),
+    screen: () => page.locator('[data-testid="screen"]:visible').last(),
+    close: () => context.close(),
+  };
+}

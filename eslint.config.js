@@ -1,0 +1,31 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*'] },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    // Screens and components reach platform services only through platform/.
+    files: ['app/**', 'components/**', 'screens/**', 'lib/**', 'data/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'expo-audio', message: 'Use platform/sound.' },
+            { name: 'expo-notifications', message: 'Use platform/notifications.' },
+            { name: '@react-native-async-storage/async-storage', message: 'Use platform/storage.' },
+            { name: 'react-native-google-mobile-ads', message: 'Use platform/ads.' },
+          ],
+        },
+      ],
+    },
+  },
+]);

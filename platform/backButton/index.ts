@@ -1,0 +1,2 @@
+export { backButton } from './index.native';
+export type { BackHandlerFn } from './types';

@@ -8,6 +8,8 @@ const shared = {
 };
 
 module.exports = {
+  // The first render of the whole app in a worker takes a few seconds.
+  testTimeout: 15000,
   projects: [
     {
       ...shared,

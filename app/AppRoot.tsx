@@ -10,7 +10,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { backButton } from '../platform/backButton';
 import { AboutScreen } from '../screens/about/AboutScreen';
@@ -120,7 +120,7 @@ export function AppRoot() {
   const settingsChannel = useMemo(() => ({ settings, setSettings }), [settings, setSettings]);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppDataContext.Provider value={appDataChannel}>
         <SettingsContext.Provider value={settingsChannel}>
           <AppFrame>

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationState, type PartialState } from '@react-navigation/native';
+import { StackActions, useNavigation, type NavigationState, type PartialState } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { RootStackParamList, RouteName } from './routes';
@@ -35,7 +35,6 @@ export function navigateTo<Name extends RouteName>(
   const index = topmostIndexOf(state, name);
   const go = navigation as unknown as {
     navigate(name: RouteName, params?: object): void;
-    popTo(name: RouteName, params?: object, options?: { merge: boolean }): void;
     setParams(params: object): void;
   };
   if (index < 0) {
@@ -43,7 +42,7 @@ export function navigateTo<Name extends RouteName>(
   } else if (index === state.routes.length - 1) {
     if (params) go.setParams(params);
   } else {
-    go.popTo(name, params ?? undefined, { merge: true });
+    navigation.dispatch(StackActions.popTo(name, params ?? undefined, { merge: true }));
   }
 }
 

@@ -63,7 +63,7 @@ describe('the owner protocol', () => {
 
   it.each([
     ['unreadable JSON', () => seedStore({ OVEN_TEMP_DATA: '{"count": ' })],
-    ['a read that rejects', async () => void jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('disk'))],
+    ['a read that rejects', async () => void jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'))],
   ])('keeps the defaults and still loads after %s', async (_, arrange) => {
     await arrange();
     const { result } = renderCounter();
@@ -75,7 +75,7 @@ describe('the owner protocol', () => {
   });
 
   it('ignores writes that fail, keeping the change in memory', async () => {
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('storage full'));
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('storage full'));
     const { result } = renderCounter();
     await settle();
     act(() => result.current[1]({ count: 7 }));

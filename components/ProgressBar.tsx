@@ -12,6 +12,7 @@ export function ProgressBar({ color = '#000000', progress }: ProgressBarProps) {
   return (
     <View
       style={[styles.track, { backgroundColor: palette.gray }]}
+      accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(filled * 100) }}
     >

@@ -1,0 +1,82 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { darkPalette, lightPalette } from '../app/palettes';
+import { settingsDefaults } from '../app/records';
+import { renderInProviders } from '../test-utils';
+import { Button } from './Button';
+import { ProgressBar } from './ProgressBar';
+import { TextField } from './TextField';
+
+const dark = { ...settingsDefaults, appTheme: 2 };
+const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+
+function boxOf(label: string) {
+  // The pressable box is the label's parent.
+  return flat(screen.getByRole('button', { name: label }).props.style);
+}
+
+describe('Button', () => {
+  it('draws without a colour in the ink of the palette, tinted', () => {
+    renderInProviders(<Button label="Settings" />, { settings: dark });
+    expect(boxOf('Settings').backgroundColor).toBe(darkPalette.black + darkPalette.transparent);
+    expect(flat(screen.getByText('Settings').props.style).color).toBe(darkPalette.black);
+  });
+
+  it('gives outlined and solid buttons of one size the same height', () => {
+    renderInProviders(
+      <>
+        <Button label="Cancel" outline color="#039700" />
+        <Button label="Start" solid color="#039700" />
+        <Button label="Less" small outline />
+        <Button label="More" small solid />
+      </>,
+    );
+    const height = (label: string) => {
+      const box = boxOf(label);
+      return 2 * (box.paddingVertical as number) + 2 * (box.borderWidth as number);
+    };
+    expect(height('Cancel')).toBe(height('Start'));
+    expect(height('Less')).toBe(height('More'));
+    expect(flat(screen.getByText('Start').props.style).color).toBe(lightPalette.white);
+    expect(boxOf('Cancel').backgroundColor).toBe('transparent');
+  });
+
+  it('runs its action on a tap', () => {
+    const onPress = jest.fn();
+    renderInProviders(<Button label="Add timer" onPress={onPress} fullWidth />);
+    fireEvent.press(screen.getByRole('button', { name: 'Add timer' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('TextField', () => {
+  it('keeps its text in place when it turns invalid', () => {
+    const field = (invalid: boolean) => {
+      const { unmount } = renderInProviders(<TextField placeholder="Amount" value="x" invalid={invalid} />);
+      const style = flat(screen.getByPlaceholderText('Amount').props.style);
+      unmount();
+      return style;
+    };
+    const valid = field(false);
+    const invalid = field(true);
+    expect((valid.paddingVertical as number) + (valid.borderWidth as number)).toBe(
+      (invalid.paddingVertical as number) + (invalid.borderWidth as number),
+    );
+    expect(invalid.borderColor).toBe(lightPalette.invalid);
+    expect(invalid.backgroundColor).toBe(lightPalette.invalid + lightPalette.transparent);
+  });
+});
+
+describe('ProgressBar', () => {
+  it.each([
+    [0, '0%'],
+    [0.25, '25%'],
+    [1, '100%'],
+    [Number.NaN, '0%'],
+  ])('fills %s of the track', (progress, width) => {
+    renderInProviders(<ProgressBar color="#039700" progress={progress} />);
+    const track = screen.getByRole('progressbar');
+    expect(flat(track.props.children.props.style).width).toBe(width);
+  });
+});

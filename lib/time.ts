@@ -1,0 +1,29 @@
+// Clock texts of timers and the six-digit keypad entry (hhmmss, typed from the right).
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** The clock text of a number of seconds: "5", "1:30", "1:01:01", "-1:00"; hours are never padded. */
+export function formatSeconds(seconds: number): string {
+  const whole = Number.isFinite(seconds) ? Math.trunc(seconds) : 0;
+  const sign = whole < 0 ? '-' : '';
+  const total = Math.abs(whole);
+  const hours = Math.floor(total / 3600);
+  const minutes = Math.floor((total - 3600 * hours) / 60);
+  const rest = total - 3600 * hours - 60 * minutes;
+  if (hours > 0) return `${sign}${hours}:${twoDigits(minutes)}:${twoDigits(rest)}`;
+  if (minutes > 0) return `${sign}${minutes}:${twoDigits(rest)}`;
+  return `${sign}${rest}`;
+}
+
+/** The digit at position 0 to 5 (0 leftmost) of the entry filled with leading zeros to six digits. */
+export function getDigit(entry: number | null | undefined, position: number): number {
+  const text = String(entry ?? 0).padStart(6, '0');
+  const digit = Number(text.charAt(position));
+  return Number.isInteger(digit) ? digit : 0;
+}
+
+/** The seconds of a keypad entry read as hh mm ss; minutes and seconds above 59 count in full. */
+export function digitsToSeconds(entry: number | null | undefined): number {
+  const pair = (first: number) => 10 * getDigit(entry, first) + getDigit(entry, first + 1);
+  return 3600 * pair(0) + 60 * pair(2) + pair(4);
+}

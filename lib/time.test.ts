@@ -1,0 +1,60 @@
+import * as fc from 'fast-check';
+
+import { digitsToSeconds, formatSeconds, getDigit } from './time';
+
+describe('formatSeconds', () => {
+  it.each([
+    [0, '0'],
+    [5, '5'],
+    [59, '59'],
+    [60, '1:00'],
+    [90, '1:30'],
+    [600, '10:00'],
+    [3599, '59:59'],
+    [3600, '1:00:00'],
+    [3661, '1:01:01'],
+    [86400, '24:00:00'],
+    [360000, '100:00:00'],
+    [-1, '-1'],
+    [-60, '-1:00'],
+    [-61, '-1:01'],
+    [-3661, '-1:01:01'],
+  ])('%i seconds read %s', (seconds, text) => expect(formatSeconds(seconds)).toBe(text));
+
+  it('reads back to the same number of seconds', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: -10_000_000, max: 10_000_000 }), (seconds) => {
+        const text = formatSeconds(seconds);
+        const parts = text.replace('-', '').split(':').map(Number);
+        const magnitude = parts.reduce((sum, part) => sum * 60 + part, 0);
+        expect(text.startsWith('-') ? -magnitude : magnitude).toBe(seconds);
+        // Only the leading field is unpadded.
+        parts.slice(1).forEach((part) => expect(part).toBeLessThan(60));
+      }),
+    );
+  });
+});
+
+describe('keypad entry', () => {
+  it.each([
+    [0, '000000', 0, '0'],
+    [5, '000005', 5, '5'],
+    [99, '000099', 99, '1:39'],
+    [100, '000100', 60, '1:00'],
+    [130, '000130', 90, '1:30'],
+    [9999, '009999', 6039, '1:40:39'],
+    [13000, '013000', 5400, '1:30:00'],
+    [235959, '235959', 86399, '23:59:59'],
+    [990000, '990000', 356400, '99:00:00'],
+    [999999, '999999', 362439, '100:40:39'],
+  ])('%i shows %s and lasts %i seconds (%s)', (entry, digits, seconds, clock) => {
+    expect([0, 1, 2, 3, 4, 5].map((i) => getDigit(entry, i)).join('')).toBe(digits);
+    expect(digitsToSeconds(entry)).toBe(seconds);
+    expect(formatSeconds(digitsToSeconds(entry))).toBe(clock);
+  });
+
+  it('counts an absent entry as 0', () => {
+    expect([0, 1, 2, 3, 4, 5].map((i) => getDigit(undefined, i))).toEqual([0, 0, 0, 0, 0, 0]);
+    expect(digitsToSeconds(undefined)).toBe(0);
+  });
+});

@@ -45,8 +45,15 @@ export async function renderApp() {
   return { ...view, navigation: navigationRef };
 }
 
+/** The navigator's state; the app must have been rendered. */
+export function rootState() {
+  const state = navigationRef.getRootState();
+  if (!state) throw new Error('the navigator is not ready');
+  return state;
+}
+
 /** The route names of the stack, bottom first. */
-export const stackRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+export const stackRoutes = () => rootState().routes.map((route) => route.name);
 
 type ProviderOptions = { appData?: AppData; settings?: Settings; setAppData?: (r: AppData) => void; setSettings?: (r: Settings) => void };
 

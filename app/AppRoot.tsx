@@ -8,10 +8,11 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { backButton } from '../platform/backButton';
 import { AboutScreen } from '../screens/about/AboutScreen';
 import { AcknowledgementScreen } from '../screens/acknowledgement/AcknowledgementScreen';
@@ -61,6 +62,15 @@ const linking: LinkingOptions<RootStackParamList> = {
 
 const screenOptions = { headerShown: false } as const;
 
+const goHome = () => {
+  if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'Home' }] });
+};
+
+// Every screen draws inside its own boundary, so one failure leaves the rest working.
+const screenLayout = ({ children }: { children: ReactNode }) => (
+  <ErrorBoundary onHome={goHome}>{children}</ErrorBoundary>
+);
+
 function Navigator() {
   const palette = useTheme();
   const theme = useMemo<Theme>(() => {
@@ -85,7 +95,7 @@ function Navigator() {
       linking={Platform.OS === 'web' ? linking : undefined}
       documentTitle={{ formatter: (options, route) => (route?.name ? `Dovetta - ${route.name}` : 'Dovetta') }}
     >
-      <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+      <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions} screenLayout={screenLayout}>
         <Stack.Screen name="Home" component={HomeScreen} />
         <Stack.Screen name="About" component={AboutScreen} />
         <Stack.Screen name="Settings" component={SettingsScreen} />

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { renderApp, seedStore, stackRoutes } from '../test-utils';
+import { renderApp, rootState, seedStore, stackRoutes } from '../test-utils';
 import { navigationRef } from './AppRoot';
 import { navigateTo, resetTo, type AppNavigation } from './navigation';
 
@@ -19,11 +19,11 @@ describe('navigateTo', () => {
 
   it('returns to the topmost entry of a route in the stack, removing those above and keeping its state', async () => {
     await renderApp();
-    const homeKey = navigationRef.getRootState().routes[0].key;
+    const homeKey = rootState().routes[0].key;
     act(() => navigateTo(nav(), 'About'));
     act(() => navigateTo(nav(), 'Acknowledgement'));
     act(() => navigateTo(nav(), 'Home'));
-    const state = navigationRef.getRootState();
+    const state = rootState();
     expect(state.routes.map((route) => route.name)).toEqual(['Home']);
     expect(state.routes[0].key).toBe(homeKey);
   });
@@ -34,7 +34,7 @@ describe('navigateTo', () => {
     act(() => navigateTo(nav(), 'Timer'));
     const timers = [{ name: 'Eggs', duration: 60, state: 'running' as const, start: 1, pauseDuration: null, extraDuration: 0 }];
     act(() => navigateTo(nav(), 'Home', { timers }));
-    const home = navigationRef.getRootState().routes[0];
+    const home = rootState().routes[0];
     expect(stackRoutes()).toEqual(['Home']);
     expect(home.params).toEqual({ timers });
   });
@@ -43,10 +43,10 @@ describe('navigateTo', () => {
 describe('resetTo', () => {
   it('rebuilds the stack from fresh entries and shows the one at the index', async () => {
     await renderApp();
-    const homeKey = navigationRef.getRootState().routes[0].key;
+    const homeKey = rootState().routes[0].key;
     act(() => navigateTo(nav(), 'Unit Converter'));
     act(() => resetTo(nav(), ['Home', 'Oven Temperature'], 1));
-    const state = navigationRef.getRootState();
+    const state = rootState();
     expect(stackRoutes()).toEqual(['Home', 'Oven Temperature']);
     expect(state.index).toBe(1);
     expect(state.routes[0].key).not.toBe(homeKey);

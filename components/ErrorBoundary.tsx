@@ -1,0 +1,61 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../app/useTheme';
+import { Button } from './Button';
+
+type FallbackProps = { onHome: () => void };
+
+function ErrorFallback({ onHome }: FallbackProps) {
+  const palette = useTheme();
+  return (
+    <View style={[styles.box, { backgroundColor: palette.white }]} testID="screen" accessibilityRole="alert">
+      <Text style={[styles.title, { color: palette.black }]} accessibilityRole="header">
+        Something went wrong
+      </Text>
+      <Text style={[styles.message, { color: palette.subtext }]}>
+        This screen could not be shown. Your saved recipes, timers and settings are safe.
+      </Text>
+      <Button label="Back to Home" solid onPress={onHome} fullWidth />
+    </View>
+  );
+}
+
+type BoundaryProps = {
+  children: ReactNode;
+  /** Takes the user back to a working Home; the boundary then draws its children again. */
+  onHome: () => void;
+};
+
+type BoundaryState = { failed: boolean };
+
+/**
+ * Keeps a screen that throws while drawing from blanking the app: the user
+ * sees a short message and a way home. Nothing stored is touched.
+ */
+export class ErrorBoundary extends Component<BoundaryProps, BoundaryState> {
+  state: BoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): BoundaryState {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo) {
+    console.warn('A screen failed to draw', error, info.componentStack);
+  }
+
+  private goHome = () => {
+    this.setState({ failed: false });
+    this.props.onHome();
+  };
+
+  render() {
+    return this.state.failed ? <ErrorFallback onHome={this.goHome} /> : this.props.children;
+  }
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, padding: 24, justifyContent: 'center', gap: 16 },
+  title: { fontSize: 24, fontWeight: '500' },
+  message: { fontSize: 16 },
+});

@@ -124,6 +124,8 @@ export function AppRoot() {
     if (!settingsLoaded || splashHidden.current) return;
     splashHidden.current = true;
     SplashScreen.hideAsync().catch(() => undefined);
+    // Lets the start-up benchmark see the instant the app is usable.
+    globalThis.performance?.mark?.('splash-hidden');
   }, [settingsLoaded]);
 
   const appDataChannel = useMemo(() => ({ appData, setAppData }), [appData, setAppData]);

@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ToastApi, ToastHostComponent } from './types';
+
+// As long as a short system toast stays up.
+const SHOWN_MS = 2000;
+
+type Message = { text: string; id: number };
+type Listener = (message: Message) => void;
+
+const listeners = new Set<Listener>();
+let nextId = 0;
+
+export const toast = {
+  show(text: string) {
+    nextId += 1;
+    const message = { text, id: nextId };
+    listeners.forEach((listener) => listener(message));
+  },
+} satisfies ToastApi;
+
+/** Draws the latest toast near the bottom of the page, over everything, without taking touches. */
+export const ToastHost: ToastHostComponent = function ToastHost() {
+  const [message, setMessage] = useState<Message | undefined>(undefined);
+
+  useEffect(() => {
+    const listener: Listener = (next) => setMessage(next);
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!message) return undefined;
+    const timer = setTimeout(() => setMessage(undefined), SHOWN_MS);
+    return () => clearTimeout(timer);
+  }, [message]);
+
+  return (
+    <View style={styles.layer} pointerEvents="none" aria-live="polite" role="status">
+      {message ? (
+        <View style={styles.toast} key={message.id}>
+          <Text style={styles.text}>{message.text}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center', zIndex: 1000 },
+  toast: {
+    backgroundColor: '#323232',
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    maxWidth: '85%',
+  },
+  text: { color: '#FFFFFF', fontSize: 15 },
+});

@@ -1,0 +1,267 @@
+// Benchmark of the production web export against a one-text app from the same toolchain,
+// in Chromium with the CPU throttled 4x. Prints one table; each figure is a median of runs.
+//
+//   node bench/run.js                 full run (builds both exports first)
+//   node bench/run.js --short         one quick run of each figure (used by npm test)
+//   node bench/run.js --no-build      reuse dist/ and dist-baseline/
+//   node bench/run.js --write-readme  also put the table into README.md
+const { execFileSync, spawnSync } = require('node:child_process');
+const { readFileSync, writeFileSync } = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const zlib = require('node:zlib');
+
+const { chromium } = require('playwright-core');
+
+const { serve } = require('../scripts/serve');
+const { scenarios } = require('./scenarios');
+
+const root = path.resolve(__dirname, '..');
+const THROTTLE = 4;
+
+function chromiumPath() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const found = spawnSync('which', [name], { encoding: 'utf8' }).stdout.trim();
+    if (found) return found;
+  }
+  throw new Error('Chromium not found: install it or set CHROME_PATH');
+}
+
+function build() {
+  const env = { ...process.env, EXPO_OFFLINE: '1' };
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: root, env, stdio: 'inherit' });
+  execFileSync(path.join(root, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', '../../dist-baseline'], {
+    cwd: path.join(root, 'bench/baseline'),
+    env,
+    stdio: 'inherit',
+  });
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const percentile = (values, p) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+};
+
+async function newPage(browser, url, store) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  if (store) {
+    await context.addInitScript({
+      content: `if (!sessionStorage.getItem('__seeded')) { sessionStorage.setItem('__seeded', '1');
+        const seed = ${JSON.stringify(store)}; for (const k of Object.keys(seed)) localStorage.setItem(k, seed[k]); }`,
+    });
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const scripts = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(response);
+  });
+  return { context, page, cdp, scripts, url };
+}
+
+/** Start-up time and gzipped JavaScript of one load, until `ready` holds. */
+async function measureStart(browser, url, readyScript) {
+  const { context, page, scripts } = await newPage(browser, url);
+  await page.addInitScript({ content: readyScript });
+  await page.goto(url);
+  const ready = await page.waitForFunction(() => window.__benchReady, null, { timeout: 60000, polling: 10 });
+  const startup = await ready.jsonValue();
+  let gzipped = 0;
+  for (const response of scripts) gzipped += zlib.gzipSync(await response.body(), { level: 9 }).length;
+  await context.close();
+  return { startup, gzipped };
+}
+
+// Marks the instant the first screen is ready, as a user sees it.
+const appReady = `
+  (() => {
+    let splash = false, card = false;
+    const done = () => { if (splash && card && !window.__benchReady) window.__benchReady = performance.now(); };
+    new PerformanceObserver((list) => {
+      if (list.getEntries().some((e) => e.name === 'splash-hidden')) { splash = true; done(); }
+    }).observe({ type: 'mark', buffered: true });
+    const watch = () => new MutationObserver(() => {
+      if (!card && document.querySelector('[data-testid="feature-card"]')) { card = true; done(); }
+    }).observe(document, { childList: true, subtree: true });
+    watch();
+  })();`;
+const baselineReady = `
+  new MutationObserver(() => {
+    if (!window.__benchReady && document.querySelector('[data-testid="baseline"]')) window.__benchReady = performance.now();
+  }).observe(document, { childList: true, subtree: true });`;
+
+/**
+ * Keystroke-to-paint latency: from the keydown to the first frame after the
+ * watched element changed (a rAF, then a task, so the frame has been painted).
+ */
+async function measureTyping(browser, base, scenario, keystrokes) {
+  const { context, page } = await newPage(browser, base + scenario.path, scenario.store);
+  await page.goto(base + scenario.path);
+  const field = await scenario.prepare(page);
+  await page.evaluate((selector) => {
+    window.__latencies = [];
+    const target = document.querySelector(selector) ?? document.body;
+    let start = 0;
+    document.addEventListener('keydown', (event) => { start = event.timeStamp; }, true);
+    new MutationObserver(() => {
+      if (!start) return;
+      const from = start;
+      start = 0;
+      requestAnimationFrame(() => setTimeout(() => window.__latencies.push(performance.now() - from), 0));
+    }).observe(target, { childList: true, subtree: true, characterData: true, attributes: true });
+  }, scenario.watch);
+  const text = scenario.keys;
+  for (let i = 0; i < keystrokes; i += 1) {
+    const key = text[i % text.length];
+    await field.press(key);
+    await page.waitForTimeout(60);
+  }
+  await page.waitForTimeout(300);
+  const latencies = await page.evaluate(() => window.__latencies);
+  await context.close();
+  return latencies;
+}
+
+async function measureTimers(browser, base, seconds) {
+  const now = Date.now();
+  const timers = Array.from({ length: 50 }, (_, i) => ({
+    name: `Timer ${i + 1}`,
+    duration: 3600 + i,
+    state: 'running',
+    start: now,
+    pauseDuration: null,
+    extraDuration: 0,
+  }));
+  const store = { TIMER_DATA: JSON.stringify({ timers, completedTimers: [] }) };
+  const { context, page, cdp } = await newPage(browser, base, store);
+  await page.goto(base);
+  await page.getByText('Timer 50').first().waitFor({ timeout: 60000 });
+  await page.waitForTimeout(2000);
+  await cdp.send('Performance.enable');
+  const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+  await cdp.send('HeapProfiler.collectGarbage');
+  const before = await metrics();
+  await page.waitForTimeout(seconds * 1000);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const after = await metrics();
+  await context.close();
+  const elapsed = after.Timestamp - before.Timestamp;
+  return {
+    busy: (after.TaskDuration - before.TaskDuration) / elapsed,
+    heapGrowth: after.JSHeapUsedSize - before.JSHeapUsedSize,
+  };
+}
+
+async function runBench({ short = false, appUrl, baselineUrl } = {}) {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const runs = short ? 1 : 5;
+  try {
+    const ours = [];
+    const baseline = [];
+    for (let i = 0; i < runs; i += 1) {
+      baseline.push(await measureStart(browser, baselineUrl, baselineReady));
+      ours.push(await measureStart(browser, appUrl, appReady));
+    }
+    const figures = {
+      startupMs: median(ours.map((r) => r.startup)),
+      baselineStartupMs: median(baseline.map((r) => r.startup)),
+      jsBytes: median(ours.map((r) => r.gzipped)),
+      baselineJsBytes: median(baseline.map((r) => r.gzipped)),
+      latency: {},
+    };
+    figures.startupRatio = figures.startupMs / figures.baselineStartupMs;
+    figures.jsRatio = figures.jsBytes / figures.baselineJsBytes;
+    for (const scenario of scenarios) {
+      const perRun = [];
+      for (let i = 0; i < (short ? 1 : 3); i += 1) {
+        perRun.push(percentile(await measureTyping(browser, appUrl, scenario, short ? 6 : 40), 95));
+      }
+      figures.latency[scenario.name] = median(perRun);
+    }
+    const timerRuns = [];
+    for (let i = 0; i < (short ? 1 : 3); i += 1) timerRuns.push(await measureTimers(browser, appUrl, short ? 3 : 20));
+    figures.timerBusy = median(timerRuns.map((r) => r.busy));
+    figures.heapGrowth = median(timerRuns.map((r) => r.heapGrowth));
+    return figures;
+  } finally {
+    await browser.close();
+  }
+}
+
+const budgets = {
+  startupRatio: 1.5,
+  jsRatio: 2,
+  latency: 16,
+  timerBusy: 0.05,
+  heapGrowth: 0,
+};
+
+function table(f) {
+  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+  const ok = (good) => (good ? 'yes' : 'NO');
+  const rows = [
+    ['Start-up to Home ready', `${f.startupMs.toFixed(0)} ms vs ${f.baselineStartupMs.toFixed(0)} ms`, `${f.startupRatio.toFixed(2)}x`, `<= ${budgets.startupRatio}x`, ok(f.startupRatio <= budgets.startupRatio)],
+    ['JavaScript for the first screen (gzip)', `${kb(f.jsBytes)} vs ${kb(f.baselineJsBytes)}`, `${f.jsRatio.toFixed(2)}x`, `<= ${budgets.jsRatio}x`, ok(f.jsRatio <= budgets.jsRatio)],
+    ...Object.entries(f.latency).map(([name, ms]) => [`Keystroke to paint, ${name} (p95)`, '', `${ms.toFixed(1)} ms`, `< ${budgets.latency} ms`, ok(ms < budgets.latency)]),
+    ['Main thread busy, 50 running timers on Home', '', `${(f.timerBusy * 100).toFixed(2)} %`, '< 5 %', ok(f.timerBusy < budgets.timerBusy)],
+    // A few hundred KB either way after a forced collection is noise, not a leak.
+    ['JS heap growth over the timer run', '', kb(f.heapGrowth), 'none (< 256 KB)', ok(f.heapGrowth < 256 * 1024)],
+  ];
+  const header = ['Figure', 'Ours vs baseline', 'Result', 'Budget', 'Within'];
+  const lines = [header, header.map(() => '---'), ...rows].map((row) => `| ${row.join(' | ')} |`);
+  return lines.join('\n');
+}
+
+function machine() {
+  const cpu = os.cpus()[0]?.model ?? 'unknown CPU';
+  const version = execFileSync(chromiumPath(), ['--version'], { encoding: 'utf8' }).trim();
+  return `${os.cpus().length} x ${cpu}, ${(os.totalmem() / 2 ** 30).toFixed(0)} GiB, ${os.type()} ${os.release()}, ${version}, CPU throttled ${THROTTLE}x`;
+}
+
+async function main() {
+  const args = new Set(process.argv.slice(2));
+  if (!args.has('--no-build')) build();
+  const app = await serve(path.join(root, 'dist'), 0);
+  const base = await serve(path.join(root, 'dist-baseline'), 0);
+  try {
+    const figures = await runBench({
+      short: args.has('--short'),
+      appUrl: `http://127.0.0.1:${app.address().port}/`,
+      baselineUrl: `http://127.0.0.1:${base.address().port}/`,
+    });
+    const text = `${table(figures)}\n\nMeasured ${new Date().toISOString().slice(0, 10)} on ${machine()}.`;
+    console.log(text);
+    if (args.has('--write-readme')) {
+      const readme = readFileSync(path.join(root, 'README.md'), 'utf8');
+      const start = '<!-- bench:start -->';
+      const end = '<!-- bench:end -->';
+      const at = readme.indexOf(start);
+      const to = readme.indexOf(end);
+      if (at < 0 || to < 0) throw new Error('README.md has no bench markers');
+      writeFileSync(path.join(root, 'README.md'), `${readme.slice(0, at + start.length)}\n${text}\n${readme.slice(to)}`);
+    }
+  } finally {
+    app.close();
+    base.close();
+  }
+}
+
+module.exports = { runBench, table };
+
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,48 @@
+// The typing scenarios of the benchmark: where to go, what to seed, which field to type
+// into and which element shows the result.
+const ingredients = Array.from({ length: 100 }, (_, i) => ({ ing: `Ingredient ${i + 1}`, qty: String((i % 7) + 1) + ' 1/2', unit: i % 16 }));
+
+const scenarios = [
+  {
+    name: 'Unit Converter amount',
+    path: 'unit-converter',
+    keys: '1234567890',
+    async prepare(page) {
+      const field = page.getByRole('textbox').first();
+      await field.waitFor({ timeout: 60000 });
+      await field.fill('');
+      return field;
+    },
+    watch: '[data-testid="screen"]',
+  },
+  {
+    name: 'Quantity Calculator new quantity, 100 ingredients',
+    path: 'quantity-calculator',
+    store: {
+      QUANTITY_CALCULATOR_DATA: JSON.stringify({ cardData: ingredients, originalQty: '12', newQty: '8' }),
+    },
+    keys: '1234567890',
+    async prepare(page) {
+      await page.getByText('Ingredient 100').first().waitFor({ timeout: 60000 });
+      const field = page.getByRole('textbox').nth(1);
+      await field.fill('');
+      return field;
+    },
+    watch: '[data-testid="screen"]',
+  },
+  {
+    name: 'picker search over 67 ingredients',
+    path: 'unit-converter',
+    keys: 'abcdefghijklmnopqrstuvwxyz',
+    async prepare(page) {
+      await page.getByRole('textbox').first().waitFor({ timeout: 60000 });
+      await page.getByRole('button', { name: /ingredient/i }).first().click();
+      const field = page.getByPlaceholder('Search...');
+      await field.waitFor();
+      return field;
+    },
+    watch: 'body',
+  },
+];
+
+module.exports = { scenarios };

@@ -1,0 +1,102 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import { DEFAULT_SOUND_FILE, soundsList } from '../../data/sounds';
+import type { NotificationsApi, TimerNotification } from './types';
+
+// Android fixes a channel's sound and vibration when it is created, so each
+// combination gets its own channel; created once per run of the app.
+const channels = new Map<string, Promise<string>>();
+
+function channelFor(soundName: string, vibration: number): Promise<string> {
+  const id = `timer-${soundName.replace(/\.[^.]*$/, '')}${vibration > 0 ? `-vibrate-${vibration}` : ''}`;
+  let channel = channels.get(id);
+  if (!channel) {
+    const sound = soundsList.find((entry) => entry.file === soundName)?.name ?? soundName;
+    channel = Notifications.setNotificationChannelAsync(id, {
+      name: vibration > 0 ? `Timer done: ${sound}` : `Timer done: ${sound}, no vibration`,
+      importance: Notifications.AndroidImportance.MAX,
+      lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
+      sound: soundName,
+      enableVibrate: vibration > 0,
+      vibrationPattern: vibration > 0 ? [0, vibration] : null,
+      audioAttributes: {
+        usage: Notifications.AndroidAudioUsage.ALARM,
+        contentType: Notifications.AndroidAudioContentType.SONIFICATION,
+      },
+    }).then(
+      () => id,
+      (error: unknown) => {
+        channels.delete(id);
+        throw error;
+      },
+    );
+    channels.set(id, channel);
+  }
+  return channel;
+}
+
+async function schedule(notification: TimerNotification): Promise<void> {
+  const vibration = notification.vibrate ? notification.vibration : 0;
+  const channelId = Platform.OS === 'android' ? await channelFor(notification.soundName, vibration) : undefined;
+  // The importance and lock-screen visibility live in the channel, the small icon in the
+  // config plugin (app.json); a date trigger is delivered also while the device idles.
+  await Notifications.scheduleNotificationAsync({
+    identifier: notification.id,
+    content: {
+      title: notification.title,
+      body: notification.message,
+      sound: notification.soundName,
+      data: notification.userInfo,
+      vibrate: vibration > 0 ? [0, vibration] : undefined,
+      priority: Notifications.AndroidNotificationPriority.MAX,
+    },
+    trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: notification.date, channelId },
+  });
+}
+
+async function cancelAll(): Promise<void> {
+  await Notifications.cancelAllScheduledNotificationsAsync();
+}
+
+// The response that started the app stays readable for the whole run: each one is handed on once.
+const handled = new Set<string>();
+
+function openedId(response: Notifications.NotificationResponse): string | undefined {
+  if (response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return undefined;
+  const { request, date } = response.notification;
+  const key = `${request.identifier}@${date}`;
+  if (handled.has(key)) return undefined;
+  handled.add(key);
+  const id = request.content.data?.id;
+  return typeof id === 'string' ? id : request.identifier;
+}
+
+function onOpened(handler: (id: string) => void): () => void {
+  const take = (response: Notifications.NotificationResponse | null) => {
+    if (!response) return;
+    const id = openedId(response);
+    if (id !== undefined) handler(id);
+  };
+  const subscription = Notifications.addNotificationResponseReceivedListener(take);
+  try {
+    take(Notifications.getLastNotificationResponse());
+  } catch {
+    // Not offered on this device: only later responses are seen.
+  }
+  return () => subscription.remove();
+}
+
+async function requestPermission(): Promise<boolean> {
+  const current = await Notifications.getPermissionsAsync();
+  if (current.granted || current.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) return true;
+  if (!current.canAskAgain) return false;
+  // Android 13 and later show the prompt only once the app has a channel.
+  if (Platform.OS === 'android') await channelFor(DEFAULT_SOUND_FILE, 3000);
+  const answer = await Notifications.requestPermissionsAsync({
+    ios: { allowAlert: true, allowSound: true, allowBadge: false },
+  });
+  return answer.granted;
+}
+
+export const notifications = { schedule, cancelAll, onOpened, requestPermission } satisfies NotificationsApi;

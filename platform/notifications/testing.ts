@@ -1,0 +1,40 @@
+import type { TimerNotification } from './types';
+
+// A stand-in for expo-notifications in tests (it cannot load under Jest's
+// Android preset): the calls are recorded, the enums carry the library's values.
+export const expoNotificationsMock = () => ({
+  AndroidImportance: { MAX: 7 },
+  AndroidNotificationVisibility: { PUBLIC: 1 },
+  AndroidAudioUsage: { ALARM: 4 },
+  AndroidAudioContentType: { SONIFICATION: 4 },
+  AndroidNotificationPriority: { MAX: 'max' },
+  IosAuthorizationStatus: { PROVISIONAL: 3 },
+  SchedulableTriggerInputTypes: { DATE: 'date' },
+  DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
+  setNotificationChannelAsync: jest.fn(async () => null),
+  scheduleNotificationAsync: jest.fn(async () => 'id'),
+  cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponse: jest.fn(() => null),
+  getPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: true })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
+});
+
+
+export const timerNotification = (changes: Partial<TimerNotification> = {}): TimerNotification => ({
+  id: '0',
+  largeIcon: 'none',
+  smallIcon: 'ic_notification',
+  vibrate: true,
+  vibration: 3000,
+  priority: 'max',
+  visibility: 'public',
+  importance: 'max',
+  allowWhileIdle: true,
+  userInfo: { id: '0' },
+  title: 'Dovetta timer done',
+  message: 'Cookies',
+  soundName: 'timer_expired.mp3',
+  date: 1_800_000_000_000,
+  ...changes,
+});

@@ -1,0 +1,36 @@
+/** A local notification for a timer's end, with every field the app sets. */
+export type TimerNotification = {
+  /** The timer's position in decimal; scheduling the same id again replaces the earlier one. */
+  id: string;
+  title: string;
+  message: string;
+  /** When to show it, in ms since the epoch. */
+  date: number;
+  /** A sound file shipped with the app, such as "timer_expired.mp3". */
+  soundName: string;
+  vibrate: boolean;
+  /** Length of the vibration in ms (0 without vibration). */
+  vibration: number;
+  smallIcon: 'ic_notification';
+  largeIcon: 'none';
+  priority: 'max';
+  visibility: 'public';
+  importance: 'max';
+  /** Delivered also while the device is idle. */
+  allowWhileIdle: boolean;
+  userInfo: { id: string };
+};
+
+export type NotificationsApi = {
+  /** Schedules the notification; rejects when the platform refuses it. */
+  schedule(notification: TimerNotification): Promise<void>;
+  /** Cancels every notification of the app that has not been shown yet. */
+  cancelAll(): Promise<void>;
+  /**
+   * Calls the handler with the id of each notification the user opens, also
+   * the one that started the app. Returns the unsubscription.
+   */
+  onOpened(handler: (id: string) => void): () => void;
+  /** Asks for permission where the platform needs it (prompting only once); true when allowed. */
+  requestPermission(): Promise<boolean>;
+};

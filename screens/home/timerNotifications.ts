@@ -1,0 +1,47 @@
+// The background notifications of the stored timer list, one per running timer.
+import type { Settings } from '../../app/records';
+import { DEFAULT_SOUND_FILE } from '../../data/sounds';
+import type { TimerNotification } from '../../platform/notifications/types';
+import { emptyTimerStore, endTime, takeOverTimers } from '../timer/timers';
+
+export const NOTIFICATION_TITLE = 'Dovetta timer done';
+const VIBRATION_MS = 3000;
+
+/**
+ * The notifications for a stored "TIMER_DATA" object (of any shape). Positions
+ * are those of the list as the screens read it, so an id names the same timer
+ * there; nothing is made of a record that is not a timer list.
+ */
+export function timerNotifications(stored: unknown, settings: Settings): TimerNotification[] {
+  const { timers } = takeOverTimers(stored, emptyTimerStore());
+  const soundName = settings.timerSound.file || DEFAULT_SOUND_FILE;
+  return timers.flatMap((timer, position) => {
+    const date = timer.state === 'running' ? endTime(timer) : null;
+    if (date === null) return [];
+    const id = String(position);
+    return [
+      {
+        id,
+        largeIcon: 'none',
+        smallIcon: 'ic_notification',
+        vibrate: settings.timerVibrate,
+        vibration: settings.timerVibrate ? VIBRATION_MS : 0,
+        priority: 'max',
+        visibility: 'public',
+        importance: 'max',
+        allowWhileIdle: true,
+        userInfo: { id },
+        title: NOTIFICATION_TITLE,
+        message: timer.name,
+        soundName,
+        date,
+      } satisfies TimerNotification,
+    ];
+  });
+}
+
+/** The timer position an opened notification's id names, or undefined for any other text. */
+export function openedPosition(id: string): number | undefined {
+  if (!/^\d{1,9}$/.test(id)) return undefined;
+  return Number(id);
+}

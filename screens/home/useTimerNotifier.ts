@@ -1,0 +1,54 @@
+import { useEffect, useEffectEvent } from 'react';
+
+import { useSettings } from '../../app/contexts';
+import { readRecord } from '../../app/recordStore';
+import { appState } from '../../platform/appState';
+import { notifications } from '../../platform/notifications';
+import { TIMER_KEY } from '../timer/timers';
+import { openedPosition, timerNotifications } from './timerNotifications';
+
+const ignore = () => undefined;
+
+/**
+ * While the app is away from the foreground the timer cards cannot ring: this
+ * schedules a system notification for every running timer of the stored list
+ * when the app leaves the foreground, and cancels them all when it comes back.
+ * `onOpened` gets the position of each timer whose notification the user opened.
+ */
+export function useTimerNotifier({ onOpened }: { onOpened(position: number): void }): void {
+  const { settings } = useSettings();
+  const scheduleFrom = useEffectEvent((stored: unknown) => {
+    for (const notification of timerNotifications(stored, settings)) {
+      // One refused notification (a date already past, on iOS) leaves the others.
+      notifications.schedule(notification).catch(ignore);
+    }
+  });
+  const opened = useEffectEvent((id: string) => {
+    const position = openedPosition(id);
+    if (position !== undefined) onOpened(position);
+  });
+
+  useEffect(() => {
+    let alive = true;
+    // Counts returns to the foreground: a read that one overtook schedules
+    // nothing, or its notifications would stay pending while the app is open.
+    let activations = 0;
+    const unsubscribe = appState.subscribe((activity) => {
+      if (activity === 'active') {
+        activations += 1;
+        notifications.cancelAll().catch(ignore);
+        return;
+      }
+      const readAt = activations;
+      void readRecord(TIMER_KEY).then((stored) => {
+        if (alive && readAt === activations) scheduleFrom(stored);
+      });
+    });
+    return () => {
+      alive = false;
+      unsubscribe();
+    };
+  }, []);
+
+  useEffect(() => notifications.onOpened((id) => opened(id)), []);
+}

@@ -1,14 +1,39 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { navigateTo, useAppNavigation } from '../../app/navigation';
-import { useTheme } from '../../app/useTheme';
+import type { ThemePalette } from '../../app/palettes';
+import { useThemedStyles } from '../../app/useTheme';
 import { Screen } from '../../components/Screen';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { backerNames } from '../../data/backers';
 
 export function AcknowledgementScreen() {
   const navigation = useAppNavigation();
-  const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <Screen>
-      <ScreenHeader title="Backers" color={palette.black} onBack={() => navigateTo(navigation, 'About')} />
+      <ScreenHeader title="Backers" onBack={() => navigateTo(navigation, 'About')} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.text}>
+          {'The following people donated '}
+          <Text style={styles.bold}>$30AUD</Text>
+          {' or more to support this app and help bring it to iOS ❤'}
+        </Text>
+        <View style={styles.names}>
+          {backerNames.map((name, index) => (
+            // Names may repeat; their place in the list does not.
+            <Text key={index} style={styles.text}>{`• ${name}`}</Text>
+          ))}
+        </View>
+      </ScrollView>
     </Screen>
   );
 }
+
+const makeStyles = (palette: ThemePalette) =>
+  StyleSheet.create({
+    body: { paddingHorizontal: 16, paddingBottom: 24 },
+    text: { fontSize: 16, lineHeight: 24, color: palette.black },
+    bold: { fontWeight: 'bold' },
+    names: { marginTop: 12 },
+  });

@@ -1,14 +1,59 @@
+import { Fragment } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { buildConfig } from '../../app/config';
 import { navigateTo, useAppNavigation } from '../../app/navigation';
-import { useTheme } from '../../app/useTheme';
+import type { ThemePalette } from '../../app/palettes';
+import { useThemedStyles } from '../../app/useTheme';
 import { Screen } from '../../components/Screen';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { Touchable } from '../../components/Touchable';
+import { licenseList } from '../../data/licenses';
+import { openAddress } from '../../platform/links/openAddress';
+import { licenseSubtitle, licenseTitle } from './licenseText';
+
+const MONOSPACE = Platform.select({ ios: 'Menlo', default: 'monospace' });
+// The second line is the ink at about 73 % opacity.
+const DIMMED_SUFFIX = 'BA';
+
+const entries = Object.entries(licenseList).map(([key, entry]) => ({
+  key,
+  title: licenseTitle(key),
+  subtitle: licenseSubtitle(entry, buildConfig.codeHost),
+  licenseUrl: entry.licenseUrl,
+}));
 
 export function LicensesScreen() {
   const navigation = useAppNavigation();
-  const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <Screen>
-      <ScreenHeader title="Licenses" color={palette.black} onBack={() => navigateTo(navigation, 'Settings')} />
+      <ScreenHeader title="Licenses" onBack={() => navigateTo(navigation, 'Settings')} />
+      <ScrollView contentContainerStyle={styles.list}>
+        {entries.map((entry, index) => (
+          <Fragment key={entry.key}>
+            {index > 0 ? <View style={styles.divider} testID="divider" /> : null}
+            <Touchable
+              onPress={() => openAddress(entry.licenseUrl)}
+              accessibilityRole="link"
+              accessibilityLabel={entry.subtitle ? `${entry.title}, ${entry.subtitle}` : entry.title}
+              style={styles.row}
+            >
+              <Text style={styles.title}>{entry.title}</Text>
+              <Text style={styles.subtitle}>{entry.subtitle}</Text>
+            </Touchable>
+          </Fragment>
+        ))}
+      </ScrollView>
     </Screen>
   );
 }
+
+const makeStyles = (palette: ThemePalette) =>
+  StyleSheet.create({
+    list: { paddingBottom: 24 },
+    divider: { height: 1, width: '100%', backgroundColor: palette.divider },
+    row: { paddingHorizontal: 16, paddingVertical: 12 },
+    title: { fontFamily: MONOSPACE, fontSize: 15, color: palette.black },
+    subtitle: { fontFamily: MONOSPACE, fontSize: 12, marginTop: 2, color: palette.black + DIMMED_SUFFIX },
+  });

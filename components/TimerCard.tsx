@@ -1,0 +1,166 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { claimAlarm, releaseAlarm, setPlaybackCategory, useAlarmClaim } from '../app/alarm';
+import { useSettings } from '../app/contexts';
+import { tint, type ThemePalette } from '../app/palettes';
+import { useTheme, useThemedStyles } from '../app/useTheme';
+import { formatSeconds } from '../lib/time';
+import { useInterval } from '../lib/useInterval';
+import type { TimerState } from '../screens/timer/timerRecord';
+import { endTime, remainingSeconds } from '../screens/timer/timers';
+import { Button } from './Button';
+import { Icon, type IconName } from './Icon';
+import { ProgressBar } from './ProgressBar';
+
+/** A done timer stops by itself this long after its end. */
+const RING_SECONDS = 60;
+
+export type TimerCardProps = {
+  name: string;
+  status: TimerState;
+  totalDuration: number;
+  extraDuration: number;
+  start: number | null;
+  pauseDuration: number | null;
+  /** Begins the name line with "Timer • " (on the home screen). */
+  showTimerLabel?: boolean;
+  callDone: () => void;
+  onPause: () => void;
+  onResume: () => void;
+  onStart: () => void;
+  onAddMinute: () => void;
+  onReset: () => void;
+  onDelete: () => void;
+  onStop: () => void;
+};
+
+const statusIcons: Record<TimerState, IconName> = {
+  paused: 'pause',
+  running: 'play',
+  stopped: 'timer',
+  done: 'play',
+};
+
+/**
+ * One timer: its name, clock, progress and the two buttons of its state. The card
+ * notices its timer's end (raising `callDone`), rings the shared alarm while the
+ * timer is done, and stops it a minute after the end (raising `onStop`).
+ */
+export function TimerCard({
+  name,
+  status,
+  totalDuration,
+  extraDuration,
+  start,
+  pauseDuration,
+  showTimerLabel = false,
+  callDone,
+  onPause,
+  onResume,
+  onStart,
+  onAddMinute,
+  onReset,
+  onDelete,
+  onStop,
+}: TimerCardProps) {
+  const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const { settings } = useSettings();
+  const claimId = useAlarmClaim();
+  const [now, setNow] = useState(() => Date.now());
+  useInterval(() => setNow(Date.now()), 1000);
+
+  const timing = { state: status, duration: totalDuration, extraDuration, start, pauseDuration };
+  const shown = remainingSeconds(timing, now);
+  const end = endTime(timing);
+  const counting = status === 'running' || status === 'done';
+  const overdue = counting && end !== null && Math.trunc((end - now) / 1000) < 0;
+  const total = totalDuration + extraDuration;
+  const progress = status === 'stopped' ? 0 : status === 'done' ? 1 : 1 - shown / total;
+
+  useEffect(() => {
+    setPlaybackCategory();
+  }, []);
+
+  const raiseCallDone = useEffectEvent(() => callDone());
+  const raiseStop = useEffectEvent(() => onStop());
+  const ring = useEffectEvent((on: boolean) => {
+    if (!on) releaseAlarm(claimId);
+    else claimAlarm(claimId, { file: settings.timerSound.file, vibrate: settings.timerVibrate });
+  });
+
+  // Each new reading of the clock or state: notice the end, ring, stop when a minute overdue.
+  useEffect(() => {
+    if (status !== 'running' && status !== 'done') {
+      ring(false);
+      return;
+    }
+    if (shown <= 0 && status !== 'done') raiseCallDone();
+    ring(status === 'done' && shown <= 0 && shown > -RING_SECONDS);
+    if (shown <= -RING_SECONDS && status === 'done') raiseStop();
+  }, [status, shown]);
+
+  // The clock is read afresh on a press, so the new state shows its own time at once.
+  const pressed = (event: () => void) => () => {
+    setNow(Date.now());
+    event();
+  };
+  const [left, right] = {
+    stopped: [
+      { label: 'Delete', event: onDelete },
+      { label: 'Start', event: onStart },
+    ],
+    paused: [
+      { label: 'Reset', event: onReset },
+      { label: 'Resume', event: onResume },
+    ],
+    running: [
+      { label: '+1 minute', event: onAddMinute },
+      { label: 'Pause', event: onPause },
+    ],
+    done: [
+      { label: '+1 minute', event: onAddMinute },
+      { label: 'Stop', event: onStop },
+    ],
+  }[status];
+
+  const clock = formatSeconds(shown);
+  const clockLabel = overdue ? `Overdue by ${formatSeconds(-shown)}` : `${clock} left`;
+
+  return (
+    <View style={styles.card} role="group" aria-label={name}>
+      <Text style={styles.name}>
+        {showTimerLabel ? <Text style={styles.label}>Timer • </Text> : null}
+        {name}
+      </Text>
+      <View style={styles.timeLine}>
+        <Icon icon={statusIcons[status]} color={palette.green} style={styles.icon} />
+        <Text
+          style={[styles.clock, { color: overdue ? palette.invalid : palette.black }]}
+          accessibilityRole="timer"
+          accessibilityLabel={clockLabel}
+        >
+          {clock}
+        </Text>
+      </View>
+      <ProgressBar color={palette.green} progress={progress} />
+      <View style={styles.buttons}>
+        <Button label={left.label} color={palette.green} outline onPress={pressed(left.event)} />
+        <Button label={right.label} color={palette.green} solid onPress={pressed(right.event)} style={styles.gap} />
+      </View>
+    </View>
+  );
+}
+
+const makeStyles = (p: ThemePalette) =>
+  StyleSheet.create({
+    card: { backgroundColor: tint(p.green, p), borderRadius: 10, padding: 16, marginBottom: 16 },
+    name: { color: p.black, fontSize: 18 },
+    label: { color: p.green },
+    timeLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
+    icon: { width: 32, height: 32, marginRight: 8 },
+    clock: { fontSize: 44, fontWeight: '300', fontVariant: ['tabular-nums'] },
+    buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+    gap: { marginLeft: 8 },
+  });

@@ -1,0 +1,73 @@
+import { Asset } from 'expo-asset';
+
+import { hasSoundFile, soundFiles } from './soundFiles';
+import type { PlayOptions, SoundApi, SoundHandle } from './types';
+
+const uriOf = (file: string): string => {
+  const reference: unknown = soundFiles[file];
+  return typeof reference === 'string' ? reference : Asset.fromModule(reference as number).uri;
+};
+
+function handleFor(audio: HTMLAudioElement): SoundHandle {
+  let onEnded: (() => void) | undefined;
+  const forgetEnd = () => {
+    if (onEnded) audio.removeEventListener('ended', onEnded);
+    onEnded = undefined;
+  };
+  return {
+    play({ loop, onEnd }: PlayOptions) {
+      forgetEnd();
+      audio.loop = loop;
+      if (!loop && onEnd) {
+        const ended = () => {
+          forgetEnd();
+          onEnd();
+        };
+        onEnded = ended;
+        audio.addEventListener('ended', ended);
+      }
+      // play() rejects when the browser refuses sound before the first user gesture.
+      return Promise.resolve(audio.play());
+    },
+    stop() {
+      forgetEnd();
+      audio.pause();
+      audio.currentTime = 0;
+    },
+    release() {
+      forgetEnd();
+      audio.pause();
+      audio.removeAttribute('src');
+      audio.load();
+    },
+  };
+}
+
+function load(file: string): Promise<SoundHandle> {
+  if (!hasSoundFile(file)) return Promise.reject(new Error(`no sound file named ${file}`));
+  return new Promise((resolve, reject) => {
+    const audio = new Audio();
+    const settle = () => {
+      audio.removeEventListener('canplaythrough', loaded);
+      audio.removeEventListener('error', failed);
+    };
+    const loaded = () => {
+      settle();
+      resolve(handleFor(audio));
+    };
+    const failed = () => {
+      settle();
+      reject(new Error(`Playback error (code ${audio.error?.code ?? 0})`));
+    };
+    audio.addEventListener('canplaythrough', loaded);
+    audio.addEventListener('error', failed);
+    audio.preload = 'auto';
+    audio.src = uriOf(file);
+    audio.load();
+  });
+}
+
+// Browsers have no audio categories.
+const setCategory = () => undefined;
+
+export const sound = { has: hasSoundFile, load, setCategory } satisfies SoundApi;

@@ -1,0 +1,26 @@
+/** How the app's sounds share the device's audio with other apps and the ringer switch. */
+export type PlaybackCategory = 'Playback' | 'Alarm';
+
+export type PlayOptions = {
+  /** Repeat until stopped; otherwise play once. */
+  loop: boolean;
+  /** Called once when a sound played once reaches its end. */
+  onEnd?: () => void;
+};
+
+/** A loaded sound. After `release` the handle must not be used again. */
+export type SoundHandle = {
+  /** Starts playing; rejects when the platform refuses (a browser before the first tap). */
+  play(options: PlayOptions): Promise<void>;
+  /** Stops and rewinds. */
+  stop(): void;
+  release(): void;
+};
+
+export type SoundApi = {
+  /** Whether a sound file of that name ships with the app. */
+  has(file: string): boolean;
+  /** Loads a shipped sound file by name; rejects when it cannot be loaded. */
+  load(file: string): Promise<SoundHandle>;
+  setCategory(category: PlaybackCategory): void;
+};

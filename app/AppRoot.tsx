@@ -8,22 +8,13 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
+import { Screen } from '../components/Screen';
 import { backButton } from '../platform/backButton';
-import { AboutScreen } from '../screens/about/AboutScreen';
-import { AcknowledgementScreen } from '../screens/acknowledgement/AcknowledgementScreen';
-import { HomeScreen } from '../screens/home/HomeScreen';
-import { LicensesScreen } from '../screens/licenses/LicensesScreen';
-import { OvenTemperatureScreen } from '../screens/oven-temperature/OvenTemperatureScreen';
-import { QuantityCalculatorScreen } from '../screens/quantity-calculator/QuantityCalculatorScreen';
-import { SettingsScreen } from '../screens/settings/SettingsScreen';
-import { SubstitutionsScreen } from '../screens/substitutions/SubstitutionsScreen';
-import { TimerScreen } from '../screens/timer/TimerScreen';
-import { UnitConverterScreen } from '../screens/unit-converter/UnitConverterScreen';
 import { AppFrame } from './AppFrame';
 import { AppDataContext, SettingsContext } from './contexts';
 import {
@@ -35,6 +26,18 @@ import {
   takeOverSettings,
 } from './records';
 import { routePaths, type RootStackParamList, type RouteName } from './routes';
+import {
+  AboutScreen,
+  AcknowledgementScreen,
+  HomeScreen,
+  LicensesScreen,
+  OvenTemperatureScreen,
+  QuantityCalculatorScreen,
+  SettingsScreen,
+  SubstitutionsScreen,
+  TimerScreen,
+  UnitConverterScreen,
+} from './screens';
 import { useStoredRecord } from './useStoredRecord';
 import { useTheme } from './useTheme';
 
@@ -68,7 +71,9 @@ const goHome = () => {
 
 // Every screen draws inside its own boundary, so one failure leaves the rest working.
 const screenLayout = ({ children }: { children: ReactNode }) => (
-  <ErrorBoundary onHome={goHome}>{children}</ErrorBoundary>
+  <ErrorBoundary onHome={goHome}>
+    <Suspense fallback={<Screen>{null}</Screen>}>{children}</Suspense>
+  </ErrorBoundary>
 );
 
 function Navigator() {

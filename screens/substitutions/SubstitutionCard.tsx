@@ -1,0 +1,57 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ThemePalette } from '../../app/palettes';
+import { useThemedStyles } from '../../app/useTheme';
+
+export type SubstitutionCardProps = {
+  /** One line each, already written out with amount and name. */
+  ingredients?: readonly string[];
+  notes?: string;
+  tag?: string;
+};
+
+// Paper-white over the tool colour, in both themes, so the pill reads as lighter.
+const PILL_COLOR = '#FFFFFF40';
+
+/** One way to replace the missing ingredient: its ingredient lines, notes and tag. */
+export function SubstitutionCard({ ingredients = [], notes = '', tag = '' }: SubstitutionCardProps) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.card} testID="substitution-card">
+      <Text style={styles.label}>Replace with</Text>
+      {ingredients.map((line, index) => (
+        <Text key={index} style={styles.text}>
+          {`• ${line}`}
+        </Text>
+      ))}
+      {notes !== '' && (
+        <>
+          <Text style={[styles.label, styles.notesLabel]}>Notes</Text>
+          <Text style={styles.text}>{notes}</Text>
+        </>
+      )}
+      {tag !== '' && (
+        <View style={styles.pill}>
+          <Text style={styles.pillText}>{tag}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const makeStyles = (palette: ThemePalette) =>
+  StyleSheet.create({
+    card: { backgroundColor: palette.purple, borderRadius: 10, padding: 20, marginTop: 16 },
+    label: { color: palette.white, fontSize: 16, fontWeight: '700', marginBottom: 4 },
+    notesLabel: { marginTop: 12 },
+    text: { color: palette.white, fontSize: 18, lineHeight: 26 },
+    pill: {
+      alignSelf: 'flex-end',
+      backgroundColor: PILL_COLOR,
+      borderRadius: 999,
+      paddingHorizontal: 12,
+      paddingVertical: 4,
+      marginTop: 12,
+    },
+    pillText: { color: palette.white, fontSize: 14, fontWeight: '600' },
+  });

@@ -12,6 +12,8 @@ type OverlayProps = {
   /** The back action (the Android back button, Escape on the web) while shown. */
   onRequestClose: () => void;
   animation?: 'fade' | 'slide';
+  /** Length of the opening and closing animation, in ms. */
+  duration?: number;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
@@ -25,6 +27,7 @@ export function Overlay({
   visible,
   onRequestClose,
   animation = 'fade',
+  duration = OVERLAY_MS,
   children,
   style,
   accessibilityLabel,
@@ -38,14 +41,14 @@ export function Overlay({
   useEffect(() => {
     const run = Animated.timing(progress, {
       toValue: visible ? 1 : 0,
-      duration: OVERLAY_MS,
+      duration,
       useNativeDriver: false,
     });
     run.start(({ finished }) => {
       if (finished && !visible) setMounted(false);
     });
     return () => run.stop();
-  }, [visible, progress]);
+  }, [visible, progress, duration]);
 
   // Escape on the web; on Android the modal's own back request below.
   useBackHandler(() => {

@@ -1,0 +1,47 @@
+// Renders the app's pictures from their SVG sources in assets/src to PNG, with
+// Debian's Chromium through playwright-core: node scripts/draw-pictures.js
+const fs = require('fs');
+const path = require('path');
+const { chromium } = require('playwright-core');
+
+const root = path.resolve(__dirname, '..');
+
+/** Each picture: its SVG source, the PNG it becomes, and the PNG's size in pixels. */
+const pictures = [
+  { svg: 'assets/src/logo.svg', png: 'assets/logo.png', width: 150, height: 150 },
+  { svg: 'assets/src/icon.svg', png: 'assets/icon.png', width: 1024, height: 1024 },
+  { svg: 'assets/src/splash.svg', png: 'assets/splash.png', width: 1024, height: 1024 },
+];
+
+async function main() {
+  const only = process.argv.slice(2);
+  const browser = await chromium.launch({
+    executablePath: '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const page = await browser.newPage();
+    for (const picture of pictures) {
+      if (only.length > 0 && !only.includes(picture.png)) continue;
+      const svg = fs.readFileSync(path.join(root, picture.svg), 'utf8');
+      await page.setViewportSize({ width: picture.width, height: picture.height });
+      await page.setContent(
+        `<!doctype html><html><head><style>
+          html, body { margin: 0; background: transparent; }
+          svg { display: block; width: ${picture.width}px; height: ${picture.height}px; }
+        </style></head><body>${svg}</body></html>`,
+      );
+      const out = path.join(root, picture.png);
+      fs.mkdirSync(path.dirname(out), { recursive: true });
+      await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width: picture.width, height: picture.height } });
+      console.log(`${picture.svg} -> ${picture.png} (${picture.width}x${picture.height})`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

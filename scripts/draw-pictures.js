@@ -11,6 +11,11 @@ const pictures = [
   { svg: 'assets/src/logo.svg', png: 'assets/logo.png', width: 150, height: 150 },
   { svg: 'assets/src/icon.svg', png: 'assets/icon.png', width: 1024, height: 1024 },
   { svg: 'assets/src/splash.svg', png: 'assets/splash.png', width: 1024, height: 1024 },
+  // Shown 220 x 150 on the empty Timer screen, drawn at twice that for sharp screens.
+  { svg: 'assets/src/timer_empty_light.svg', png: 'assets/images/light/timer_empty.png', width: 440, height: 300 },
+  { svg: 'assets/src/timer_empty_dark.svg', png: 'assets/images/dark/timer_empty.png', width: 440, height: 300 },
+  // Android's notification icon: white on transparent, the size of its densest screens.
+  { svg: 'assets/src/ic_notification.svg', png: 'assets/ic_notification.png', width: 96, height: 96 },
 ];
 
 async function main() {

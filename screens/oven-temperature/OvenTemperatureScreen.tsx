@@ -1,14 +1,88 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { navigateTo, useAppNavigation } from '../../app/navigation';
-import { useTheme } from '../../app/useTheme';
+import type { ThemePalette } from '../../app/palettes';
+import { useStoredRecord } from '../../app/useStoredRecord';
+import { useTheme, useThemedStyles } from '../../app/useTheme';
 import { Screen } from '../../components/Screen';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { SearchablePicker } from '../../components/SearchablePicker';
+import { TextField } from '../../components/TextField';
+import { ToolHeader } from '../../components/ToolHeader';
+import { gasMarks } from '../../data/gasMarks';
+import { wholeNumber } from '../../lib/numbers';
+import {
+  convertOvenTemperature,
+  OVEN_TEMP_KEY,
+  ovenTemperatureDefaults,
+  takeOverOvenTemperature,
+} from './ovenTemperature';
+
+const isUnreadable = (text: string) => Number.isNaN(wholeNumber(text));
 
 export function OvenTemperatureScreen() {
   const navigation = useAppNavigation();
   const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const [record, setRecord] = useStoredRecord(OVEN_TEMP_KEY, ovenTemperatureDefaults, {
+    takeOver: takeOverOvenTemperature,
+  });
+
   return (
     <Screen>
-      <ScreenHeader title="Oven Temperature" color={palette.red} onBack={() => navigateTo(navigation, 'Home')} />
+      <ScreenHeader
+        onBack={() => navigateTo(navigation, 'Home')}
+        title={<ToolHeader name="Oven Temperature" nav={navigation} />}
+      />
+      {/* Taps on the picker and fields count while the keyboard is still up. */}
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        <Text style={styles.label}>Fahrenheit</Text>
+        <TextField
+          value={record.fahrenheit}
+          onChangeText={(text) => setRecord((current) => convertOvenTemperature('fahrenheit', text, current))}
+          placeholder="350"
+          type="numeric"
+          backgroundColor={palette.red}
+          invalid={isUnreadable(record.fahrenheit)}
+          accessibilityLabel="Fahrenheit"
+        />
+        <Text style={styles.label}>Celcius</Text>
+        <TextField
+          value={record.celcius}
+          onChangeText={(text) => setRecord((current) => convertOvenTemperature('celcius', text, current))}
+          placeholder="180"
+          type="numeric"
+          backgroundColor={palette.red}
+          invalid={isUnreadable(record.celcius)}
+          accessibilityLabel="Celcius"
+        />
+        <Text style={styles.label}>Gas mark</Text>
+        <SearchablePicker
+          values={gasMarks}
+          name="name"
+          selectedValue={record.selectedGasMark}
+          onValueChange={(_, position) =>
+            setRecord((current) => convertOvenTemperature('selectedGasMark', position, current))
+          }
+          backgroundColor={palette.red}
+          accessibilityLabel="Gas mark"
+        />
+        <View style={styles.card} aria-live="polite" testID="oven-result">
+          <Text style={[styles.cardText, styles.description]}>{record.description}</Text>
+          <Text style={styles.cardText}>{record.fahrenheit}°F</Text>
+          <Text style={styles.cardText}>{record.celcius}°C</Text>
+          <Text style={styles.cardText}>Gas mark {gasMarks[record.selectedGasMark]?.name ?? gasMarks[0].name}</Text>
+        </View>
+      </ScrollView>
     </Screen>
   );
 }
+
+const makeStyles = (palette: ThemePalette) =>
+  StyleSheet.create({
+    body: { paddingHorizontal: 20, paddingBottom: 32 },
+    label: { color: palette.black, fontSize: 16, fontWeight: '500', marginTop: 16, marginBottom: 8 },
+    card: { backgroundColor: palette.red, borderRadius: 10, padding: 20, marginTop: 28 },
+    cardText: { color: palette.white, fontSize: 20, lineHeight: 30 },
+    description: { fontSize: 26, lineHeight: 34, fontWeight: '700', marginBottom: 6 },
+  });

@@ -1,0 +1,90 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DIM_SUFFIX, type ThemePalette } from '../app/palettes';
+import { useTheme, useThemedStyles } from '../app/useTheme';
+import { alerts, type AlertButton, type AlertRequest } from '../platform/alerts';
+import { Button } from './Button';
+import { Overlay } from './Overlay';
+
+/**
+ * Draws the alerts that the platform leaves to the app (the web), one at a time
+ * in the order asked. Escape and a press beside the dialog answer with the
+ * cancel button; without one the alert waits for a button.
+ */
+export function AlertHost() {
+  const [pending, setPending] = useState<readonly AlertRequest[]>([]);
+  useEffect(() => alerts.subscribe(setPending), []);
+
+  // The last alert stays drawn while the overlay fades out.
+  const [shown, setShown] = useState<AlertRequest | undefined>(undefined);
+  const current = pending[0];
+  if (current !== undefined && current !== shown) setShown(current);
+
+  const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  if (shown === undefined) return null;
+
+  const active = current === shown;
+  const cancel = shown.buttons.find((button) => button.style === 'cancel');
+  const answer = (button?: AlertButton) => {
+    if (active) alerts.answer(shown.id, button);
+  };
+  const dismiss = () => {
+    if (cancel) answer(cancel);
+  };
+
+  return (
+    <Overlay visible={current !== undefined} onRequestClose={dismiss} accessibilityLabel={shown.title}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.dim]}
+        onPress={dismiss}
+        accessible={false}
+        importantForAccessibility="no"
+        focusable={false}
+      />
+      <View style={styles.center} pointerEvents="box-none">
+        <View style={styles.dialog}>
+          {shown.title !== '' && (
+            <Text style={styles.title} accessibilityRole="header">
+              {shown.title}
+            </Text>
+          )}
+          {shown.message !== '' && <Text style={styles.message}>{shown.message}</Text>}
+          <View style={styles.buttons}>
+            {shown.buttons.map((button, index) => (
+              <Button
+                // Buttons of one alert never change, so their place is their identity.
+                key={index}
+                label={button.text}
+                onPress={() => answer(button)}
+                color={button.style === 'destructive' ? palette.invalid : palette.black}
+                outline={button.style === 'cancel'}
+                solid={button.style !== 'cancel'}
+                style={styles.button}
+              />
+            ))}
+          </View>
+        </View>
+      </View>
+    </Overlay>
+  );
+}
+
+const makeStyles = (palette: ThemePalette) =>
+  StyleSheet.create({
+    dim: { backgroundColor: palette.black + DIM_SUFFIX },
+    center: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+    dialog: {
+      backgroundColor: palette.white,
+      borderRadius: 8,
+      padding: 20,
+      width: '100%',
+      maxWidth: 420,
+      gap: 12,
+    },
+    title: { color: palette.black, fontSize: 20, fontWeight: '500' },
+    message: { color: palette.black, fontSize: 16 },
+    buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
+    button: { minWidth: 112, width: 'auto' },
+  });

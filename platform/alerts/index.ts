@@ -1,0 +1,2 @@
+export { alerts } from './index.native';
+export type { AlertButton, AlertRequest } from './types';

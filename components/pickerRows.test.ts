@@ -1,0 +1,85 @@
+import { gasMarks } from '../data/gasMarks';
+import { quantityUnits } from '../data/quantityUnits';
+import { units } from '../data/units';
+import { displayText, pickerRows, type PickerRow } from './pickerRows';
+
+// Rows written compactly: "# heading", "-" for a divider, the text (bold as *text*).
+const outline = (rows: PickerRow[]) =>
+  rows.map((row) =>
+    row.kind === 'heading' ? `# ${row.text}` : row.kind === 'divider' ? '-' : row.selected ? `*${row.text}*` : row.text,
+  );
+
+const alternate = (texts: string[]) => texts.flatMap((text, i) => (i === 0 ? [text] : ['-', text]));
+
+describe('pickerRows', () => {
+  it('lists every value under its category, dividers between neighbours', () => {
+    const rows = outline(pickerRows(units, 'plural', '', 4));
+    const volume = units.filter((unit) => unit.category === 'Volume').map((unit) => displayText(unit.plural));
+    const mass = units.filter((unit) => unit.category === 'Mass').map((unit) => displayText(unit.plural));
+    expect(volume).toHaveLength(11);
+    expect(mass).toHaveLength(5);
+    volume[4] = '*Cups*';
+    expect(rows).toEqual(['# Volume', ...alternate(volume), '# Mass', ...alternate(mass)]);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['the shown field', 'cup', ['# US', 'Cups']],
+    ['any case of the category', 'METRIC', ['# Metric', 'Millilitres', '-', 'Litres', '-', 'Grams', '-', 'Kilograms']],
+    ['text only a category holds', 'misc', ['# Misc.', 'Pinches', '-', 'Drops', '-', 'Each']],
+    ['the shown field across categories', 'ounce', ['# US', 'Ounces']],
+    ['a full stop, which only a category holds', '.', ['# Misc.', 'Pinches', '-', 'Drops', '-', 'Each']],
+    ['nothing', 'zzz', []],
+  ])('filters on %s', (_, search, expected) => {
+    expect(outline(pickerRows(quantityUnits, 'plural', search, 99))).toEqual(expected);
+  });
+
+  it('searches the shown field, not the others', () => {
+    expect(outline(pickerRows(quantityUnits, 'name', 'pinches', 99))).toEqual([]);
+    expect(outline(pickerRows(quantityUnits, 'plural', 'pinches', 99))).toEqual(['# Misc.', 'Pinches']);
+  });
+
+  it('uses a search text as typed, a space included', () => {
+    const rows = outline(pickerRows(units, 'plural', ' ', 99));
+    expect(rows).toEqual(['# Volume', 'Fluid ounces']);
+  });
+
+  it('keeps the chosen value bold when filtered', () => {
+    expect(outline(pickerRows(quantityUnits, 'plural', 'gram', 11))).toEqual(['# Metric', '*Grams*', '-', 'Kilograms']);
+  });
+
+  it('draws values without categories with dividers only', () => {
+    const rows = outline(pickerRows(gasMarks, 'name', '', 0));
+    expect(rows.slice(0, 5)).toEqual(['*N/a*', '-', '1/4', '-', '1/2']);
+    expect(rows.filter((row) => row.startsWith('#'))).toEqual([]);
+    expect(rows).toHaveLength(gasMarks.length * 2 - 1);
+  });
+
+  it('gives each run of a category its own heading', () => {
+    const values = [
+      { name: 'a', category: 'X' },
+      { name: 'b', category: 'Y' },
+      { name: 'c', category: 'X' },
+      { name: 'd' },
+    ];
+    expect(outline(pickerRows(values, 'name', '', -1))).toEqual(['# X', 'A', '# Y', 'B', '# X', 'C', '-', 'D']);
+  });
+
+  it('matches case-insensitively beyond ASCII', () => {
+    const values = [{ name: 'crème fraîche' }, { name: 'ÉCLAIR' }];
+    expect(outline(pickerRows(values, 'name', 'CRÈME', -1))).toEqual(['Crème fraîche']);
+    expect(outline(pickerRows(values, 'name', 'éclair', -1))).toEqual(['ÉCLAIR']);
+  });
+});
+
+describe('displayText', () => {
+  it.each<[unknown, string]>([
+    ["icing sugar (confectioner's)", "Icing sugar (confectioner's)"],
+    ['n/a', 'N/a'],
+    ['', ''],
+    ['éclair', 'Éclair'],
+    [3, ''],
+    [undefined, ''],
+  ])('%j shows as %j', (field, text) => {
+    expect(displayText(field)).toBe(text);
+  });
+});

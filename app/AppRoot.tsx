@@ -12,6 +12,7 @@ import { Suspense, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AlertHost } from '../components/AlertHost';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { Screen } from '../components/Screen';
 import { backButton } from '../platform/backButton';
@@ -142,6 +143,7 @@ export function AppRoot() {
         <SettingsContext.Provider value={settingsChannel}>
           <AppFrame>
             <Navigator />
+            <AlertHost />
           </AppFrame>
         </SettingsContext.Provider>
       </AppDataContext.Provider>

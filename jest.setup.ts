@@ -17,3 +17,9 @@ jest.mock('expo-constants', () => {
   const constants = Object.create(actual.default, { expoConfig: { value: expo, enumerable: true } });
   return { ...actual, __esModule: true, default: constants };
 });
+
+// expo-notifications cannot load under the Android preset, and its native side is absent in Jest.
+jest.mock('expo-notifications', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./platform/notifications/testing').expoNotificationsMock(),
+);

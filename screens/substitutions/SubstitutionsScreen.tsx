@@ -1,14 +1,92 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { navigateTo, useAppNavigation } from '../../app/navigation';
-import { useTheme } from '../../app/useTheme';
+import type { ThemePalette } from '../../app/palettes';
+import { useStoredRecord } from '../../app/useStoredRecord';
+import { useTheme, useThemedStyles } from '../../app/useTheme';
 import { Screen } from '../../components/Screen';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { SearchablePicker } from '../../components/SearchablePicker';
+import { TextField } from '../../components/TextField';
+import { ToolHeader } from '../../components/ToolHeader';
+import { units } from '../../data/substitutionUnits';
+import { SubstitutionCard } from './SubstitutionCard';
+import {
+  buildSubstitutionCards,
+  isQuantityInvalid,
+  replaceChoices,
+  resultTitle,
+  SUBSTITUTIONS_KEY,
+  substitutionsDefaults,
+  takeOverSubstitutions,
+} from './substitutions';
 
 export function SubstitutionsScreen() {
   const navigation = useAppNavigation();
   const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const [record, setRecord] = useStoredRecord(SUBSTITUTIONS_KEY, substitutionsDefaults, {
+    takeOver: takeOverSubstitutions,
+  });
+  const cards = buildSubstitutionCards(record);
+
   return (
     <Screen>
-      <ScreenHeader title="Substitutions" color={palette.purple} onBack={() => navigateTo(navigation, 'Home')} />
+      <ScreenHeader
+        onBack={() => navigateTo(navigation, 'Home')}
+        title={<ToolHeader name="Substitutions" nav={navigation} />}
+      />
+      {/* Taps on the pickers and cards count while the keyboard is still up. */}
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        <Text style={styles.label}>Replace</Text>
+        <SearchablePicker
+          values={replaceChoices}
+          name="name"
+          selectedValue={record.replaceSelected}
+          onValueChange={(_, position) => setRecord((current) => ({ ...current, replaceSelected: position }))}
+          backgroundColor={palette.purple}
+          accessibilityLabel="Replace"
+        />
+        <View style={styles.row}>
+          <View style={styles.column}>
+            <Text style={styles.label}>Quantity</Text>
+            <TextField
+              value={record.quantity}
+              onChangeText={(quantity) => setRecord((current) => ({ ...current, quantity }))}
+              placeholder="1"
+              backgroundColor={palette.purple}
+              invalid={isQuantityInvalid(record.quantity)}
+              accessibilityLabel="Quantity"
+            />
+          </View>
+          <View style={styles.column}>
+            <Text style={styles.label}>Measurement</Text>
+            <SearchablePicker
+              values={units}
+              name="plural"
+              selectedValue={record.unitSelected}
+              onValueChange={(_, position) => setRecord((current) => ({ ...current, unitSelected: position }))}
+              backgroundColor={palette.purple}
+              accessibilityLabel="Measurement"
+            />
+          </View>
+        </View>
+        <Text style={styles.title} accessibilityRole="header" aria-live="polite">
+          {resultTitle(record, cards.length)}
+        </Text>
+        {cards.map((card, index) => (
+          <SubstitutionCard key={index} ingredients={card.ingredients} notes={card.notes} tag={card.tag} />
+        ))}
+      </ScrollView>
     </Screen>
   );
 }
+
+const makeStyles = (palette: ThemePalette) =>
+  StyleSheet.create({
+    body: { paddingHorizontal: 20, paddingBottom: 32 },
+    label: { color: palette.black, fontSize: 16, fontWeight: '500', marginTop: 16, marginBottom: 8 },
+    row: { flexDirection: 'row', gap: 16 },
+    column: { flex: 1, minWidth: 0 },
+    title: { color: palette.black, fontSize: 22, fontWeight: '600', marginTop: 28 },
+  });

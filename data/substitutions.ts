@@ -51,10 +51,10 @@ export const substitutionDB: readonly SubstitutionEntry[] = [
   entry(
     'egg white',
     [['aquafaba (chickpea water)', 1]],
-    'Aquafaba is the liquid from a can of chickpeas, and it whips into a meringue just like egg white',
+    'Aquafaba is the liquid from canned chickpeas, and it whips into a meringue',
     'Vegan',
   ),
-  entry('gelatine', [['agar agar', 2]], 'Liquid set with agar agar does not melt when it is warmed', 'Vegan'),
+  entry('gelatine', [['agar agar', 2]], 'Liquid set with agar agar does not melt when warmed', 'Vegan'),
   entry(
     'gluten-free flour',
     [['blended rolled oats', 1]],

@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { RootStackParamList } from '../../app/routes';
 import { licenseList } from '../../data/licenses';
@@ -25,6 +24,7 @@ function renderLicenses() {
 }
 
 const entries = Object.entries(licenseList);
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
 describe('LicensesScreen', () => {
   it('lists every entry with a divider between neighbours only', async () => {

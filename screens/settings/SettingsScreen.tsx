@@ -1,14 +1,213 @@
+import { useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+} from 'react-native';
+
+import { buildConfig } from '../../app/config';
+import { useSettings } from '../../app/contexts';
 import { navigateTo, useAppNavigation } from '../../app/navigation';
-import { useTheme } from '../../app/useTheme';
+import { DIM_SUFFIX, type ThemePalette } from '../../app/palettes';
+import type { Settings } from '../../app/records';
+import { useTheme, useThemedStyles } from '../../app/useTheme';
+import { Icon } from '../../components/Icon';
+import { Overlay } from '../../components/Overlay';
 import { Screen } from '../../components/Screen';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { Touchable } from '../../components/Touchable';
+import { soundsList } from '../../data/sounds';
+import { toast } from '../../platform/toast';
+import { pictureAddress, tapVersion } from './hiddenPicture';
+import { SoundPicker } from './SoundPicker';
+
+const THEMES = [
+  { value: 0, label: 'System default' },
+  { value: 1, label: 'Light' },
+  { value: 2, label: 'Dark' },
+] as const;
+
+// The picture pops up rather than fades.
+const PICTURE_FADE_MS = 10;
 
 export function SettingsScreen() {
   const navigation = useAppNavigation();
+  const { settings, setSettings } = useSettings();
   const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
+
+  const [count, setCount] = useState(0);
+  const [shown, setShown] = useState(false);
+  const [loading, setLoading] = useState(true);
+
+  const update = (change: Partial<Settings>) => setSettings({ ...settings, ...change });
+
+  const pressVersion = () => {
+    const tap = tapVersion(count, Platform.OS);
+    setCount(tap.count);
+    setShown(tap.shown);
+    if (tap.toast) toast.show(tap.toast);
+  };
+
+  // A service the build cannot reach safely shows nothing, like a picture that fails.
+  const address = shown ? pictureAddress(buildConfig.pictureOrigin, count) : undefined;
+  const closePicture = () => setShown(false);
+  const soundName = settings.timerSound?.name || soundsList[0].name;
+
   return (
     <Screen>
-      <ScreenHeader title="Settings" color={palette.black} onBack={() => navigateTo(navigation, 'Home')} />
+      <ScreenHeader title="Settings" onBack={() => navigateTo(navigation, 'Home')} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <SectionTitle>App theme</SectionTitle>
+        <View accessibilityRole="radiogroup">
+          {THEMES.map((theme) => (
+            <Touchable
+              key={theme.value}
+              onPress={() => update({ appTheme: theme.value })}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: settings.appTheme === theme.value }}
+              accessibilityLabel={theme.label}
+              style={styles.row}
+            >
+              <Text style={styles.rowText}>{theme.label}</Text>
+              {settings.appTheme === theme.value ? <Icon icon="check" color={palette.settings} /> : null}
+            </Touchable>
+          ))}
+        </View>
+        <View style={styles.divider} />
+
+        <SectionTitle>Timers</SectionTitle>
+        <SoundPicker
+          title="Timer sound"
+          selectedValue={settings.timerSound}
+          onValueChange={(entry) => update({ timerSound: { name: entry.name, file: entry.file } })}
+        >
+          <View style={styles.row}>
+            <View style={styles.lines}>
+              <Text style={styles.rowText}>Timer sound</Text>
+              <Text style={styles.subtext}>{soundName}</Text>
+            </View>
+          </View>
+        </SoundPicker>
+        <Touchable
+          onPress={() => update({ timerVibrate: !settings.timerVibrate })}
+          accessibilityRole="switch"
+          accessibilityState={{ checked: settings.timerVibrate }}
+          accessibilityLabel="Timer vibrate"
+          style={styles.row}
+        >
+          <Text style={styles.rowText}>Timer vibrate</Text>
+          {/* The row takes the touches; the switch only shows the setting. */}
+          <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+            <Switch
+              value={settings.timerVibrate}
+              trackColor={{ true: palette.settings, false: palette.gray }}
+              thumbColor={Platform.OS === 'android' ? (settings.timerVibrate ? palette.settings : palette.white) : undefined}
+              {...(Platform.OS === 'web' ? { activeThumbColor: palette.settings, tabIndex: -1 } : {})}
+            />
+          </View>
+        </Touchable>
+        <View style={styles.divider} />
+
+        <SectionTitle>About Dovetta</SectionTitle>
+        <Touchable onPress={pressVersion} style={styles.row}>
+          <View style={styles.lines}>
+            <Text style={styles.rowText}>Version</Text>
+            <Text style={styles.subtext}>{buildConfig.version}</Text>
+          </View>
+        </Touchable>
+        <Touchable onPress={() => navigateTo(navigation, 'Licenses')} style={styles.row}>
+          <Text style={styles.rowText}>View licenses</Text>
+        </Touchable>
+      </ScrollView>
+
+      <Overlay
+        visible={address !== undefined}
+        onRequestClose={closePicture}
+        duration={PICTURE_FADE_MS}
+        accessibilityLabel="Picture"
+      >
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: palette.black + DIM_SUFFIX }]}
+          onPress={() => {
+            if (!loading) closePicture();
+          }}
+          accessibilityRole="button"
+          accessibilityLabel="Close picture"
+        >
+          {address ? (
+            <Image
+              source={{ uri: address }}
+              style={StyleSheet.absoluteFill}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+              onLoadStart={() => setLoading(true)}
+              onLoadEnd={() => setLoading(false)}
+              onError={() => {
+                setLoading(false);
+                setShown(false);
+              }}
+              testID="picture"
+            />
+          ) : null}
+          {loading ? (
+            <View style={styles.busyLayer} pointerEvents="none">
+              <View style={styles.badge}>
+                <ActivityIndicator size="large" color={palette.black} accessibilityLabel="Loading" />
+              </View>
+            </View>
+          ) : null}
+        </Pressable>
+      </Overlay>
     </Screen>
   );
 }
+
+function SectionTitle({ children }: { children: ReactNode }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <Text style={styles.section} accessibilityRole="header">
+      {children}
+    </Text>
+  );
+}
+
+const makeStyles = (palette: ThemePalette) =>
+  StyleSheet.create({
+    body: { paddingBottom: 24 },
+    section: {
+      color: palette.settings,
+      fontSize: 15,
+      fontWeight: '600',
+      paddingHorizontal: 20,
+      paddingTop: 16,
+      paddingBottom: 4,
+    },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 20,
+      paddingVertical: 12,
+      minHeight: 52,
+    },
+    lines: { flexShrink: 1 },
+    rowText: { fontSize: 17, color: palette.black },
+    subtext: { fontSize: 14, color: palette.subtext, marginTop: 2 },
+    divider: { height: 1, backgroundColor: palette.divider, marginTop: 8 },
+    busyLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+    badge: {
+      width: 72,
+      height: 72,
+      borderRadius: 36,
+      backgroundColor: palette.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  });

@@ -1,0 +1,118 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ThemePalette } from '../../app/palettes';
+import { useTheme, useThemedStyles } from '../../app/useTheme';
+import { Icon } from '../../components/Icon';
+import { Overlay } from '../../components/Overlay';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { Touchable } from '../../components/Touchable';
+import { soundsList, type SoundEntry } from '../../data/sounds';
+import { sound } from '../../platform/sound';
+import { previewPlayer } from './previewPlayer';
+
+// The selected row's shade is the same in both palettes.
+const SELECTED_SUFFIX = '22';
+
+type SoundPickerProps = {
+  title: string;
+  selectedValue: SoundEntry;
+  /** Raised with the pressed entry on every press of a row. */
+  onValueChange: (entry: SoundEntry) => void;
+  /** The caller's opener; pressing it opens the window. */
+  children: ReactNode;
+};
+
+/** A full-screen list of the alarm sounds; a press selects a sound at once and previews it. */
+export function SoundPicker({ title, selectedValue, onValueChange, children }: SoundPickerProps) {
+  const styles = useThemedStyles(makeStyles);
+  const palette = useTheme();
+  const insets = useSafeAreaInsets();
+
+  // The marked entry follows the input whenever the input changes.
+  const [selected, setSelected] = useState(selectedValue);
+  const [input, setInput] = useState(selectedValue);
+  if (input !== selectedValue) {
+    setInput(selectedValue);
+    setSelected(selectedValue);
+  }
+  const [modalVisible, setModalVisible] = useState(false);
+  const [playingName, setPlayingName] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    sound.setCategory(Platform.OS === 'ios' ? 'Playback' : 'Alarm');
+    return () => previewPlayer.stop();
+  }, []);
+
+  const startPreview = (entry: SoundEntry) =>
+    previewPlayer.start(entry.file, {
+      onPlaying: () => setPlayingName(entry.name),
+      onEnd: () => setPlayingName(undefined),
+    });
+
+  const press = (entry: SoundEntry) => {
+    onValueChange(entry);
+    setSelected(entry);
+    if (!previewPlayer.exists()) {
+      startPreview(entry);
+      return;
+    }
+    previewPlayer.stop();
+    setPlayingName(undefined);
+    // A press on the sound that is playing only stops it.
+    if (playingName !== entry.name) startPreview(entry);
+  };
+
+  const close = () => {
+    setModalVisible(false);
+    previewPlayer.stop();
+    setPlayingName(undefined);
+  };
+
+  return (
+    <>
+      <Touchable onPress={() => setModalVisible(true)}>{children}</Touchable>
+      <Overlay visible={modalVisible} onRequestClose={close} animation="slide" accessibilityLabel={title}>
+        <View style={[styles.window, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+          <ScreenHeader title={title} onBack={close} />
+          <ScrollView accessibilityRole="radiogroup">
+            {soundsList.map((entry) => {
+              const isSelected = entry.name === selected?.name;
+              return (
+                <Touchable
+                  key={entry.name}
+                  onPress={() => press(entry)}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: isSelected }}
+                  accessibilityLabel={entry.name}
+                  style={[styles.row, isSelected && { backgroundColor: palette.black + SELECTED_SUFFIX }]}
+                >
+                  <Text style={[styles.name, isSelected && styles.selectedName]}>{entry.name}</Text>
+                  {isSelected ? (
+                    <Icon icon={playingName === undefined ? 'checkCircle' : 'playCircle'} color={palette.black} />
+                  ) : null}
+                </Touchable>
+              );
+            })}
+          </ScrollView>
+        </View>
+      </Overlay>
+    </>
+  );
+}
+
+const makeStyles = (palette: ThemePalette) =>
+  StyleSheet.create({
+    window: { flex: 1, backgroundColor: palette.white },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 20,
+      paddingVertical: 16,
+      minHeight: 56,
+    },
+    name: { fontSize: 18, color: palette.black, flexShrink: 1 },
+    selectedName: { fontWeight: 'bold' },
+  });

@@ -23,3 +23,18 @@ jest.mock('expo-notifications', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./platform/notifications/testing').expoNotificationsMock(),
 );
+
+// expo-audio cannot load under Jest's presets; a stand-in whose players load at once and play silently.
+// Suites that follow the sound closely mock platform/sound or expo-audio themselves.
+jest.mock('expo-audio', () => ({
+  setAudioModeAsync: jest.fn(() => Promise.resolve()),
+  createAudioPlayer: jest.fn(() => ({
+    isLoaded: true,
+    loop: false,
+    play: jest.fn(),
+    pause: jest.fn(),
+    seekTo: jest.fn(() => Promise.resolve()),
+    remove: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  })),
+}));

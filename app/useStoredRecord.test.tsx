@@ -74,6 +74,21 @@ describe('the owner protocol', () => {
     await settle();
   });
 
+  it('passes over the changes the owner declines, judged against the change before', async () => {
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    const { result } = renderHook(() =>
+      useStoredRecord('OVEN_TEMP_DATA', counterDefaults, {
+        takeOver: replaceWhole,
+        // Only changes that raise the count by more than one are written.
+        shouldWrite: (record, previous) => record.count - previous.count > 1,
+      }),
+    );
+    await settle();
+    for (const count of [1, 3, 4, 9]) act(() => result.current[1]({ count }));
+    await settle();
+    expect(setItem.mock.calls.map(([, text]) => JSON.parse(text).count)).toEqual([3, 9]);
+  });
+
   it('ignores writes that fail, keeping the change in memory', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('storage full'));
     const { result } = renderCounter();

@@ -7,6 +7,11 @@ export type StoredRecordOptions<T> = {
   takeOver: TakeOver<T>;
   /** What is written on every change; the whole record when not given. */
   written?: (record: T) => unknown;
+  /**
+   * Whether a change is written, given the record before it; every change is
+   * written when not given. A change passed over is not written later either.
+   */
+  shouldWrite?: (record: T, previous: T) => boolean;
 };
 
 export type RecordSetter<T> = (update: T | ((previous: T) => T)) => void;
@@ -19,16 +24,19 @@ export type RecordSetter<T> = (update: T | ((previous: T) => T)) => void;
 export function useStoredRecord<T>(
   key: RecordKey,
   defaults: T | (() => T),
-  { takeOver, written }: StoredRecordOptions<T>,
+  { takeOver, written, shouldWrite }: StoredRecordOptions<T>,
 ): [record: T, setRecord: RecordSetter<T>, loaded: boolean] {
   const [record, setRecordState] = useState<T>(defaults);
   const [loaded, setLoaded] = useState(false);
   const applyStored = useEffectEvent((stored: unknown) =>
     setRecordState((current) => takeOver(stored, current)),
   );
-  const write = useEffectEvent((changed: T) => saveRecord(key, written ? written(changed) : changed));
-  // The record last written or, right after the read, the record as it stood
-  // then (taken over, or changed before the answer): neither is written.
+  const write = useEffectEvent((changed: T, previous: T) => {
+    if (shouldWrite && !shouldWrite(changed, previous)) return;
+    saveRecord(key, written ? written(changed) : changed);
+  });
+  // The record last written (or passed over) or, right after the read, the record
+  // as it stood then (taken over, or changed before the answer): neither is written.
   const settledRef = useRef<{ record: T } | undefined>(undefined);
 
   useEffect(() => {
@@ -55,7 +63,7 @@ export function useStoredRecord<T>(
     const settled = settledRef.current;
     settledRef.current = { record };
     if (!settled || settled.record === record) return;
-    write(record);
+    write(record, settled.record);
   }, [loaded, record]);
 
   const setRecord = useCallback<RecordSetter<T>>((update) => {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, type ReactTestInstance } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../../app/routes';
 import { renderInProviders, seedStore, settle, storedRecord } from '../../test-utils';
@@ -24,12 +24,8 @@ async function openOvenTemperature() {
   await settle();
 }
 
-const textOf = (node: ReactTestInstance) => [node.props.children].flat().join('');
-const cardLines = () =>
-  screen
-    .getByTestId('oven-result')
-    .findAll((node) => typeof node.type === 'string' && node.type === 'Text')
-    .map(textOf);
+const textOf = (node: { props: { children?: unknown } }) => [node.props.children].flat().join('');
+const cardLines = () => within(screen.getByTestId('oven-result')).getAllByText(/./).map(textOf);
 const fahrenheitField = () => screen.getByLabelText('Fahrenheit');
 const celciusField = () => screen.getByLabelText('Celcius');
 

@@ -1,14 +1,138 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { navigateTo, useAppNavigation } from '../../app/navigation';
-import { useTheme } from '../../app/useTheme';
+import type { ThemePalette } from '../../app/palettes';
+import { useStoredRecord } from '../../app/useStoredRecord';
+import { useTheme, useThemedStyles } from '../../app/useTheme';
+import { Icon } from '../../components/Icon';
 import { Screen } from '../../components/Screen';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { SearchablePicker } from '../../components/SearchablePicker';
+import { TextField } from '../../components/TextField';
+import { ToolHeader } from '../../components/ToolHeader';
+import { Touchable } from '../../components/Touchable';
+import { materials } from '../../data/materials';
+import { units } from '../../data/units';
+import {
+  convertAmount,
+  converterDefaults,
+  isAmountInvalid,
+  takeOverConverter,
+  UNIT_CONVERTER_KEY,
+  type UnitConverterRecord,
+} from './convert';
+
+const capitalized = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 export function UnitConverterScreen() {
   const navigation = useAppNavigation();
   const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const [record, setRecord] = useStoredRecord<UnitConverterRecord>(UNIT_CONVERTER_KEY, converterDefaults, {
+    takeOver: takeOverConverter,
+  });
+
+  const choose = (member: 'fromSelected' | 'materialSelected' | 'toSelected') => (_row: unknown, position: number) =>
+    setRecord((previous) => ({ ...previous, [member]: position }));
+  const swap = () =>
+    setRecord((previous) => ({ ...previous, fromSelected: previous.toSelected, toSelected: previous.fromSelected }));
+
+  const from = units[record.fromSelected];
+  const to = units[record.toSelected];
+
   return (
     <Screen>
-      <ScreenHeader title="Unit Converter" color={palette.orange} onBack={() => navigateTo(navigation, 'Home')} />
+      <ScreenHeader
+        onBack={() => navigateTo(navigation, 'Home')}
+        title={<ToolHeader name="Unit Converter" nav={navigation} />}
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.label}>Ingredient</Text>
+        <SearchablePicker
+          values={materials}
+          selectedValue={record.materialSelected}
+          onValueChange={choose('materialSelected')}
+          backgroundColor={palette.orange}
+          accessibilityLabel="Ingredient"
+        />
+        <Text style={styles.label}>From</Text>
+        <SearchablePicker
+          values={units}
+          name="plural"
+          selectedValue={record.fromSelected}
+          onValueChange={choose('fromSelected')}
+          backgroundColor={palette.orange}
+          accessibilityLabel="From unit"
+        />
+        <Text style={styles.label}>To</Text>
+        <SearchablePicker
+          values={units}
+          name="plural"
+          selectedValue={record.toSelected}
+          onValueChange={choose('toSelected')}
+          backgroundColor={palette.orange}
+          accessibilityLabel="To unit"
+        />
+
+        <View style={styles.row} testID="unit-labels">
+          <Text style={styles.unitLabel}>{capitalized(from.plural)}</Text>
+          <Touchable onPress={swap} accessibilityLabel="Swap units" rippleOverflow style={styles.middle}>
+            <Icon icon="swap" color={palette.black} style={styles.icon} />
+          </Touchable>
+          <Text style={styles.unitLabel}>{capitalized(to.plural)}</Text>
+        </View>
+
+        <View style={styles.row}>
+          <View style={styles.side}>
+            <TextField
+              value={record.amount}
+              onChangeText={(amount) => setRecord((previous) => ({ ...previous, amount }))}
+              placeholder="1"
+              accessibilityLabel="Amount"
+              backgroundColor={palette.orange}
+              invalid={isAmountInvalid(record.amount)}
+              large
+              center
+            />
+          </View>
+          <View style={styles.middle}>
+            <Icon icon="arrowForwards" color={palette.orange} style={styles.icon} />
+          </View>
+          <View style={[styles.side, styles.output]}>
+            <Text
+              style={styles.result}
+              accessibilityLiveRegion="polite"
+              selectable
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              testID="converter-result"
+            >
+              {convertAmount(record)}
+            </Text>
+          </View>
+        </View>
+      </ScrollView>
     </Screen>
   );
 }
+
+const makeStyles = (palette: ThemePalette) =>
+  StyleSheet.create({
+    content: { paddingHorizontal: 16, paddingBottom: 32 },
+    label: { color: palette.black, fontSize: 16, fontWeight: '500', marginTop: 16, marginBottom: 8 },
+    row: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
+    side: { flex: 1 },
+    middle: { width: 56, alignItems: 'center', justifyContent: 'center', padding: 4 },
+    icon: { width: 32, height: 32 },
+    unitLabel: { flex: 1, color: palette.black, fontSize: 18, textAlign: 'center' },
+    output: {
+      borderWidth: 2,
+      borderColor: palette.orange,
+      borderRadius: 8,
+      paddingVertical: 12,
+      paddingHorizontal: 12,
+      alignSelf: 'stretch',
+      justifyContent: 'center',
+    },
+    result: { color: palette.orange, fontSize: 24, textAlign: 'center' },
+  });

@@ -7,9 +7,6 @@ import type { RootStackParamList } from '../../app/routes';
 import { renderInProviders, seedStore, settle, storedRecord } from '../../test-utils';
 import { OvenTemperatureScreen } from './OvenTemperatureScreen';
 
-// The app's sound service cannot load under Jest; this screen plays nothing.
-jest.mock('../../platform/sound', () => ({ sound: {} }));
-
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 async function openOvenTemperature() {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../../app/routes';
 import { renderInProviders, seedStore, settle, storedRecord } from '../../test-utils';
@@ -70,7 +70,7 @@ describe('OvenTemperatureScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Gas mark, 4' }));
     expect(screen.getByRole('button', { name: 'N/a' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '7' }));
-    await settle();
+    await waitFor(() => expect(screen.queryByPlaceholderText('Search...')).toBeNull());
     expect(fahrenheitField().props.value).toBe('425');
     expect(celciusField().props.value).toBe('220');
     expect(cardLines()).toEqual(['Hot', '425°F', '220°C', 'Gas mark 7']);

@@ -1,0 +1,73 @@
+import { closeBrowser, openApp, type AppPage } from './app';
+
+afterAll(closeBrowser);
+
+/** Opens a picker by its closed box, searches the list and takes a row. */
+async function pick(app: AppPage, box: string, search: string, row: string) {
+  await app.screen().getByRole('button', { name: box, exact: true }).click();
+  await app.page.getByPlaceholder('Search...').fill(search);
+  await app.page.getByRole('button', { name: row, exact: true }).click();
+  await app.page.getByPlaceholder('Search...').waitFor({ state: 'detached' });
+}
+
+const amountField = (app: AppPage) => app.screen().getByLabel('Amount', { exact: true });
+const result = (app: AppPage, text: string) => app.screen().getByText(text, { exact: true }).waitFor();
+
+describe('Unit Converter', () => {
+  it('converts, swaps and finds the same choices after a reload', async () => {
+    const app = await openApp({ path: '/unit-converter' });
+    const screen = app.screen();
+    await screen.getByRole('button', { name: 'From unit, Teaspoons', exact: true }).waitFor();
+    await screen.getByRole('button', { name: 'To unit, Grams', exact: true }).waitFor();
+    expect(await amountField(app).inputValue()).toBe('1');
+    await result(app, '4.73');
+
+    await pick(app, 'Ingredient, Butter', 'wheat', 'Flour (wheat)');
+    await pick(app, 'From unit, Teaspoons', 'cup', 'Cups');
+    await result(app, '140.3');
+
+    await screen.getByRole('button', { name: 'Swap units' }).click();
+    await screen.getByRole('button', { name: 'From unit, Grams', exact: true }).waitFor();
+    await screen.getByRole('button', { name: 'To unit, Cups', exact: true }).waitFor();
+    await amountField(app).fill('100');
+    await result(app, '7/10');
+
+    await amountField(app).fill('abc');
+    expect(await amountField(app).getAttribute('aria-invalid')).toBe('true');
+    await amountField(app).fill(' 1 ');
+    expect(await amountField(app).getAttribute('aria-invalid')).toBe('false');
+
+    await pick(app, 'From unit, Grams', 'gallon', 'Gallons');
+    await pick(app, 'To unit, Cups', 'litres', 'Litres');
+    await result(app, '3.79');
+    await app.page.waitForFunction(() => localStorage.getItem('UNIT_CONVERTER_DATA')?.includes('"toSelected":9'));
+    expect(JSON.parse((await app.stored('UNIT_CONVERTER_DATA'))!)).toEqual({
+      fromSelected: 7,
+      materialSelected: 13,
+      toSelected: 9,
+      amount: ' 1 ',
+    });
+
+    await app.page.reload();
+    await app.screen().getByRole('button', { name: 'Ingredient, Flour (wheat)', exact: true }).waitFor();
+    await app.screen().getByRole('button', { name: 'From unit, Gallons', exact: true }).waitFor();
+    await app.screen().getByRole('button', { name: 'To unit, Litres', exact: true }).waitFor();
+    expect(await amountField(app).inputValue()).toBe(' 1 ');
+    await result(app, '3.79');
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('starts from the defaults over a stored record it cannot use', async () => {
+    const app = await openApp({
+      path: '/unit-converter',
+      store: { UNIT_CONVERTER_DATA: JSON.stringify({ fromSelected: 4, materialSelected: 500, toSelected: -3 }) },
+    });
+    await app.screen().getByRole('button', { name: 'From unit, Cups', exact: true }).waitFor();
+    await app.screen().getByRole('button', { name: 'Ingredient, Butter', exact: true }).waitFor();
+    await app.screen().getByRole('button', { name: 'To unit, Grams', exact: true }).waitFor();
+    await result(app, '227.12');
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+});

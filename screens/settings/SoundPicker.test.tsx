@@ -63,9 +63,13 @@ function Picker() {
   );
 }
 
+// Lets the window's animation run out.
+const settle = () => act(() => jest.advanceTimersByTime(300));
+
 function openPicker() {
   renderInProviders(<Picker />);
   fireEvent.press(screen.getByRole('button', { name: 'Timer sound' }));
+  settle();
 }
 
 const press = (entry: SoundEntry) => fireEvent.press(screen.getByRole('radio', { name: entry.name }));
@@ -81,10 +85,13 @@ const icon = () => (screen.UNSAFE_queryByProps({ icon: 'playCircle' }) ? 'playCi
 const checked = () => screen.getAllByRole('radio', { checked: true }).map((row) => row.props.accessibilityLabel);
 
 beforeEach(() => {
+  jest.useFakeTimers();
   mockLoads.length = 0;
   stored = [];
   jest.clearAllMocks();
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('SoundPicker', () => {
   it('selects a pressed sound at once, plays it once, and shows when it stops playing', async () => {
@@ -150,6 +157,7 @@ describe('SoundPicker', () => {
     press(trainWhistle);
     const handle = await loadLast();
     act(close);
+    settle();
     expect(handle.stop).toHaveBeenCalled();
     expect(handle.release).toHaveBeenCalled();
     expect(stored).toEqual([trainWhistle]);
@@ -159,6 +167,7 @@ describe('SoundPicker', () => {
     openPicker();
     press(trainWhistle);
     act(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    settle();
     const late = await loadLast();
     expect(late.play).not.toHaveBeenCalled();
     expect(late.release).toHaveBeenCalled();

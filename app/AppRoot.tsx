@@ -16,6 +16,7 @@ import { AlertHost } from '../components/AlertHost';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { Screen } from '../components/Screen';
 import { backButton } from '../platform/backButton';
+import { ToastHost } from '../platform/toast';
 import { AppFrame } from './AppFrame';
 import { AppDataContext, SettingsContext } from './contexts';
 import {
@@ -144,6 +145,7 @@ export function AppRoot() {
           <AppFrame>
             <Navigator />
             <AlertHost />
+            <ToastHost />
           </AppFrame>
         </SettingsContext.Provider>
       </AppDataContext.Provider>

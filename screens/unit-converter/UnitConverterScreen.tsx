@@ -24,6 +24,9 @@ import {
 
 const capitalized = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
+// Long results shrink to stay inside the box; the browser cannot fit text to its box by itself.
+const resultFontSize = (text: string) => Math.max(12, Math.min(24, Math.floor((24 * 9) / text.length)));
+
 export function UnitConverterScreen() {
   const navigation = useAppNavigation();
   const palette = useTheme();
@@ -39,6 +42,7 @@ export function UnitConverterScreen() {
 
   const from = units[record.fromSelected];
   const to = units[record.toSelected];
+  const result = convertAmount(record);
 
   return (
     <Screen>
@@ -100,14 +104,12 @@ export function UnitConverterScreen() {
           </View>
           <View style={[styles.side, styles.output]}>
             <Text
-              style={styles.result}
+              style={[styles.result, { fontSize: resultFontSize(result) }]}
               accessibilityLiveRegion="polite"
               selectable
-              numberOfLines={1}
-              adjustsFontSizeToFit
               testID="converter-result"
             >
-              {convertAmount(record)}
+              {result}
             </Text>
           </View>
         </View>
@@ -134,5 +136,5 @@ const makeStyles = (palette: ThemePalette) =>
       alignSelf: 'stretch',
       justifyContent: 'center',
     },
-    result: { color: palette.orange, fontSize: 24, textAlign: 'center' },
+    result: { color: palette.orange, textAlign: 'center' },
   });

@@ -1,8 +1,17 @@
 // The benchmark's short form: every figure is produced. No timing is asserted here.
 import { serve } from '../scripts/serve';
 
+type BenchFigures = {
+  startupRatio: number;
+  jsRatio: number;
+  timerBusy: number;
+  heapGrowth: number;
+  latency: Record<string, number>;
+};
+type BenchOptions = { short: boolean; appUrl: string; baselineUrl: string };
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { runBench } = require('../bench/run') as typeof import('../bench/run');
+const { runBench } = require('../bench/run') as { runBench(options: BenchOptions): Promise<BenchFigures> };
 
 it('produces every figure of the benchmark', async () => {
   const app = await serve(process.env.E2E_DIST ?? 'dist', 0);

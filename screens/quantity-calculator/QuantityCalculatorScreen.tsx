@@ -1,14 +1,135 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { navigateTo, useAppNavigation } from '../../app/navigation';
-import { useTheme } from '../../app/useTheme';
+import type { ThemePalette } from '../../app/palettes';
+import { useStoredRecord } from '../../app/useStoredRecord';
+import { useTheme, useThemedStyles } from '../../app/useTheme';
+import { Button } from '../../components/Button';
+import { Icon } from '../../components/Icon';
 import { Screen } from '../../components/Screen';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { TextField } from '../../components/TextField';
+import { ToolHeader } from '../../components/ToolHeader';
+import { alerts } from '../../platform/alerts';
+import {
+  calculatorDefaults,
+  closeDialog,
+  closedDialog,
+  openToAdd,
+  openToEdit,
+  QUANTITY_CALCULATOR_KEY,
+  saveDialog,
+  takeOverCalculator,
+  type IngredientDialog as DialogState,
+} from './calculatorState';
+import { IngredientDialog } from './IngredientDialog';
+import { QuantityResultCard } from './QuantityResultCard';
+import { isScaleFieldInvalid, scaleEntry } from './scaling';
 
 export function QuantityCalculatorScreen() {
   const navigation = useAppNavigation();
   const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const [record, setRecord] = useStoredRecord(QUANTITY_CALCULATOR_KEY, calculatorDefaults, {
+    takeOver: takeOverCalculator,
+  });
+  const [dialog, setDialog] = useState<DialogState>(closedDialog);
+
+  const save = () => {
+    const result = saveDialog(dialog, record.cardData);
+    setDialog(result.dialog);
+    if (result.cardData !== record.cardData) setRecord((current) => ({ ...current, cardData: [...result.cardData] }));
+  };
+  const clearAll = () =>
+    alerts.show('Clear all', 'This will clear all the ingredients', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Clear', style: 'destructive', onPress: () => setRecord((current) => ({ ...current, cardData: [] })) },
+    ]);
+
   return (
     <Screen>
-      <ScreenHeader title="Quantity Calculator" color={palette.blue} onBack={() => navigateTo(navigation, 'Home')} />
+      <ScreenHeader
+        onBack={() => navigateTo(navigation, 'Home')}
+        title={<ToolHeader name="Quantity Calculator" nav={navigation} />}
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.quantities}>
+          <View style={styles.side}>
+            <Text style={styles.label}>Original quantity</Text>
+            <TextField
+              value={record.originalQty ?? ''}
+              onChangeText={(originalQty) => setRecord((current) => ({ ...current, originalQty }))}
+              placeholder="12"
+              accessibilityLabel="Original quantity"
+              type="numeric"
+              backgroundColor={palette.blue}
+              invalid={isScaleFieldInvalid(record.originalQty)}
+              large
+              center
+            />
+          </View>
+          <Icon icon="arrowForwards" color={palette.blue} style={styles.arrow} />
+          <View style={styles.side}>
+            <Text style={styles.label}>New quantity</Text>
+            <TextField
+              value={record.newQty ?? ''}
+              onChangeText={(newQty) => setRecord((current) => ({ ...current, newQty }))}
+              placeholder="24"
+              accessibilityLabel="New quantity"
+              type="numeric"
+              backgroundColor={palette.blue}
+              invalid={isScaleFieldInvalid(record.newQty)}
+              large
+              center
+            />
+          </View>
+        </View>
+
+        <View style={styles.section}>
+          <Text style={styles.heading} accessibilityRole="header">
+            Ingredients
+          </Text>
+          {record.cardData.length > 0 && <Button label="Clear all" onPress={clearAll} color={palette.blue} small />}
+        </View>
+
+        {record.cardData.map((entry, index) => (
+          <QuantityResultCard
+            // Entries are only appended, replaced in place or all cleared, so a place names one entry.
+            key={index}
+            {...scaleEntry(entry, record.originalQty, record.newQty)}
+            onEdit={() => setDialog((current) => openToEdit(current, entry, index))}
+          />
+        ))}
+
+        <Button
+          label="Add ingredient"
+          onPress={() => setDialog(openToAdd)}
+          color={palette.blue}
+          outline
+          fullWidth
+          style={styles.add}
+        />
+      </ScrollView>
+
+      <IngredientDialog
+        dialog={dialog}
+        onChange={(change) => setDialog((current) => ({ ...current, ...change }))}
+        onCancel={() => setDialog(closeDialog)}
+        onSave={save}
+      />
     </Screen>
   );
 }
+
+const makeStyles = (palette: ThemePalette) =>
+  StyleSheet.create({
+    content: { paddingHorizontal: 16, paddingBottom: 32 },
+    quantities: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 8 },
+    side: { flex: 1 },
+    label: { color: palette.black, fontSize: 14, fontWeight: '500', marginBottom: 8, textAlign: 'center' },
+    arrow: { width: 28, height: 28, marginHorizontal: 8, marginBottom: 14 },
+    section: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 28, minHeight: 32 },
+    heading: { color: palette.black, fontSize: 20, fontWeight: '500' },
+    add: { marginTop: 16 },
+  });

@@ -1,0 +1,81 @@
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { DIM_SUFFIX, type ThemePalette } from '../../app/palettes';
+import { useTheme, useThemedStyles } from '../../app/useTheme';
+import { Button } from '../../components/Button';
+import { Overlay } from '../../components/Overlay';
+import { SearchablePicker } from '../../components/SearchablePicker';
+import { TextField } from '../../components/TextField';
+import { quantityUnits } from '../../data/quantityUnits';
+import { isIngredientMarked, isQuantityMarked, type IngredientDialog as DialogState } from './calculatorState';
+
+type IngredientDialogProps = {
+  dialog: DialogState;
+  onChange: (change: Partial<DialogState>) => void;
+  onCancel: () => void;
+  onSave: () => void;
+};
+
+/** The "Add ingredient" / "Edit ingredient" dialog over a dimmed screen. */
+export function IngredientDialog({ dialog, onChange, onCancel, onSave }: IngredientDialogProps) {
+  const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const title = `${dialog.functionality} ingredient`;
+  return (
+    <Overlay visible={dialog.visible} onRequestClose={onCancel} accessibilityLabel={title} style={styles.dim}>
+      <KeyboardAvoidingView style={styles.center} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <View style={styles.dialog}>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <Text style={styles.label}>Quantity</Text>
+          <View style={styles.quantity}>
+            <TextField
+              value={dialog.quantity ?? ''}
+              onChangeText={(quantity) => onChange({ quantity })}
+              placeholder="2 1/2"
+              accessibilityLabel="Quantity"
+              backgroundColor={palette.blue}
+              invalid={isQuantityMarked(dialog)}
+            />
+          </View>
+          <Text style={styles.label}>Measurement</Text>
+          <SearchablePicker
+            values={quantityUnits}
+            name="plural"
+            selectedValue={dialog.unit}
+            onValueChange={(_unit, position) => onChange({ unit: position })}
+            backgroundColor={palette.blue}
+            accessibilityLabel="Measurement"
+          />
+          <Text style={styles.label}>Ingredient</Text>
+          <TextField
+            value={dialog.ingredient ?? ''}
+            onChangeText={(ingredient) => onChange({ ingredient })}
+            placeholder="flour"
+            accessibilityLabel="Ingredient"
+            autoCapitalize="none"
+            backgroundColor={palette.blue}
+            invalid={isIngredientMarked(dialog)}
+          />
+          <View style={styles.buttons}>
+            <Button label="Cancel" onPress={onCancel} color={palette.blue} outline />
+            <Button label="Save" onPress={onSave} color={palette.blue} solid />
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+    </Overlay>
+  );
+}
+
+const makeStyles = (palette: ThemePalette) =>
+  StyleSheet.create({
+    // Presses on the dimmed layer do nothing: only Cancel and Save close the dialog.
+    dim: { backgroundColor: palette.black + DIM_SUFFIX },
+    center: { flex: 1, justifyContent: 'center', padding: 24 },
+    dialog: { backgroundColor: palette.white, borderRadius: 8, padding: 20, width: '100%', maxWidth: 480, alignSelf: 'center' },
+    title: { color: palette.black, fontSize: 22, fontWeight: '500', marginBottom: 4 },
+    label: { color: palette.black, fontSize: 16, fontWeight: '500', marginTop: 16, marginBottom: 8 },
+    quantity: { width: 140 },
+    buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 24 },
+  });

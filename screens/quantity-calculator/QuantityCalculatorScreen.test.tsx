@@ -1,0 +1,186 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import type { RootStackParamList } from '../../app/routes';
+import { renderInProviders, seedStore, settle, storedRecord } from '../../test-utils';
+import { QuantityCalculatorScreen } from './QuantityCalculatorScreen';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const recipe = {
+  cardData: [
+    { ing: 'flour', qty: '1', unit: 0 },
+    { ing: 'butter', qty: '100', unit: 11 },
+    { ing: 'salt', qty: '1', unit: 13 },
+  ],
+  originalQty: '12',
+  newQty: '8',
+};
+
+async function openCalculator(stored?: unknown) {
+  await seedStore(stored === undefined ? {} : { QUANTITY_CALCULATOR_DATA: stored });
+  renderInProviders(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Quantity Calculator" component={QuantityCalculatorScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await screen.findByText('Ingredients');
+  await settle();
+}
+
+/** Each card as [original amount, new amount]. */
+const amountOf = (side: ReturnType<typeof screen.getByTestId>) => within(side).getAllByText(/./)[0].props.children as string;
+const cards = () =>
+  screen
+    .queryAllByTestId('quantity-card')
+    .map((card) => [amountOf(within(card).getByTestId('original-amount')), amountOf(within(card).getByTestId('new-amount'))]);
+
+const field = (name: string) => screen.getByLabelText(name);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const dialogTitle = () => screen.queryByRole('header', { name: /^(Add|Edit) ingredient$/ })?.props.children;
+const dialogOpen = () => dialogTitle() !== undefined;
+const settleOverlays = () => act(() => jest.advanceTimersByTime(300));
+const waitClosed = () => {
+  settleOverlays();
+  expect(dialogOpen()).toBe(false);
+};
+const marked = (name: string) => field(name).props['aria-invalid'] as boolean;
+
+function pickUnit(current: string, plural: string) {
+  press(`Measurement, ${current}`);
+  settleOverlays();
+  fireEvent.changeText(screen.getByPlaceholderText('Search...'), plural);
+  press(plural);
+  settleOverlays();
+  expect(screen.queryByPlaceholderText('Search...')).toBeNull();
+}
+
+// The dialog and the list fade and slide on timers.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('QuantityCalculatorScreen', () => {
+  it('shows the stored recipe scaled, and rescales every card as a quantity is typed', async () => {
+    await openCalculator(recipe);
+    expect(cards()).toEqual([
+      ['1 cup', '2/3 cup'],
+      ['100 grams', '66.66666666666667 grams'],
+      ['1 pinch', '1 pinch'],
+    ]);
+    fireEvent.changeText(field('New quantity'), '30');
+    expect(cards()).toEqual([
+      ['1 cup', '2 1/2 cups'],
+      ['100 grams', '250 grams'],
+      ['1 pinch', '3 pinches'],
+    ]);
+    await settle();
+    const stored = await storedRecord('QUANTITY_CALCULATOR_DATA');
+    expect(stored).toEqual({ ...recipe, newQty: '30' });
+    expect(Object.keys(stored as object)).toEqual(['cardData', 'originalQty', 'newQty']);
+  });
+
+  it('marks unusable scale texts but never an untouched or emptied one', async () => {
+    await openCalculator();
+    expect([marked('Original quantity'), marked('New quantity')]).toEqual([false, false]);
+    fireEvent.changeText(field('Original quantity'), '1,5');
+    fireEvent.changeText(field('New quantity'), '0');
+    expect([marked('Original quantity'), marked('New quantity')]).toEqual([true, true]);
+    fireEvent.changeText(field('New quantity'), '');
+    expect(marked('New quantity')).toBe(false);
+    await settle();
+    expect(await storedRecord('QUANTITY_CALCULATOR_DATA')).toEqual({ cardData: [], originalQty: '1,5', newQty: '' });
+  });
+
+  it('adds an ingredient only once both fields are usable, keeping a refused mark until the next Save', async () => {
+    await openCalculator();
+    press('Add ingredient');
+    expect(dialogTitle()).toBe('Add ingredient');
+    press('Save');
+    expect([marked('Quantity'), marked('Ingredient')]).toEqual([true, true]);
+
+    fireEvent.changeText(field('Quantity'), 'abc');
+    fireEvent.changeText(field('Ingredient'), 'sugar');
+    press('Save');
+    expect(marked('Quantity')).toBe(true);
+    fireEvent.changeText(field('Quantity'), '3/4');
+    expect(marked('Quantity')).toBe(true);
+    pickUnit('Cups', 'Tablespoons');
+    press('Save');
+    waitClosed();
+    expect(cards()).toEqual([['3/4 tablespoon', '3/4 tablespoon']]);
+    await settle();
+    expect(await storedRecord('QUANTITY_CALCULATOR_DATA')).toEqual({
+      cardData: [{ ing: 'sugar', qty: '3/4', unit: 2 }],
+      originalQty: null,
+      newQty: null,
+    });
+
+    // The next Add starts empty.
+    press('Add ingredient');
+    expect([field('Quantity').props.value, field('Ingredient').props.value]).toEqual(['', '']);
+    expect(screen.getByRole('button', { name: 'Measurement, Cups' })).toBeTruthy();
+  });
+
+  it('edits an entry in its place, and Cancel leaves it as it was', async () => {
+    await openCalculator(recipe);
+    press('Edit butter');
+    expect(dialogTitle()).toBe('Edit ingredient');
+    expect([field('Quantity').props.value, field('Ingredient').props.value]).toEqual(['100', 'butter']);
+    fireEvent.changeText(field('Quantity'), '200');
+    press('Cancel');
+    waitClosed();
+    expect(cards()[1]).toEqual(['100 grams', '66.66666666666667 grams']);
+
+    press('Edit butter');
+    pickUnit('Grams', 'Ounces');
+    press('Save');
+    waitClosed();
+    expect(cards()).toEqual([
+      ['1 cup', '2/3 cup'],
+      ['100 ounces', '66.66666666666667 ounces'],
+      ['1 pinch', '1 pinch'],
+    ]);
+  });
+
+  it('clears all ingredients only when the alert is answered with Clear', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await openCalculator(recipe);
+    const answer = (text: string) => {
+      const [title, message, buttons] = alert.mock.lastCall ?? [];
+      expect([title, message]).toEqual(['Clear all', 'This will clear all the ingredients']);
+      expect(buttons?.map((button) => [button.text, button.style])).toEqual([
+        ['Cancel', 'cancel'],
+        ['Clear', 'destructive'],
+      ]);
+      act(() => buttons?.find((button) => button.text === text)?.onPress?.());
+    };
+
+    press('Clear all');
+    answer('Cancel');
+    expect(cards()).toHaveLength(3);
+    press('Clear all');
+    answer('Clear');
+    expect(cards()).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Clear all' })).toBeNull();
+    await settle();
+    expect(await storedRecord('QUANTITY_CALCULATOR_DATA')).toEqual({ ...recipe, cardData: [] });
+    alert.mockRestore();
+  });
+
+  it.each<[string, unknown, string[][]]>([
+    ['a record without scale texts', { cardData: recipe.cardData }, [['1 cup', '1 cup'], ['100 grams', '100 grams'], ['1 pinch', '1 pinch']]],
+    ['an unreadable record', '{"cardData": [', []],
+    ['damaged entries', { cardData: [{ ing: 'egg', qty: '2', unit: 40 }, { ing: 7 }], originalQty: 1, newQty: '2' }, [['2 cups', '2 cups']]],
+  ])('opens %s without writing it back', async (_, stored, expected) => {
+    await openCalculator(stored);
+    expect(cards()).toEqual(expected);
+    expect(dialogOpen()).toBe(false);
+    expect(await storedRecord('QUANTITY_CALCULATOR_DATA').catch(() => 'unreadable')).toEqual(
+      typeof stored === 'string' ? 'unreadable' : stored,
+    );
+  });
+});

@@ -1,0 +1,91 @@
+import type { Fraction } from 'fraction.js';
+
+import { quantityUnits, type QuantityUnit } from '../../data/quantityUnits';
+import {
+  fractionValue,
+  leadingFraction,
+  leadingNumber,
+  mixedText,
+  numberText,
+  readFraction,
+  wholeNumber,
+} from '../../lib/numbers';
+
+/** One ingredient of the recipe, as stored. */
+export type IngredientEntry = {
+  ing: string;
+  /** The amount exactly as typed, read again whenever it is shown. */
+  qty: string;
+  /** Position in `quantityUnits`. */
+  unit: number;
+};
+
+/** The texts of one result card. */
+export type ScaledEntry = {
+  ingredient: string;
+  qty: string;
+  unit: string;
+  newQty: string;
+  newUnit: string;
+};
+
+/**
+ * new ÷ original: `value` in double arithmetic, which decides whether there is a
+ * factor at all, and `exact`, the ratio of the two typed numbers as they are
+ * written (so 8 over 12 is exactly 2/3), wherever both are finite.
+ */
+export type ScaleFactor = { value: number; exact: Fraction | undefined };
+
+export function scaleFactor(originalQty?: string | null, newQty?: string | null): ScaleFactor | undefined {
+  const o = leadingNumber(originalQty);
+  const n = leadingNumber(newQty);
+  const value = n / o;
+  if (Number.isNaN(o) || Number.isNaN(n) || o === 0 || n === 0 || Number.isNaN(value) || value === 0) return undefined;
+  const exactOriginal = leadingFraction(originalQty);
+  const exactNew = leadingFraction(newQty);
+  return { value, exact: exactOriginal && exactNew ? exactNew.div(exactOriginal) : undefined };
+}
+
+const label = (unit: QuantityUnit, value: number) => (value > 1 ? unit.plural : unit.name);
+
+function amountText(amount: Fraction, use: QuantityUnit['use']): string {
+  if (use === 'fraction') return mixedText(amount);
+  if (use === 'decimal') return numberText(fractionValue(amount));
+  // Halves round upward (-2.5 gives -2), on the exact amount.
+  return mixedText(amount.add(1, 2).floor());
+}
+
+export function scaleEntry(entry: IngredientEntry, originalQty?: string | null, newQty?: string | null): ScaledEntry {
+  const unit = quantityUnits[entry.unit] ?? quantityUnits[0];
+  const amount = readFraction(entry.qty);
+  if (amount === undefined) {
+    // Saved entries always read; anything else is shown as typed, unscaled.
+    return { ingredient: entry.ing, qty: entry.qty, unit: unit.name, newQty: entry.qty, newUnit: unit.name };
+  }
+  const original = { qty: mixedText(amount), unit: label(unit, fractionValue(amount)) };
+  const factor = scaleFactor(originalQty, newQty);
+  if (factor !== undefined && factor.exact === undefined) {
+    // An infinite new quantity: no fraction holds the result.
+    const scaled = fractionValue(amount) * factor.value;
+    return { ingredient: entry.ing, ...original, newQty: numberText(scaled), newUnit: label(unit, scaled) };
+  }
+  const scaled = factor?.exact ? amount.mul(factor.exact) : amount;
+  return {
+    ingredient: entry.ing,
+    ...original,
+    newQty: amountText(scaled, unit.use),
+    newUnit: label(unit, fractionValue(scaled)),
+  };
+}
+
+/** The mark of the two scale fields: never on an untouched or blank field. */
+export function isScaleFieldInvalid(value?: string | null): boolean {
+  if (value == null || value.trim() === '') return false;
+  return !(wholeNumber(value) > 0);
+}
+
+/** The Save test of an ingredient's amount: it must read as a fraction above zero. */
+export function isEntryQuantityInvalid(text: string): boolean {
+  const amount = readFraction(text);
+  return amount === undefined || amount.n === 0n || amount.s < 0n;
+}

@@ -1,14 +1,148 @@
-import { navigateTo, useAppNavigation } from '../../app/navigation';
-import { useTheme } from '../../app/useTheme';
+import { CommonActions, useIsFocused } from '@react-navigation/native';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { navigateTo, topmostIndexOf, useAppNavigation } from '../../app/navigation';
+import type { ThemePalette } from '../../app/palettes';
+import { readRecord } from '../../app/recordStore';
+import { useStoredRecord } from '../../app/useStoredRecord';
+import { useTheme, useThemedStyles } from '../../app/useTheme';
+import { Button } from '../../components/Button';
 import { Screen } from '../../components/Screen';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { TimerCard } from '../../components/TimerCard';
+import { ToolHeader } from '../../components/ToolHeader';
+import { useBackHandler } from '../../platform/backButton/useBackHandler';
+import { notifications } from '../../platform/notifications';
+import { AddTimerDialog } from './AddTimerDialog';
+import {
+  callDone,
+  createTimer,
+  emptyTimerStore,
+  onAddMinute,
+  onDelete,
+  onPause,
+  onReset,
+  onResume,
+  onStart,
+  onStop,
+  storedCompletedTimers,
+  takeOverTimers,
+  TIMER_KEY,
+  writtenTimers,
+  type TimerStore,
+} from './timers';
 
+const emptyPictures = {
+  light: require('../../assets/images/light/timer_empty.png'),
+  dark: require('../../assets/images/dark/timer_empty.png'),
+};
+
+const ignore = () => undefined;
+
+type Operation = (store: TimerStore, position: number, now: number) => TimerStore;
+
+/** Every timer of the stored list, and the way to add one. */
 export function TimerScreen() {
   const navigation = useAppNavigation();
   const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const focused = useIsFocused();
+  const [store, setStore, loaded] = useStoredRecord(TIMER_KEY, emptyTimerStore, {
+    takeOver: takeOverTimers,
+    written: writtenTimers,
+  });
+  const [dialogVisible, setDialogVisible] = useState(false);
+
+  // Home stays alive beneath this screen with a copy of the list, and saves it once
+  // it is shown again. Whichever way the user leaves (the arrow, a back gesture, the
+  // browser's back button), Home must end with this list: it gets every change as
+  // its `timers` parameter. Before the stored list has arrived there is nothing to hand.
+  const handToHome = useEffectEvent(() => {
+    if (!loaded) return;
+    const state = navigation.getState();
+    const home = state.routes[topmostIndexOf(state, 'Home')];
+    // Unchanged lists are not dispatched again: a dispatch during a removal makes
+    // the navigator handle the removal anew, and so call this again.
+    if (!home || (home.params as { timers?: unknown } | undefined)?.timers === store.timers) return;
+    navigation.dispatch({ ...CommonActions.setParams({ timers: store.timers }), source: home.key });
+  });
+  useEffect(() => handToHome(), [loaded, store.timers]);
+  useEffect(() => navigation.addListener('beforeRemove', () => handToHome()), [navigation]);
+
+  // Phones ask once for the right to notify; browsers only upon a tap (see startTimer).
+  useEffect(() => {
+    if (Platform.OS !== 'web') notifications.requestPermission().catch(ignore);
+  }, []);
+
+  const leave = () => navigateTo(navigation, 'Home', loaded ? { timers: store.timers } : undefined);
+  useBackHandler(() => {
+    leave();
+    return true;
+  }, focused && !dialogVisible);
+
+  const startTimer = (name: string | undefined, entry: number) => {
+    setStore((current) => createTimer(current, Date.now(), name, entry));
+    if (Platform.OS === 'web') notifications.requestPermission().catch(ignore);
+  };
+
+  const apply = (operation: Operation, position: number) => () =>
+    setStore((current) => operation(current, position, Date.now()));
+
+  // Whether an ended timer rings depends on the notifications opened while the app
+  // was away, which the home screen keeps in the stored record.
+  const finish = (position: number) => () => {
+    void readRecord(TIMER_KEY).then((stored) => {
+      const completed = storedCompletedTimers(stored);
+      setStore((current) => callDone(current, position, Date.now(), completed));
+    });
+  };
+
   return (
     <Screen>
-      <ScreenHeader title="Timer" color={palette.green} onBack={() => navigateTo(navigation, 'Home')} />
+      <ScreenHeader onBack={leave} title={<ToolHeader name="Timer" nav={navigation} />} />
+      <ScrollView contentContainerStyle={styles.body}>
+        {store.timers.length === 0 ? (
+          <View style={styles.empty}>
+            <Image
+              source={palette.dark ? emptyPictures.dark : emptyPictures.light}
+              style={styles.emptyPicture}
+              accessible={false}
+            />
+            <Text style={styles.emptyText}>Use timers to keep track of everything in the kitchen</Text>
+          </View>
+        ) : null}
+        {store.timers.map((timer, position) => (
+          <TimerCard
+            key={position}
+            name={timer.name}
+            status={timer.state}
+            totalDuration={timer.duration}
+            extraDuration={timer.extraDuration}
+            start={timer.start}
+            pauseDuration={timer.pauseDuration}
+            showTimerLabel={false}
+            callDone={finish(position)}
+            onPause={apply(onPause, position)}
+            onResume={apply(onResume, position)}
+            onStart={apply(onStart, position)}
+            onAddMinute={apply(onAddMinute, position)}
+            onReset={apply(onReset, position)}
+            onDelete={apply(onDelete, position)}
+            onStop={apply(onStop, position)}
+          />
+        ))}
+        <Button label="Add timer" color={palette.green} outline fullWidth onPress={() => setDialogVisible(true)} />
+      </ScrollView>
+      <AddTimerDialog visible={dialogVisible} onClose={() => setDialogVisible(false)} onStart={startTimer} />
     </Screen>
   );
 }
+
+const makeStyles = (palette: ThemePalette) =>
+  StyleSheet.create({
+    body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
+    empty: { alignItems: 'center', marginVertical: 24 },
+    emptyPicture: { width: 220, height: 150 },
+    emptyText: { color: palette.green, textAlign: 'center', maxWidth: 220, fontSize: 16, marginTop: 12 },
+  });

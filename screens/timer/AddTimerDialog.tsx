@@ -1,0 +1,183 @@
+import { useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useSettings } from '../../app/contexts';
+import type { ThemePalette } from '../../app/palettes';
+import { useTheme, useThemedStyles } from '../../app/useTheme';
+import { Button } from '../../components/Button';
+import { Icon } from '../../components/Icon';
+import { Overlay } from '../../components/Overlay';
+import { TextField } from '../../components/TextField';
+import { Touchable } from '../../components/Touchable';
+import { getDigit } from '../../lib/time';
+import { isTypedDigit, removeLastDigit, typeDigit, wheelEntry } from './keypad';
+import { RNTWheelView, WHEEL_HEIGHT, WHEEL_WIDTH, type WheelValues } from './WheelView';
+
+// iOS picks the time on a wheel; Android and the web type it on a keypad.
+const usesWheel = Platform.OS === 'ios';
+
+const keypadRows = [[1, 2, 3], [4, 5, 6], [7, 8, 9], [0]] as const;
+const groups = [
+  { unit: 'h', first: 0 },
+  { unit: 'm', first: 2 },
+  { unit: 's', first: 4 },
+] as const;
+
+const noWheel: WheelValues = { hour: 0, min: 0, sec: 0 };
+
+type AddTimerDialogProps = {
+  visible: boolean;
+  onClose: () => void;
+  /** Creates the timer; the name is undefined when the field was left alone. */
+  onStart: (name: string | undefined, entry: number) => void;
+};
+
+/** The full-screen window in which a timer is named and its time entered. */
+export function AddTimerDialog({ visible, onClose, onStart }: AddTimerDialogProps) {
+  const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const { settings } = useSettings();
+  const insets = useSafeAreaInsets();
+  const [name, setName] = useState<string | undefined>(undefined);
+  const [entry, setEntry] = useState(0);
+  const [wheel, setWheel] = useState<WheelValues>(noWheel);
+  // A new wheel for every opening, so it never shows values the fields no longer hold.
+  const [opening, setOpening] = useState(0);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setOpening(opening + 1);
+  }
+
+  const close = () => {
+    setName(undefined);
+    setEntry(0);
+    setWheel(noWheel);
+    onClose();
+  };
+
+  const start = () => {
+    const chosen = usesWheel && entry === 0 ? wheelEntry(wheel.hour, wheel.min, wheel.sec) : entry;
+    if (chosen === 0) return;
+    onStart(name, chosen);
+    close();
+  };
+
+  return (
+    <Overlay visible={visible} onRequestClose={close} animation="slide" accessibilityLabel="Add timer">
+      <ScrollView
+        style={styles.window}
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text style={styles.title} accessibilityRole="header">
+          Add timer
+        </Text>
+        <Text style={styles.label}>Name (optional)</Text>
+        <TextField
+          value={name ?? ''}
+          onChangeText={setName}
+          placeholder="Cookies"
+          backgroundColor={palette.green}
+          accessibilityLabel="Name (optional)"
+        />
+        {usesWheel ? (
+          <View style={styles.wheel}>
+            <RNTWheelView
+              key={opening}
+              darkMode={settings.appTheme}
+              style={{ width: WHEEL_WIDTH, height: WHEEL_HEIGHT }}
+              onChange={(event) => setWheel(event.nativeEvent)}
+            />
+          </View>
+        ) : (
+          <>
+            <View style={styles.display}>
+              <View
+                style={styles.digits}
+                accessible
+                accessibilityRole="text"
+                accessibilityLabel={groups
+                  .map(({ unit, first }) => `${getDigit(entry, first)}${getDigit(entry, first + 1)}${unit}`)
+                  .join(' ')}
+              >
+                {groups.map(({ unit, first }) => (
+                  <View key={unit} style={styles.group}>
+                    {[first, first + 1].map((position) => (
+                      <Text
+                        key={position}
+                        style={[styles.digit, { color: isTypedDigit(entry, position) ? palette.green : palette.black }]}
+                      >
+                        {getDigit(entry, position)}
+                      </Text>
+                    ))}
+                    <Text style={styles.unit}>{unit}</Text>
+                  </View>
+                ))}
+              </View>
+              <Touchable
+                accessibilityLabel="Backspace"
+                rippleOverflow
+                style={styles.backspace}
+                onPress={() => setEntry(removeLastDigit)}
+                onLongPress={() => setEntry(0)}
+              >
+                <Icon icon="backspace" color={palette.black} style={styles.backspaceIcon} />
+              </Touchable>
+            </View>
+            <View style={styles.keypad}>
+              {keypadRows.map((row) => (
+                <View key={row.join('')} style={styles.keypadRow}>
+                  {row.map((digit) => (
+                    <Touchable
+                      key={digit}
+                      accessibilityLabel={String(digit)}
+                      style={styles.key}
+                      onPress={() => setEntry((current) => typeDigit(current, digit))}
+                    >
+                      <Text style={styles.keyText}>{digit}</Text>
+                    </Touchable>
+                  ))}
+                </View>
+              ))}
+            </View>
+          </>
+        )}
+        <View style={styles.actions}>
+          <Button label="Cancel" color={palette.green} outline onPress={close} />
+          <Button label="Start" color={palette.green} solid onPress={start} style={styles.startButton} />
+        </View>
+      </ScrollView>
+    </Overlay>
+  );
+}
+
+const makeStyles = (palette: ThemePalette) =>
+  StyleSheet.create({
+    window: { flex: 1, backgroundColor: palette.white },
+    content: { paddingHorizontal: 24 },
+    title: { fontSize: 24, fontWeight: '500', color: palette.black, marginBottom: 20 },
+    label: { fontSize: 16, color: palette.subtext, marginBottom: 8 },
+    wheel: { alignItems: 'center', marginVertical: 24 },
+    display: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 32 },
+    digits: { flexDirection: 'row', alignItems: 'baseline' },
+    group: { flexDirection: 'row', alignItems: 'baseline', marginRight: 10 },
+    digit: { width: 30, fontSize: 44, textAlign: 'center', fontVariant: ['tabular-nums'] },
+    unit: { fontSize: 20, color: palette.subtext, marginLeft: 2 },
+    backspace: { padding: 8, marginLeft: 4 },
+    backspaceIcon: { width: 30, height: 30 },
+    keypad: { marginTop: 20, marginBottom: 12, alignItems: 'center' },
+    keypadRow: { flexDirection: 'row', justifyContent: 'center' },
+    key: {
+      width: 76,
+      height: 64,
+      margin: 6,
+      borderRadius: 32,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    keyText: { fontSize: 30, color: palette.black },
+    actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+    startButton: { marginLeft: 8 },
+  });

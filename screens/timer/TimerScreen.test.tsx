@@ -1,0 +1,128 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { notifications } from '../../platform/notifications';
+import { renderApp, settle, stackRoutes } from '../../test-utils';
+import {
+  dialog,
+  homeParam,
+  openDialog,
+  openTimerScreen,
+  press,
+  shownScreen,
+  storedTimers,
+  timerAt,
+  waitForDialogToClose,
+} from './TimerScreen.fixtures';
+
+jest.mock('../../platform/sound', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  sound: require('../../platform/sound/fakeSound').makeFakeSound(),
+}));
+jest.mock('../../platform/vibration', () => ({ vibration: { start: jest.fn(), cancel: jest.fn() } }));
+jest.mock('../../platform/notifications', () => ({
+  notifications: {
+    schedule: jest.fn(async () => undefined),
+    cancelAll: jest.fn(async () => undefined),
+    onOpened: jest.fn(() => () => undefined),
+    requestPermission: jest.fn(async () => true),
+  },
+}));
+
+const scrollWheel = (unit: string, value: number) =>
+  fireEvent(screen.getByTestId(`wheel-${unit}`), 'momentumScrollEnd', {
+    nativeEvent: { contentOffset: { x: 0, y: value * 36 } },
+  });
+
+type AppNavigationRef = Awaited<ReturnType<typeof renderApp>>['navigation'];
+
+describe('the Timer screen', () => {
+  it('shows the empty state without timers, and every timer whatever its state', async () => {
+    await openTimerScreen();
+    expect(shownScreen().getByText('Use timers to keep track of everything in the kitchen')).toBeTruthy();
+
+    await openTimerScreen({ timers: [timerAt('Bread', 'stopped'), timerAt('Cookies', 'running')], completedTimers: [] });
+    expect(shownScreen().queryByText('Use timers to keep track of everything in the kitchen')).toBeNull();
+    expect(shownScreen().getByText('Bread')).toBeTruthy();
+    expect(shownScreen().getByText('Cookies')).toBeTruthy();
+  });
+
+  it('asks for permission to notify when it opens', async () => {
+    await openTimerScreen();
+    expect(notifications.requestPermission).toHaveBeenCalled();
+  });
+});
+
+describe('adding a timer on the wheel', () => {
+  it('starts a timer of the hours, minutes and seconds chosen', async () => {
+    await openTimerScreen();
+    await openDialog();
+    expect(screen.queryByRole('button', { name: '1' })).toBeNull();
+    fireEvent(screen.getByRole('adjustable', { name: 'Hours' }), 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
+    scrollWheel('min', 5);
+    press('Start');
+    await waitForDialogToClose();
+    await settle();
+    expect(await storedTimers()).toEqual([
+      expect.objectContaining({ name: '1:05:00', duration: 3900, state: 'running', extraDuration: 0 }),
+    ]);
+    expect(shownScreen().getByText('1:05:00')).toBeTruthy();
+  });
+
+  it('starts nothing with the wheel at zero, and a new opening starts from zero', async () => {
+    await openTimerScreen();
+    await openDialog();
+    press('Start');
+    expect(dialog()).not.toBeNull();
+    scrollWheel('sec', 30);
+    press('Cancel');
+    await waitForDialogToClose();
+    await openDialog();
+    expect(screen.getByRole('adjustable', { name: 'Seconds' }).props.accessibilityValue).toMatchObject({ now: 0 });
+    press('Start');
+    expect(dialog()).not.toBeNull();
+    expect((await storedTimers()) ?? []).toEqual([]);
+  });
+});
+
+describe('leaving hands the list to Home', () => {
+  const list = { timers: [timerAt('Cookies', 'running'), timerAt('Bread', 'paused')], completedTimers: [] };
+
+  it('gives Home every change while the screen is open', async () => {
+    await openTimerScreen(list);
+    expect(homeParam()?.map((timer) => timer.name)).toEqual(['Cookies', 'Bread']);
+    press('Pause');
+    await settle();
+    expect(homeParam()?.map((timer) => timer.state)).toEqual(['paused', 'paused']);
+  });
+
+  it.each([
+    ['the back arrow', () => press('Back')],
+    ['a back gesture', (navigation: AppNavigationRef) => act(() => navigation.goBack())],
+  ])('by %s', async (_, leave: (navigation: AppNavigationRef) => void) => {
+    const { navigation } = await openTimerScreen(list);
+    press('Reset');
+    await settle();
+    leave(navigation);
+    await settle();
+    expect(stackRoutes()).toEqual(['Home']);
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+    expect(homeParam()?.map((timer) => [timer.name, timer.state])).toEqual([
+      ['Cookies', 'running'],
+      ['Bread', 'stopped'],
+    ]);
+    expect((await storedTimers())?.[1].state).toBe('stopped');
+  });
+
+  it('hands nothing over when left before the stored list has arrived', async () => {
+    const { navigation } = await openTimerScreen(list);
+    press('Back');
+    await settle();
+    act(() => navigation.navigate('Timer'));
+    press('Back');
+    await settle();
+    expect(stackRoutes()).toEqual(['Home']);
+    expect(homeParam()?.map((timer) => timer.name)).toEqual(['Cookies', 'Bread']);
+  });
+});

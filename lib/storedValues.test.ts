@@ -1,0 +1,61 @@
+// Whatever a device's store holds, every owner's take-over rule gives a record the
+// screens can draw: no throw, every member present with a usable type, and a record
+// that reads back as itself once written.
+import * as fc from 'fast-check';
+
+import { appDataDefaults, settingsDefaults, takeOverAppData, takeOverSettings } from '../app/records';
+import { calculatorDefaults, takeOverCalculator } from '../screens/quantity-calculator/calculatorState';
+import { ovenTemperatureDefaults, takeOverOvenTemperature } from '../screens/oven-temperature/ovenTemperature';
+import { substitutionsDefaults, takeOverSubstitutions } from '../screens/substitutions/substitutions';
+import { emptyTimerStore, takeOverTimers } from '../screens/timer/timers';
+import { converterDefaults, takeOverConverter } from '../screens/unit-converter/convert';
+
+type Owner = [name: string, takeOver: (stored: unknown, current: never) => unknown, defaults: object, counts?: boolean];
+
+const owners: Owner[] = [
+  ['APP_STAT_DATA', takeOverAppData, appDataDefaults, true],
+  ['SETTINGS_DATA', takeOverSettings, settingsDefaults],
+  ['TIMER_DATA', takeOverTimers, emptyTimerStore()],
+  ['QUANTITY_CALCULATOR_DATA', takeOverCalculator, calculatorDefaults],
+  ['UNIT_CONVERTER_DATA', takeOverConverter, converterDefaults],
+  ['SUBSTITUTIONS_DATA', takeOverSubstitutions, substitutionsDefaults],
+  ['OVEN_TEMP_DATA', takeOverOvenTemperature, ovenTemperatureDefaults],
+];
+
+const kind = (value: unknown) => (value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value);
+
+/** Stored values near the real ones: the owner's own members holding anything. */
+const nearMiss = (defaults: object) =>
+  fc.record(
+    Object.fromEntries(Object.keys(defaults).map((key) => [key, fc.jsonValue()])) as Record<string, fc.Arbitrary<unknown>>,
+    { requiredKeys: [] },
+  );
+
+describe.each(owners)('%s', (_, takeOver, defaults, counts) => {
+  const take = (stored: unknown) => takeOver(stored, defaults as never) as Record<string, unknown>;
+  // What JSON.parse can give back, the stored texts being JSON.
+  const stored = fc.oneof(fc.jsonValue(), nearMiss(defaults));
+
+  it('takes over anything into a record with every member usable', () => {
+    fc.assert(
+      fc.property(fc.oneof(stored, fc.anything()), (value) => {
+        const record = take(value);
+        for (const [key, fallback] of Object.entries(defaults)) {
+          const allowed = fallback === null ? ['null', 'string'] : [kind(fallback)];
+          expect([key, allowed.includes(kind(record[key]))]).toEqual([key, true]);
+          if (typeof record[key] === 'number') expect(Number.isFinite(record[key])).toBe(true);
+        }
+      }),
+    );
+  });
+
+  it('reads its own written record back unchanged', () => {
+    fc.assert(
+      fc.property(stored, (value) => {
+        const record = take(value);
+        const again = take(JSON.parse(JSON.stringify(record)));
+        expect(again).toEqual(counts ? { ...record, appOpened: (record.appOpened as number) + 1 } : record);
+      }),
+    );
+  });
+});

@@ -16,7 +16,9 @@ describe('start-up', () => {
     const getItem = jest.spyOn(AsyncStorage, 'getItem');
     await renderApp();
     await settle();
-    expect(getItem.mock.calls.slice(0, 2).map(([key]) => key)).toEqual(['APP_STAT_DATA', 'SETTINGS_DATA']);
+    // Home's own record (the timers) may be asked for in between.
+    const sharedReads = getItem.mock.calls.map(([key]) => key).filter((key) => key !== 'TIMER_DATA');
+    expect(sharedReads.slice(0, 2)).toEqual(['APP_STAT_DATA', 'SETTINGS_DATA']);
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
   });
 

@@ -1,32 +1,220 @@
-import { StyleSheet, Text } from 'react-native';
+import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAppData } from '../../app/contexts';
 import { navigateTo, useAppNavigation } from '../../app/navigation';
-import type { ToolName } from '../../app/routes';
-import { useTheme } from '../../app/useTheme';
+import type { ThemePalette } from '../../app/palettes';
+import type { RootStackParamList, ToolName } from '../../app/routes';
+import { useStoredRecord } from '../../app/useStoredRecord';
+import { useTheme, useThemedStyles } from '../../app/useTheme';
 import { Button } from '../../components/Button';
+import { Icon } from '../../components/Icon';
 import { Screen } from '../../components/Screen';
+import { TimerCard } from '../../components/TimerCard';
+import { Touchable } from '../../components/Touchable';
+import * as timerOps from '../timer/timers';
+import { FeatureCard, FillerTile, TILE_SIZE } from './FeatureCard';
+import { filterNames, gridFillerCount, orderFeatures, recordFeatureUse, UNFOLDED_STARTS } from './features';
+import { FilterDropdown } from './FilterDropdown';
+import {
+  homeTimersDefaults,
+  receiveHandedTimers,
+  shouldWriteHomeTimers,
+  takeOverHomeTimers,
+  type HomeTimers,
+} from './homeTimers';
+import { useTimerNotifier } from './useTimerNotifier';
 
-const tools: ToolName[] = ['Oven Temperature', 'Quantity Calculator', 'Substitutions', 'Timer', 'Unit Converter'];
+const logo = require('../../assets/logo.png') as number;
 
+type TimerEvent = (store: timerOps.TimerStore, position: number, now: number) => timerOps.TimerStore;
+
+/**
+ * The hub: the running, paused and done timers, the five tools in the chosen
+ * order and layout, and the ways to About and Settings.
+ */
 export function HomeScreen() {
   const navigation = useAppNavigation();
+  const route = useRoute<RouteProp<RootStackParamList, 'Home'>>();
+  const focused = useIsFocused();
   const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const { appData, setAppData } = useAppData();
+
+  const [home, setHome] = useStoredRecord<HomeTimers>(timerOps.TIMER_KEY, homeTimersDefaults, {
+    takeOver: takeOverHomeTimers,
+    written: timerOps.writtenTimers,
+    shouldWrite: (record, previous) => shouldWriteHomeTimers(record, previous, focused),
+  });
+
+  // The Timer screen hands its list over through the route; a new list replaces ours.
+  const handed = route.params?.timers;
+  if (handed !== home.paramSeen) setHome((current) => receiveHandedTimers(current, handed));
+
+  useTimerNotifier({
+    onOpened: (position) =>
+      setHome((current) => ({ ...current, completedTimers: [...current.completedTimers, position] })),
+  });
+
+  const apply = (event: TimerEvent, position: number) =>
+    setHome((current) => {
+      const changed = event(current, position, Date.now());
+      return changed === current ? current : { ...current, ...changed };
+    });
+  const callDone: TimerEvent = (store, position, now) =>
+    timerOps.callDone(store, position, now, store.completedTimers);
+
+  const setDropdownOpen = (dropdownOpen: boolean) => setHome((current) => ({ ...current, dropdownOpen }));
+  const chooseFilter = (filterSelected: number) => {
+    setDropdownOpen(false);
+    setAppData({ ...appData, filterSelected });
+  };
+  const grid = appData.homeLayout === 'grid';
+  const switchLayout = () => setAppData({ ...appData, homeLayout: grid ? 'cards' : 'grid' });
+  const openTool = (name: ToolName) => {
+    navigateTo(navigation, name);
+    setAppData(recordFeatureUse(appData, name));
+  };
+  const openSettings = () => navigateTo(navigation, 'Settings');
+
+  const tools = orderFeatures(palette, appData);
+  const expanded = appData.appOpened < UNFOLDED_STARTS;
+  // An order this version does not know reads as the alphabetical one it gives.
+  const filterName = filterNames[appData.filterSelected] ?? filterNames[0];
+
   return (
     <Screen>
-      <Text style={[styles.title, { color: palette.black }]} accessibilityRole="header">
-        Dovetta
-      </Text>
-      {tools.map((tool) => (
-        <Button key={tool} label={tool} fullWidth onPress={() => navigateTo(navigation, tool)} style={styles.item} />
-      ))}
-      <Button label="Settings" fullWidth onPress={() => navigateTo(navigation, 'Settings')} style={styles.item} />
-      <Button label="About" fullWidth onPress={() => navigateTo(navigation, 'About')} style={styles.item} />
+      <View style={styles.header}>
+        <View style={styles.brand}>
+          <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors alt="" />
+          <Text style={styles.appName} accessibilityRole="header">
+            Dovetta
+          </Text>
+        </View>
+        <Touchable
+          onPress={() => navigateTo(navigation, 'About')}
+          rippleOverflow
+          style={styles.about}
+          accessibilityLabel="About"
+        >
+          <Icon icon="about" color={palette.black} />
+        </Touchable>
+      </View>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
+        <View style={styles.column}>
+          {home.timers.map((timer, position) =>
+            timer.state === 'stopped' ? null : (
+              // A timer has no identity but its position.
+              <TimerCard
+                key={position}
+                name={timer.name}
+                status={timer.state}
+                totalDuration={timer.duration}
+                extraDuration={timer.extraDuration}
+                start={timer.start}
+                pauseDuration={timer.pauseDuration}
+                showTimerLabel
+                callDone={() => apply(callDone, position)}
+                onPause={() => apply(timerOps.onPause, position)}
+                onResume={() => apply(timerOps.onResume, position)}
+                onStart={() => apply(timerOps.onStart, position)}
+                onAddMinute={() => apply(timerOps.onAddMinute, position)}
+                onReset={() => apply(timerOps.onReset, position)}
+                onDelete={() => apply(timerOps.onDelete, position)}
+                onStop={() => apply(timerOps.onStop, position)}
+              />
+            ),
+          )}
+          <View style={styles.filterRow}>
+            <Pressable
+              onPress={() => setDropdownOpen(true)}
+              style={styles.filter}
+              accessibilityRole="button"
+              accessibilityLabel={`Filter by: ${filterName}`}
+              accessibilityState={{ expanded: home.dropdownOpen }}
+            >
+              <Text style={styles.filterName}>{filterName}</Text>
+              <Icon icon="dropdown" color={palette.black} />
+            </Pressable>
+            <Touchable
+              onPress={switchLayout}
+              rippleOverflow
+              style={styles.layoutSwitch}
+              accessibilityLabel={grid ? 'Switch to cards layout' : 'Switch to grid layout'}
+            >
+              <Icon icon={grid ? 'layoutGrid' : 'layoutCards'} color={palette.black} />
+            </Touchable>
+          </View>
+          {grid ? (
+            <View style={styles.grid}>
+              {tools.map((tool) => (
+                <View key={tool.name} style={styles.cell}>
+                  <FeatureCard {...tool} small expanded={expanded} onPress={() => openTool(tool.name)} />
+                </View>
+              ))}
+              <View style={styles.cell}>
+                <Touchable onPress={openSettings} style={styles.settingsTile} accessibilityLabel="Settings">
+                  <Icon icon="settings" color={palette.black} />
+                </Touchable>
+              </View>
+              {Array.from({ length: gridFillerCount(tools.length) }, (_, index) => (
+                <View key={index} style={styles.cell}>
+                  <FillerTile />
+                </View>
+              ))}
+            </View>
+          ) : (
+            <>
+              {tools.map((tool) => (
+                <FeatureCard key={tool.name} {...tool} expanded={expanded} onPress={() => openTool(tool.name)} />
+              ))}
+              <Button label="Settings" fullWidth onPress={openSettings} style={styles.settingsButton} />
+            </>
+          )}
+        </View>
+      </ScrollView>
+      <FilterDropdown
+        visible={home.dropdownOpen}
+        selected={appData.filterSelected}
+        onSelect={chooseFilter}
+        onClose={() => setDropdownOpen(false)}
+      />
     </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  body: { flex: 1, padding: 16 },
-  title: { fontSize: 24, fontWeight: '500', textAlign: 'center', marginBottom: 16 },
-  item: { marginBottom: 10 },
-});
+const makeStyles = (palette: ThemePalette) =>
+  StyleSheet.create({
+    header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+    brand: { flexDirection: 'row', alignItems: 'center' },
+    logo: { width: 50, height: 50 },
+    appName: { color: palette.black, fontSize: 28, fontWeight: '600', marginLeft: 10 },
+    about: { position: 'absolute', right: 24, padding: 4 },
+    scroll: { flex: 1, backgroundColor: palette.white },
+    body: { paddingHorizontal: 6, paddingBottom: 32 },
+    // Wide windows (the web) keep the phone's column.
+    column: { width: '100%', maxWidth: 560, alignSelf: 'center' },
+    filterRow: {
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+      alignItems: 'center',
+      marginHorizontal: 10,
+      marginBottom: 12,
+    },
+    filter: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+    filterName: { color: palette.black, fontSize: 18, marginRight: 2 },
+    layoutSwitch: { marginLeft: 12, padding: 6 },
+    grid: { flexDirection: 'row', flexWrap: 'wrap' },
+    // Three cells a row, each tile centred in its third.
+    cell: { width: '33.333%', alignItems: 'center', marginBottom: 20 },
+    settingsTile: {
+      width: TILE_SIZE,
+      height: TILE_SIZE,
+      borderWidth: 3,
+      borderColor: palette.black,
+      borderRadius: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    settingsButton: { marginTop: 0, paddingHorizontal: 10 },
+  });

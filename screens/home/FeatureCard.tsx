@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ThemePalette } from '../../app/palettes';
+import { useTheme, useThemedStyles } from '../../app/useTheme';
+import { Icon, type IconName } from '../../components/Icon';
+import { Touchable } from '../../components/Touchable';
+
+export const TILE_SIZE = 90;
+
+type FeatureCardProps = {
+  icon: IconName;
+  name: string;
+  info: string;
+  color: string;
+  /** Drawn as a grid tile: the icon alone. */
+  small?: boolean;
+  /** Whether the description starts unfolded; a change of it folds or unfolds the card again. */
+  expanded?: boolean;
+  onPress: () => void;
+};
+
+/** One tool on Home: a coloured card with a foldable description, or a grid tile. */
+export function FeatureCard({ icon, name, info, color, small = false, expanded = false, onPress }: FeatureCardProps) {
+  const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const [unfolded, setUnfolded] = useState(expanded);
+  const [shownFor, setShownFor] = useState(expanded);
+  if (expanded !== shownFor) {
+    setShownFor(expanded);
+    setUnfolded(expanded);
+  }
+
+  if (small) {
+    return (
+      <View style={[styles.tile, { backgroundColor: color }]}>
+        <Touchable onPress={onPress} style={styles.tileButton} accessibilityLabel={name} accessibilityHint={info}>
+          <Icon icon={icon} color={palette.white} style={styles.tileIcon} />
+        </Touchable>
+      </View>
+    );
+  }
+
+  // The fold button lies over the card rather than inside it, so it stays a control of its own.
+  return (
+    <View style={[styles.card, { backgroundColor: color }]}>
+      <Touchable
+        onPress={onPress}
+        style={styles.cardButton}
+        accessibilityLabel={name}
+        accessibilityHint={unfolded ? info : undefined}
+      >
+        <View style={styles.titleRow}>
+          <Icon icon={icon} color={palette.white} />
+          <Text style={styles.name} numberOfLines={2}>
+            {name}
+          </Text>
+        </View>
+        {unfolded && <Text style={styles.info}>{info}</Text>}
+      </Touchable>
+      <Touchable
+        onPress={() => setUnfolded((open) => !open)}
+        rippleOverflow
+        style={styles.fold}
+        accessibilityLabel={unfolded ? 'Hide description' : 'Show description'}
+        accessibilityState={{ expanded: unfolded }}
+      >
+        <Icon icon={unfolded ? 'dropdownUp' : 'dropdown'} color={palette.white} />
+      </Touchable>
+    </View>
+  );
+}
+
+/** A blank space of a tile's size, completing the grid's last row. */
+export function FillerTile() {
+  const styles = useThemedStyles(makeStyles);
+  return <View style={styles.filler} />;
+}
+
+const FOLD_SIZE = 40;
+
+const makeStyles = (palette: ThemePalette) =>
+  StyleSheet.create({
+    card: { borderRadius: 10, overflow: 'hidden', marginBottom: 22, marginHorizontal: 10 },
+    cardButton: { paddingVertical: 16, paddingLeft: 16, paddingRight: 16 + FOLD_SIZE },
+    titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 28 },
+    name: { flex: 1, color: palette.white, fontSize: 20, fontWeight: '500', marginLeft: 12 },
+    info: { color: palette.white, fontSize: 16, marginTop: 10, lineHeight: 22 },
+    fold: {
+      position: 'absolute',
+      top: 10,
+      right: 10,
+      width: FOLD_SIZE,
+      height: FOLD_SIZE,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: FOLD_SIZE / 2,
+    },
+    tile: { width: TILE_SIZE, height: TILE_SIZE, borderRadius: 10, overflow: 'hidden' },
+    tileButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    tileIcon: { width: 30, height: 30 },
+    filler: { width: TILE_SIZE, height: TILE_SIZE },
+  });

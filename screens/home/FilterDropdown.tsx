@@ -1,0 +1,45 @@
+import { StyleSheet, Text } from 'react-native';
+
+import type { ThemePalette } from '../../app/palettes';
+import { useThemedStyles } from '../../app/useTheme';
+import { PanelOverlay } from '../../components/PanelOverlay';
+import { Touchable } from '../../components/Touchable';
+import { filterNames } from './features';
+
+type FilterDropdownProps = {
+  visible: boolean;
+  selected: number;
+  onSelect: (index: number) => void;
+  onClose: () => void;
+};
+
+/** The "Filter by" menu of the Home orders; the current one in bold. */
+export function FilterDropdown({ visible, selected, onSelect, onClose }: FilterDropdownProps) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <PanelOverlay visible={visible} onClose={onClose} label="Filter by">
+      <Text style={styles.title} accessibilityRole="header">
+        Filter by
+      </Text>
+      {filterNames.map((name, index) => (
+        <Touchable
+          key={name}
+          onPress={() => onSelect(index)}
+          style={styles.row}
+          accessibilityLabel={name}
+          accessibilityState={{ selected: index === selected }}
+        >
+          <Text style={[styles.name, index === selected && styles.current]}>{name}</Text>
+        </Touchable>
+      ))}
+    </PanelOverlay>
+  );
+}
+
+const makeStyles = (palette: ThemePalette) =>
+  StyleSheet.create({
+    title: { color: palette.black, fontSize: 22, fontWeight: '500', marginBottom: 8 },
+    row: { paddingVertical: 10 },
+    name: { color: palette.black, fontSize: 18, fontWeight: '400' },
+    current: { fontWeight: 'bold' },
+  });

@@ -1,0 +1,254 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal, StyleSheet } from 'react-native';
+
+import { navigationRef } from '../../app/AppRoot';
+import { renderApp, rootState, seedStore, settle, stackRoutes, storedRecord } from '../../test-utils';
+
+const openHandlers: ((id: string) => void)[] = [];
+jest.mock('../../platform/notifications', () => ({
+  notifications: {
+    schedule: jest.fn(async () => undefined),
+    cancelAll: jest.fn(async () => undefined),
+    requestPermission: jest.fn(async () => true),
+    onOpened: (handler: (id: string) => void) => {
+      openHandlers.push(handler);
+      return () => openHandlers.splice(openHandlers.indexOf(handler), 1);
+    },
+  },
+}));
+
+const alphabetical = ['Oven Temperature', 'Quantity Calculator', 'Substitutions', 'Timer', 'Unit Converter'];
+const toolNames = new Set(alphabetical);
+const quantityInfo = 'Scale a recipe up or down by entering the ingredients';
+
+const usage = (changes: object = {}) => ({
+  appOpened: 1,
+  featuresUsed: {},
+  featuresRecent: [],
+  filterSelected: 0,
+  homeLayout: 'cards',
+  ...changes,
+});
+
+const now = Date.now();
+const running = (name: string, changes: object = {}) => ({
+  name,
+  duration: 600,
+  state: 'running',
+  start: now,
+  pauseDuration: null,
+  extraDuration: 0,
+  ...changes,
+});
+
+/** The tool buttons of Home, top first. */
+const shownTools = () =>
+  screen
+    .getAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string)
+    .filter((label) => toolNames.has(label));
+
+/** The stored text under the key (undefined when none), to tell a rewrite from no write. */
+const setItemCalls = (key: string) =>
+  jest
+    .mocked(AsyncStorage.setItem)
+    .mock.calls.filter(([written]) => written === key)
+    .map(([, text]) => JSON.parse(text));
+
+/** The shown overlay (the drop-down). */
+const overlay = () => within(screen.UNSAFE_getByType(Modal));
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the tools on Home', () => {
+  it('shows a new user the five cards unfolded in alphabetical order, and Settings below', async () => {
+    await seedStore({});
+    await renderApp();
+    expect(screen.getByRole('header', { name: 'Dovetta' })).toBeTruthy();
+    expect(shownTools()).toEqual(alphabetical);
+    expect(screen.getByText(quantityInfo)).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Hide description' })).toHaveLength(5);
+    expect(screen.getByText('Alphabetical')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    expect(stackRoutes()).toEqual(['Home', 'Settings']);
+  });
+
+  it.each([
+    ['folds the cards from the third start', 2, 0],
+    ['keeps them unfolded at the second', 1, 5],
+  ])('%s', async (_, storedOpened, unfolded) => {
+    await seedStore({ APP_STAT_DATA: usage({ appOpened: storedOpened }) });
+    await renderApp();
+    expect(screen.queryAllByRole('button', { name: 'Hide description' })).toHaveLength(unfolded);
+  });
+
+  it('lets the user fold and unfold one card without opening its tool', async () => {
+    await seedStore({ APP_STAT_DATA: usage({ appOpened: 5 }) });
+    await renderApp();
+    expect(screen.queryByText(quantityInfo)).toBeNull();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Show description' })[1]);
+    expect(screen.getByText(quantityInfo)).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Show description' })).toHaveLength(4);
+    expect(stackRoutes()).toEqual(['Home']);
+    fireEvent.press(screen.getByRole('button', { name: 'Hide description' }));
+    expect(screen.queryByText(quantityInfo)).toBeNull();
+  });
+
+  it('opens a tool from its card and counts the use, most recent first', async () => {
+    await seedStore({ APP_STAT_DATA: usage({ featuresUsed: { Timer: 2 }, featuresRecent: ['Timer'] }) });
+    await renderApp();
+    fireEvent.press(screen.getByRole('button', { name: 'Unit Converter' }));
+    await settle();
+    expect(stackRoutes()).toEqual(['Home', 'Unit Converter']);
+    expect(await storedRecord('APP_STAT_DATA')).toEqual(
+      usage({ appOpened: 2, featuresUsed: { Timer: 2, 'Unit Converter': 1 }, featuresRecent: ['Unit Converter', 'Timer'] }),
+    );
+  });
+});
+
+describe('the layout switch', () => {
+  it('turns the cards into a grid of tiles with a Settings tile, saving the choice', async () => {
+    await seedStore({});
+    await renderApp();
+    fireEvent.press(screen.getByRole('button', { name: 'Switch to grid layout' }));
+    await settle();
+    expect((await storedRecord('APP_STAT_DATA')) as { homeLayout: string }).toMatchObject({ homeLayout: 'grid' });
+    expect(screen.queryByText(quantityInfo)).toBeNull();
+    expect(screen.queryAllByRole('button', { name: 'Hide description' })).toHaveLength(0);
+    expect(shownTools()).toEqual(alphabetical);
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    expect(stackRoutes()).toEqual(['Home', 'Settings']);
+  });
+
+  it.each([
+    // An unknown layout is drawn as cards, so the switch leads to the grid.
+    ['tiles', 'grid'],
+    ['grid', 'cards'],
+  ])('switches from the stored layout %s to %s', async (stored, next) => {
+    await seedStore({ APP_STAT_DATA: usage({ homeLayout: stored }) });
+    await renderApp();
+    fireEvent.press(screen.getByRole('button', { name: /^Switch to/ }));
+    await settle();
+    expect(await storedRecord('APP_STAT_DATA')).toMatchObject({ homeLayout: next });
+  });
+});
+
+describe('the "Filter by" drop-down', () => {
+  const timerStore = { timers: [running('Bread')], completedTimers: [] };
+
+  it('orders the cards by the chosen filter at once and saves it, rewriting the timers on open and close', async () => {
+    await seedStore({
+      APP_STAT_DATA: usage({ featuresUsed: { Timer: 3, 'Unit Converter': 3, Substitutions: 1 } }),
+      TIMER_DATA: timerStore,
+    });
+    await renderApp();
+    fireEvent.press(screen.getByRole('button', { name: 'Filter by: Alphabetical' }));
+    await settle();
+    expect(setItemCalls('TIMER_DATA')).toEqual([timerStore]);
+    const menu = overlay();
+    expect(menu.getByRole('header', { name: 'Filter by' })).toBeTruthy();
+    expect(StyleSheet.flatten(menu.getByText('Alphabetical').props.style)).toMatchObject({ fontWeight: 'bold' });
+    expect(StyleSheet.flatten(menu.getByText('Most used').props.style)).toMatchObject({ fontWeight: '400' });
+    fireEvent.press(menu.getByRole('button', { name: 'Most used' }));
+    await settle();
+    expect(shownTools()).toEqual(['Timer', 'Unit Converter', 'Substitutions', 'Oven Temperature', 'Quantity Calculator']);
+    expect(screen.getByRole('button', { name: 'Filter by: Most used' })).toBeTruthy();
+    expect(await storedRecord('APP_STAT_DATA')).toMatchObject({ filterSelected: 2 });
+    expect(setItemCalls('TIMER_DATA')).toEqual([timerStore, timerStore]);
+  });
+
+  it.each([
+    ['the dimmed area', () => fireEvent.press(overlay().getByRole('button', { name: 'Close' }))],
+    ['the back action', () => act(() => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'))],
+  ])('closes on %s without changing the order', async (_, close) => {
+    await seedStore({ APP_STAT_DATA: usage({ featuresRecent: ['Timer'] }) });
+    await renderApp();
+    fireEvent.press(screen.getByRole('button', { name: 'Filter by: Alphabetical' }));
+    close();
+    await settle();
+    expect(screen.getByRole('button', { name: 'Filter by: Alphabetical' }).props.accessibilityState).toEqual({ expanded: false });
+    expect(jest.mocked(AsyncStorage.setItem).mock.calls.some(([key]) => key === 'APP_STAT_DATA')).toBe(false);
+  });
+
+  it('shows "Recently used" with the last opened tool first', async () => {
+    await seedStore({ APP_STAT_DATA: usage({ filterSelected: 1, featuresRecent: ['Timer', 'Unit Converter'] }) });
+    await renderApp();
+    expect(shownTools()).toEqual(['Timer', 'Unit Converter', 'Oven Temperature', 'Quantity Calculator', 'Substitutions']);
+  });
+});
+
+describe('the timers on Home', () => {
+  const home = () => rootState().routes.find((route) => route.name === 'Home')!;
+  const handOver = (timers: unknown) =>
+    act(() => navigationRef.dispatch({ ...CommonActions.setParams({ timers }), source: home().key }));
+
+  it('shows a card for every timer that is not stopped, labelled as a timer', async () => {
+    await seedStore({
+      TIMER_DATA: {
+        timers: [
+          running('Bread'),
+          running('Eggs', { state: 'stopped', start: null }),
+          running('Rice', { state: 'paused', start: null, pauseDuration: 30 }),
+        ],
+        completedTimers: [],
+      },
+    });
+    await renderApp();
+    expect(screen.getByText('Timer • Bread')).toBeTruthy();
+    expect(screen.getByText('Timer • Rice')).toBeTruthy();
+    expect(screen.queryByText('Timer • Eggs')).toBeNull();
+    expect(screen.getByText('9:30')).toBeTruthy();
+  });
+
+  it.each([
+    ['text that is not JSON', '{"timers": ['],
+    ['timers that are not a list', { timers: 'Bread' }],
+    ['a timer without a duration', { timers: [{ name: 'Bread', state: 'running', start: now }] }],
+  ])('stays usable over %s', async (_, stored) => {
+    await seedStore({ TIMER_DATA: stored });
+    await renderApp();
+    expect(screen.queryByText(/^Timer • /)).toBeNull();
+    expect(shownTools()).toEqual(alphabetical);
+  });
+
+  it('takes the list handed back beneath another screen and stores it, but not its own later changes', async () => {
+    await seedStore({ TIMER_DATA: { timers: [running('Bread')], completedTimers: [] } });
+    await renderApp();
+    fireEvent.press(screen.getByRole('button', { name: 'About' }));
+    await settle();
+    // Ended a second ago: Home's card turns it "done" beneath the About screen.
+    const handed = [running('Soup', { duration: 60, start: now - 61_000 })];
+    handOver(handed);
+    await settle();
+    expect(await storedRecord('TIMER_DATA')).toEqual({ timers: handed, completedTimers: [] });
+    expect(setItemCalls('TIMER_DATA')).toHaveLength(1);
+
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(screen.getByText('Timer • Soup')).toBeTruthy();
+    expect(screen.queryByText('Timer • Bread')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Filter by: Alphabetical' }));
+    await settle();
+    expect(await storedRecord('TIMER_DATA')).toEqual({ timers: [{ ...handed[0], state: 'done' }], completedTimers: [] });
+  });
+
+  it('ignores a handed value that is not a list', async () => {
+    await seedStore({ TIMER_DATA: { timers: [running('Bread')], completedTimers: [] } });
+    await renderApp();
+    handOver('Bread');
+    await settle();
+    expect(screen.getByText('Timer • Bread')).toBeTruthy();
+  });
+
+  it('stores an opened notification at once, also beneath another screen', async () => {
+    await seedStore({ TIMER_DATA: { timers: [running('Bread')], completedTimers: [] } });
+    await renderApp();
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    await settle();
+    act(() => openHandlers.forEach((handler) => handler('0')));
+    await settle();
+    expect(await storedRecord('TIMER_DATA')).toEqual({ timers: [running('Bread')], completedTimers: [0] });
+  });
+});

@@ -1,14 +1,163 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { buildConfig } from '../../app/config';
 import { navigateTo, useAppNavigation } from '../../app/navigation';
-import { useTheme } from '../../app/useTheme';
+import type { ThemePalette } from '../../app/palettes';
+import { useTheme, useThemedStyles } from '../../app/useTheme';
+import { Button } from '../../components/Button';
 import { Screen } from '../../components/Screen';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { TextLink } from '../../components/TextLink';
+import { rewardedAds } from '../../platform/ads';
+import { alerts } from '../../platform/alerts';
+import { openAddress } from '../../platform/links/openAddress';
+
+const MONOSPACE = Platform.select({ ios: 'Menlo', default: 'monospace' });
+// One answer closes these alerts; Escape and the back button close them as well.
+const CLOSE = [{ text: 'OK', style: 'cancel' as const }];
+
+function storeListing(): string | undefined {
+  if (Platform.OS === 'android') return buildConfig.androidStoreListing;
+  if (Platform.OS === 'ios') return buildConfig.iosStoreListing;
+  return undefined;
+}
 
 export function AboutScreen() {
   const navigation = useAppNavigation();
   const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
+
+  const [waiting, setWaiting] = useState(false);
+  // Read only by the reward event, which may come twice before a redraw.
+  const thanked = useRef(false);
+  const alive = useRef(true);
+
+  const thank = useEffectEvent(() => {
+    if (thanked.current) return;
+    thanked.current = true;
+    alerts.show('Thank you!', 'Your support is greatly appreciated, I hope you enjoy using the app.', CLOSE);
+  });
+
+  useEffect(() => {
+    alive.current = true;
+    const stopListening = rewardedAds.onRewarded(() => thank());
+    return () => {
+      alive.current = false;
+      stopListening();
+    };
+  }, []);
+
+  const failed = (error: unknown) => {
+    console.warn(error);
+    if (!alive.current) return;
+    setWaiting(false);
+    alerts.show('Error occurred', "Couldn't play a video ad, try again later", CLOSE);
+  };
+
+  const watchVideo = () => {
+    setWaiting(true);
+    const adUnitId = Platform.OS === 'ios' ? buildConfig.rewardedAdUnitIos : buildConfig.rewardedAdUnitAndroid;
+    rewardedAds.request(adUnitId).then((video) => {
+      // A video that arrives after the user left is not shown.
+      if (!alive.current) return;
+      setWaiting(false);
+      thanked.current = false;
+      video.show().catch(failed);
+    }, failed);
+  };
+
+  const leaveReview = () => {
+    const listing = storeListing();
+    if (listing) openAddress(listing);
+  };
+
+  const sendFeedback = () => openAddress(`mailto:${buildConfig.feedbackAddress}?subject=Dovetta%20app%20feedback`);
+
   return (
     <Screen>
-      <ScreenHeader title="About" color={palette.black} onBack={() => navigateTo(navigation, 'Home')} />
+      <ScreenHeader title="About" onBack={() => navigateTo(navigation, 'Home')} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.label} accessibilityRole="header">
+          App version
+        </Text>
+        <Text style={[styles.text, styles.version]}>{buildConfig.version}</Text>
+
+        <Text style={styles.label} accessibilityRole="header">
+          Author
+        </Text>
+        <Text style={styles.text}>
+          {`${buildConfig.authorName} (`}
+          <TextLink text={buildConfig.authorWebsite} address={buildConfig.authorWebsite} />)
+        </Text>
+
+        <Text style={styles.label} accessibilityRole="header">
+          Support the app
+        </Text>
+        <Button label="Watch a video" fullWidth solid color={palette.orange} onPress={watchVideo} />
+        <Text style={[styles.text, styles.paragraph]}>
+          This app was created to help out in the kitchen, especially while baking.
+        </Text>
+        <Text style={[styles.text, styles.paragraph]}>
+          If you like it, please consider leaving a review on the app store.
+        </Text>
+        <Button label="Leave a review" fullWidth onPress={leaveReview} style={styles.gap} />
+        <Button label="Send feedback" fullWidth solid onPress={sendFeedback} style={styles.gap} />
+
+        <Text style={styles.label} accessibilityRole="header">
+          Acknowledgement
+        </Text>
+        <Text style={styles.text}>
+          {'Thank you to everyone who supported this app in the '}
+          <TextLink text="Kickstarter campaign" address={buildConfig.campaignPage} />
+          {", it's thanks to you I was able to bring it to iOS and Android."}
+        </Text>
+        <Button
+          label="See backers"
+          fullWidth
+          solid
+          color={palette.green}
+          onPress={() => navigateTo(navigation, 'Acknowledgement')}
+          style={styles.gap}
+        />
+      </ScrollView>
+
+      {waiting ? (
+        <View style={styles.waiting} accessibilityViewIsModal>
+          <View style={styles.spinnerBox}>
+            <ActivityIndicator size="large" color={palette.orange} accessibilityLabel="Loading a video" />
+          </View>
+        </View>
+      ) : null}
     </Screen>
   );
 }
+
+const makeStyles = (palette: ThemePalette) =>
+  StyleSheet.create({
+    body: { paddingHorizontal: 20, paddingBottom: 32 },
+    label: { fontSize: 15, fontWeight: '600', color: palette.black, marginTop: 20, marginBottom: 6 },
+    text: { fontSize: 16, lineHeight: 23, color: palette.black },
+    version: { fontFamily: MONOSPACE },
+    paragraph: { marginTop: 12 },
+    gap: { marginTop: 10 },
+    // Covers the whole screen, header included, so no second request can start.
+    waiting: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      backgroundColor: '#00000080',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    spinnerBox: {
+      width: 88,
+      height: 88,
+      borderRadius: 44,
+      backgroundColor: palette.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  });

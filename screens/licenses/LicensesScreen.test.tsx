@@ -56,7 +56,7 @@ describe('LicensesScreen', () => {
     expect(open).toHaveBeenLastCalledWith(licenseList['react-native-web@0.21.4'].licenseUrl);
 
     const failure = new Error('No browser');
-    open.mockReturnValueOnce(Promise.reject(failure));
+    open.mockImplementationOnce(() => Promise.reject(failure));
     fireEvent.press(screen.getByRole('link', { name: /^react,/ }));
     await waitFor(() => expect(warn).toHaveBeenCalledWith("Couldn't load page", failure));
     expect(screen.getAllByRole('link')).toHaveLength(entries.length);

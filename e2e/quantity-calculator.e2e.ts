@@ -1,0 +1,163 @@
+import { closeBrowser, openApp, type AppPage } from './app';
+
+afterAll(closeBrowser);
+
+const KEY = 'QUANTITY_CALCULATOR_DATA';
+
+/** Each card's amounts as the cook reads them: [original, new]. */
+const cards = async (app: AppPage) => {
+  const all = app.screen().getByTestId('quantity-card');
+  const texts: string[][] = [];
+  for (const card of await all.all()) {
+    const first = async (side: string) => (await card.getByTestId(side).innerText()).split('\n')[0].trim();
+    texts.push([await first('original-amount'), await first('new-amount')]);
+  }
+  return texts;
+};
+
+const scaleField = (app: AppPage, name: 'Original quantity' | 'New quantity') =>
+  app.screen().getByRole('textbox', { name, exact: true });
+
+async function typeInto(field: ReturnType<AppPage['screen']>, text: string) {
+  await field.click();
+  await field.press('ControlOrMeta+a');
+  if (text === '') await field.press('Backspace');
+  else await field.pressSequentially(text);
+}
+
+async function chooseUnit(app: AppPage, plural: string) {
+  const dialog = app.page.getByRole('dialog', { name: /ingredient$/ });
+  await dialog.getByRole('button', { name: /^Measurement, / }).click();
+  const search = app.page.getByPlaceholder('Search...');
+  await search.fill(plural.slice(0, 4).toUpperCase());
+  await app.page.getByRole('button', { name: plural, exact: true }).click();
+  await search.waitFor({ state: 'detached' });
+}
+
+/** Fills the open dialog and saves it. */
+async function fillDialog(app: AppPage, quantity: string, unit: string | undefined, ingredient: string) {
+  const dialog = app.page.getByRole('dialog', { name: /ingredient$/ });
+  await typeInto(dialog.getByRole('textbox', { name: 'Quantity' }), quantity);
+  if (unit) await chooseUnit(app, unit);
+  await typeInto(dialog.getByRole('textbox', { name: 'Ingredient' }), ingredient);
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+async function addIngredient(app: AppPage, quantity: string, unit: string | undefined, ingredient: string) {
+  await app.screen().getByRole('button', { name: 'Add ingredient' }).click();
+  await app.page.getByRole('dialog', { name: 'Add ingredient' }).waitFor();
+  await fillDialog(app, quantity, unit, ingredient);
+}
+
+const storedRecord = async (app: AppPage) => JSON.parse((await app.stored(KEY)) ?? 'null') as unknown;
+
+describe('scaling a recipe in the browser', () => {
+  it('scales three ingredients from 12 to 8, edits one and finds it all after a reload', async () => {
+    const app = await openApp({ path: '/quantity-calculator' });
+    await scaleField(app, 'Original quantity').waitFor();
+
+    await addIngredient(app, '1', undefined, 'flour');
+    await addIngredient(app, '100', 'Grams', 'butter');
+    await addIngredient(app, '1', 'Pinches', 'salt');
+    await typeInto(scaleField(app, 'Original quantity'), '12');
+    await typeInto(scaleField(app, 'New quantity'), '8');
+    expect(await cards(app)).toEqual([
+      ['1 cup', '2/3 cup'],
+      ['100 grams', '66.66666666666667 grams'],
+      ['1 pinch', '1 pinch'],
+    ]);
+
+    await typeInto(scaleField(app, 'New quantity'), '6');
+    expect((await cards(app))[2]).toEqual(['1 pinch', '1 pinch']);
+    await typeInto(scaleField(app, 'New quantity'), '30');
+    expect((await cards(app))[2]).toEqual(['1 pinch', '3 pinches']);
+    await typeInto(scaleField(app, 'New quantity'), '8');
+
+    await app.screen().getByRole('button', { name: 'Edit butter' }).click();
+    const dialog = app.page.getByRole('dialog', { name: 'Edit ingredient' });
+    expect(await dialog.getByRole('textbox', { name: 'Quantity' }).inputValue()).toBe('100');
+    await fillDialog(app, '1 1/2', 'Cups', 'butter');
+    expect(await cards(app)).toEqual([
+      ['1 cup', '2/3 cup'],
+      ['1 1/2 cups', '1 cup'],
+      ['1 pinch', '1 pinch'],
+    ]);
+
+    const expected = {
+      cardData: [
+        { ing: 'flour', qty: '1', unit: 0 },
+        { ing: 'butter', qty: '1 1/2', unit: 0 },
+        { ing: 'salt', qty: '1', unit: 13 },
+      ],
+      originalQty: '12',
+      newQty: '8',
+    };
+    await app.page.waitForFunction((key) => localStorage.getItem(key)?.includes('1 1/2'), KEY);
+    expect(await storedRecord(app)).toEqual(expected);
+
+    await app.page.reload();
+    await app.screen().getByTestId('quantity-card').first().waitFor();
+    expect(await cards(app)).toEqual([
+      ['1 cup', '2/3 cup'],
+      ['1 1/2 cups', '1 cup'],
+      ['1 pinch', '1 pinch'],
+    ]);
+    expect(await scaleField(app, 'Original quantity').inputValue()).toBe('12');
+    expect(await scaleField(app, 'New quantity').inputValue()).toBe('8');
+    expect(await app.page.getByRole('dialog').count()).toBe(0);
+    expect(await storedRecord(app)).toEqual(expected);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('keeps the dialog open with its marks until the entry is usable, and Escape cancels it', async () => {
+    const app = await openApp({ path: '/quantity-calculator' });
+    await app.screen().getByRole('button', { name: 'Add ingredient' }).click();
+    const dialog = app.page.getByRole('dialog', { name: 'Add ingredient' });
+    const quantity = dialog.getByRole('textbox', { name: 'Quantity' });
+    const ingredient = dialog.getByRole('textbox', { name: 'Ingredient' });
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    expect([await quantity.getAttribute('aria-invalid'), await ingredient.getAttribute('aria-invalid')]).toEqual([
+      'true',
+      'true',
+    ]);
+    await typeInto(quantity, '0');
+    await typeInto(ingredient, 'sugar');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    expect(await quantity.getAttribute('aria-invalid')).toBe('true');
+    expect(await ingredient.getAttribute('aria-invalid')).toBe('false');
+
+    await app.page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    expect(await cards(app)).toEqual([]);
+    // Escape closed the dialog only: the calculator is still shown.
+    expect(await scaleField(app, 'Original quantity').isVisible()).toBe(true);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('asks before clearing all ingredients', async () => {
+    const stored = JSON.stringify({ cardData: [{ ing: 'egg', qty: '2', unit: 15 }], originalQty: '2', newQty: '3' });
+    const app = await openApp({ path: '/quantity-calculator', store: { [KEY]: stored } });
+    await app.screen().getByTestId('quantity-card').waitFor();
+    expect(await cards(app)).toEqual([['2 each', '3 each']]);
+
+    const alert = app.page.getByRole('dialog', { name: 'Clear all' });
+    await app.screen().getByRole('button', { name: 'Clear all' }).click();
+    await alert.getByText('This will clear all the ingredients').waitFor();
+    await app.page.keyboard.press('Escape');
+    await alert.waitFor({ state: 'detached' });
+    expect(await cards(app)).toEqual([['2 each', '3 each']]);
+
+    await app.screen().getByRole('button', { name: 'Clear all' }).click();
+    await alert.getByRole('button', { name: 'Clear', exact: true }).click();
+    await alert.waitFor({ state: 'detached' });
+    expect(await cards(app)).toEqual([]);
+    expect(await app.screen().getByRole('button', { name: 'Clear all' }).count()).toBe(0);
+    await app.page.waitForFunction((key) => localStorage.getItem(key)?.includes('"cardData":[]'), KEY);
+    expect(await storedRecord(app)).toEqual({ cardData: [], originalQty: '2', newQty: '3' });
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+});

@@ -12,7 +12,6 @@ jest.mock('react-native-safe-area-context', () =>
 // Tests read the build settings of app.json, as a build does (Jest's manifest is empty).
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { expo } = require('./app.json');
   const constants = Object.create(actual.default, { expoConfig: { value: expo, enumerable: true } });
   return { ...actual, __esModule: true, default: constants };

@@ -26,6 +26,18 @@ export type TouchableProps = {
 
 const PRESSED_OPACITY = 0.2;
 
+// react-native-web reads these states only in their aria-* form.
+function webStateOf(state: AccessibilityState | undefined) {
+  if (Platform.OS !== 'web' || !state) return {};
+  return {
+    'aria-checked': state.checked,
+    'aria-selected': state.selected,
+    'aria-expanded': state.expanded,
+    'aria-busy': state.busy,
+    'aria-disabled': state.disabled,
+  };
+}
+
 /** Press feedback for every pressable area: a ripple on Android, a fade elsewhere. */
 export function Touchable({
   children,
@@ -60,6 +72,7 @@ export function Touchable({
       style={({ pressed }) => [style, pressed && { opacity: PRESSED_OPACITY }]}
       accessibilityRole={accessibilityRole}
       {...accessibility}
+      {...webStateOf(accessibility.accessibilityState)}
     >
       {children}
     </Pressable>

@@ -1,0 +1,210 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { closeBrowser, openApp, type AppPage } from './app';
+
+afterAll(closeBrowser);
+
+type Card = { name: string; button: string };
+
+/** Each timer card of the screen shown: its name and its right-hand button (Pause, Resume, Stop, Start). */
+async function cards(app: AppPage): Promise<Card[]> {
+  return app
+    .screen()
+    .getByRole('group')
+    .evaluateAll((groups) =>
+      groups.map((group) => {
+        const buttons = group.querySelectorAll('[role="button"]');
+        return { name: group.getAttribute('aria-label') ?? '', button: buttons[buttons.length - 1]?.textContent ?? '' };
+      }),
+    );
+}
+
+async function addTimer(app: AppPage, name: string, digits: string) {
+  await app.screen().getByRole('button', { name: 'Add timer' }).click();
+  const dialog = app.page.getByRole('dialog', { name: 'Add timer' });
+  await dialog.getByPlaceholder('Cookies').fill(name);
+  for (const digit of digits) await dialog.getByRole('button', { name: digit, exact: true }).click();
+  await dialog.getByRole('button', { name: 'Start' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+const onHome = (app: AppPage) => app.page.getByRole('heading', { name: 'Dovetta' }).waitFor();
+const onTimer = (app: AppPage) => app.page.waitForURL((url) => url.pathname === '/timer');
+
+async function openTimerFromHome(app: AppPage) {
+  await app.screen().getByRole('button', { name: 'Timer', exact: true }).first().click();
+  await onTimer(app);
+  await app.screen().getByRole('button', { name: 'Add timer' }).waitFor();
+}
+
+/** The seconds a card's clock shows. */
+async function clockSeconds(card: Locator): Promise<number> {
+  const text = (await card.getByRole('timer').textContent()) ?? '';
+  return text.split(':').reduce((total, part) => total * 60 + Number(part), 0);
+}
+
+/** Retries the check on a fresh reading until it passes or the time is up. */
+async function eventually<T>(read: () => Promise<T>, check: (value: T) => void, timeout = 3000) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    try {
+      check(value);
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+    await new Promise((done) => setTimeout(done, 100));
+  }
+}
+
+const expectCards = (app: AppPage, expected: Card[]) => eventually(() => cards(app), (shown) => expect(shown).toEqual(expected));
+
+describe('the timer list on the web', () => {
+  it('stays the same on Home and the Timer screen whichever way the user leaves, and survives a reload', async () => {
+    const app = await openApp();
+    await onHome(app);
+    await openTimerFromHome(app);
+    await addTimer(app, 'Cookies', '1200');
+    await addTimer(app, 'Bread', '4500');
+    await addTimer(app, '', '130');
+    const list: Card[] = [
+      { name: 'Cookies', button: 'Pause' },
+      { name: 'Bread', button: 'Resume' },
+      { name: '1:30', button: 'Pause' },
+    ];
+    await app.screen().getByRole('group', { name: 'Bread' }).getByRole('button', { name: 'Pause' }).click();
+    await expectCards(app, list);
+
+    await app.screen().getByRole('button', { name: 'Back' }).click();
+    await onHome(app);
+    await expectCards(app, list);
+
+    await openTimerFromHome(app);
+    await expectCards(app, list);
+    await app.screen().getByRole('group', { name: 'Bread' }).getByRole('button', { name: 'Resume' }).click();
+    await app.screen().getByRole('group', { name: 'Cookies' }).getByRole('button', { name: 'Pause' }).click();
+    const changed: Card[] = [
+      { name: 'Cookies', button: 'Resume' },
+      { name: 'Bread', button: 'Pause' },
+      { name: '1:30', button: 'Pause' },
+    ];
+    await expectCards(app, changed);
+    await app.page.goBack();
+    await onHome(app);
+    expect(new URL(app.page.url()).pathname).toBe('/');
+    await expectCards(app, changed);
+
+    const stored = JSON.parse((await app.stored('TIMER_DATA')) ?? '{}');
+    expect(stored.timers.map((timer: { name: string; state: string }) => [timer.name, timer.state])).toEqual([
+      ['Cookies', 'paused'],
+      ['Bread', 'running'],
+      ['1:30', 'running'],
+    ]);
+
+    await app.page.reload();
+    await onHome(app);
+    await expectCards(app, changed);
+    const bread = app.screen().getByRole('group', { name: 'Bread' });
+    const before = await clockSeconds(bread);
+    await eventually(() => clockSeconds(bread), (seconds) => expect(seconds).toBeLessThan(before), 4000);
+    await openTimerFromHome(app);
+    await expectCards(app, changed);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('goes back with Escape, handing the list over, after Escape has closed the dialog', async () => {
+    const app = await openApp({ path: '/timer' });
+    await app.screen().getByRole('button', { name: 'Add timer' }).waitFor();
+    await addTimer(app, 'Eggs', '700');
+    await app.screen().getByRole('group', { name: 'Eggs' }).getByRole('button', { name: 'Pause' }).click();
+    await app.screen().getByRole('button', { name: 'Add timer' }).click();
+    await app.page.getByRole('dialog', { name: 'Add timer' }).waitFor();
+    await app.page.keyboard.press('Escape');
+    await app.page.getByRole('dialog', { name: 'Add timer' }).waitFor({ state: 'detached' });
+    expect(new URL(app.page.url()).pathname).toBe('/timer');
+    await app.page.keyboard.press('Escape');
+    await onHome(app);
+    await expectCards(app, [{ name: 'Eggs', button: 'Resume' }]);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+});
+
+/** A stand-in for the browser's notifications that records what the page shows. */
+const fakeNotifications = `
+  window.__shown = [];
+  class FakeNotification {
+    static permission = 'default';
+    static requestPermission() { FakeNotification.permission = 'granted'; return Promise.resolve('granted'); }
+    constructor(title, options) {
+      this.title = title; this.options = options; this.closed = false; this.onclick = null; this.onclose = null;
+      window.__shown.push(this);
+    }
+    close() { this.closed = true; }
+  }
+  window.Notification = FakeNotification;
+`;
+
+async function setPageHidden(page: Page, hidden: boolean) {
+  await page.evaluate((isHidden) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (isHidden ? 'hidden' : 'visible') });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+type Shown = { title: string; body: string; tag: string; closed: boolean };
+const shownNotifications = (page: Page): Promise<Shown[]> =>
+  page.evaluate(() =>
+    (window as unknown as { __shown: { title: string; options: { body: string; tag: string }; closed: boolean }[] }).__shown.map(
+      (n) => ({ title: n.title, body: n.options.body, tag: n.options.tag, closed: n.closed }),
+    ),
+  );
+
+describe('notifications on the web', () => {
+  it('asks on the first start, shows a notification at the end of each running timer while hidden, and records an opened one', async () => {
+    const app = await openApp({ path: '/timer' });
+    await app.context.addInitScript({ content: fakeNotifications });
+    await app.page.reload();
+    await app.screen().getByRole('button', { name: 'Add timer' }).waitFor();
+    await addTimer(app, 'Tea', '3');
+    await addTimer(app, 'Soup', '500');
+    await app.screen().getByRole('group', { name: 'Soup' }).getByRole('button', { name: 'Pause' }).click();
+    expect(await app.page.evaluate(() => Notification.permission)).toBe('granted');
+    await app.screen().getByRole('button', { name: 'Back' }).click();
+    await onHome(app);
+
+    await setPageHidden(app.page, true);
+    await eventually(
+      () => shownNotifications(app.page),
+      (shown) => expect(shown).toEqual([{ title: 'Dovetta timer done', body: 'Tea', tag: '0', closed: false }]),
+      6000,
+    );
+    await app.page.evaluate(() =>
+      (window as unknown as { __shown: { onclick: (() => void) | null }[] }).__shown[0].onclick?.(),
+    );
+    await eventually(
+      async () => JSON.parse((await app.stored('TIMER_DATA')) ?? '{}').completedTimers,
+      (completed) => expect(completed).toContain(0),
+    );
+
+    await setPageHidden(app.page, false);
+    expect((await shownNotifications(app.page)).every((n) => n.closed)).toBe(true);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('cancels what is pending when the page is shown again', async () => {
+    const app = await openApp({ path: '/timer' });
+    await app.context.addInitScript({ content: fakeNotifications });
+    await app.page.reload();
+    await app.screen().getByRole('button', { name: 'Add timer' }).waitFor();
+    await addTimer(app, 'Tea', '3');
+    await setPageHidden(app.page, true);
+    await setPageHidden(app.page, false);
+    await app.page.waitForTimeout(4000);
+    expect(await shownNotifications(app.page)).toEqual([]);
+    await app.close();
+  });
+});

@@ -107,7 +107,8 @@ export function SettingsScreen() {
           <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
             <Switch
               value={settings.timerVibrate}
-              trackColor={{ true: palette.settings, false: palette.gray }}
+              // Material switches draw the thumb in the colour over a lighter track.
+              trackColor={{ true: Platform.OS === 'ios' ? palette.settings : palette.settings + '80', false: palette.gray }}
               thumbColor={Platform.OS === 'android' ? (settings.timerVibrate ? palette.settings : palette.white) : undefined}
               {...(Platform.OS === 'web' ? { activeThumbColor: palette.settings, tabIndex: -1 } : {})}
             />

@@ -1,0 +1,103 @@
+import { dependencies } from '../package.json';
+import { closeBrowser, openApp, type AppPage } from './app';
+
+afterAll(closeBrowser);
+
+// Notes every address the page asks the browser to open in a new tab, opening none.
+const OPEN_SPY = `
+  window.__opened = [];
+  window.open = (url) => {
+    window.__opened.push(String(url));
+    return null;
+  };
+`;
+
+async function openWithSpy(path: string): Promise<AppPage> {
+  const app = await openApp({ path });
+  await app.context.addInitScript({ content: OPEN_SPY });
+  await app.page.reload();
+  return app;
+}
+
+const opened = (app: AppPage) => app.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+describe('About in the browser', () => {
+  it('tells the user that no video can play here, and is usable again', async () => {
+    const app = await openApp({ path: '/about' });
+    await app.screen().getByRole('button', { name: 'Watch a video' }).click();
+    const alert = app.page.getByRole('dialog', { name: 'Error occurred' });
+    await alert.getByText("Couldn't play a video ad, try again later").waitFor();
+    await app.page.getByLabel('Loading a video').waitFor({ state: 'detached' });
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
+    // A second try meets the same answer, and Escape closes it.
+    await app.screen().getByRole('button', { name: 'Watch a video' }).click();
+    await alert.waitFor();
+    await app.page.keyboard.press('Escape');
+    await alert.waitFor({ state: 'detached' });
+    expect(new URL(app.page.url()).pathname).toBe('/about');
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('opens the links in new tabs, mails the feedback, and leaves store reviews to the phones', async () => {
+    const app = await openWithSpy('/about');
+    const mailed: string[] = [];
+    app.page.on('console', (message) => {
+      if (message.text().includes('mailto:')) mailed.push(message.text());
+    });
+    await app.screen().getByRole('link', { name: 'Kickstarter campaign' }).click();
+    await app.screen().getByRole('link', { name: 'https://noorhalvorsen.dev' }).click();
+    await app.screen().getByRole('button', { name: 'Leave a review' }).click();
+    expect(await opened(app)).toEqual([
+      'https://www.kickstarter.com/projects/dovetta/dovetta-a-kitchen-companion',
+      'https://noorhalvorsen.dev',
+    ]);
+    await app.screen().getByRole('button', { name: 'Send feedback' }).click();
+    await app.page.waitForTimeout(300);
+    expect(mailed.join('\n')).toContain('mailto:feedback@dovetta.app?subject=Dovetta%20app%20feedback');
+    expect(new URL(app.page.url()).pathname).toBe('/about');
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('lists the backers, whose back control leads to About however they were reached', async () => {
+    const app = await openApp({ path: '/about' });
+    await app.screen().getByRole('button', { name: 'See backers' }).click();
+    await app.page.waitForURL(/\/acknowledgement$/);
+    await app.screen().getByRole('heading', { name: 'Backers' }).waitFor();
+    const text = await app.screen().innerText();
+    expect(text).toContain('The following people donated $30AUD or more to support this app and help bring it to iOS ❤');
+    expect(text.match(/^• .+$/gm)).toHaveLength(8);
+    await app.screen().getByRole('button', { name: 'Back' }).click();
+    await app.page.waitForURL(/\/about$/);
+
+    await app.page.goto(new URL('/acknowledgement', app.page.url()).toString());
+    await app.screen().getByRole('heading', { name: 'Backers' }).waitFor();
+    await app.screen().getByRole('button', { name: 'Back' }).click();
+    await app.page.waitForURL(/\/about$/);
+    await app.screen().getByRole('button', { name: 'Watch a video' }).waitFor();
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('Licenses in the browser', () => {
+  it('opens the licence page of a tapped entry, and leads back to Settings', async () => {
+    const app = await openWithSpy('/licenses');
+    const rows = app.screen().getByRole('link');
+    await rows.first().waitFor();
+    // Every runtime package, then the two licensed sounds.
+    expect(await rows.count()).toBe(Object.keys(dependencies).length + 2);
+    expect(await rows.first().innerText()).toBe('expo/metro-runtime\nexpo');
+    expect(await rows.last().innerText()).toMatch(/^Old Fashioned Door Bell\n\S/);
+    await app.screen().getByRole('link', { name: 'fraction.js, rawify' }).click();
+    expect(await opened(app)).toEqual(['https://unpkg.com/fraction.js@5.3.4/LICENSE']);
+
+    await app.screen().getByRole('button', { name: 'Back' }).click();
+    await app.page.waitForURL(/\/settings$/);
+    await app.screen().getByRole('button', { name: 'View licenses' }).waitFor();
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+});

@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { setPlaybackCategory } from '../../app/alarm';
 import type { ThemePalette } from '../../app/palettes';
 import { useTheme, useThemedStyles } from '../../app/useTheme';
 import { Icon } from '../../components/Icon';
@@ -9,7 +10,6 @@ import { Overlay } from '../../components/Overlay';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Touchable } from '../../components/Touchable';
 import { soundsList, type SoundEntry } from '../../data/sounds';
-import { sound } from '../../platform/sound';
 import { previewPlayer } from './previewPlayer';
 
 // The selected row's shade is the same in both palettes.
@@ -41,7 +41,7 @@ export function SoundPicker({ title, selectedValue, onValueChange, children }: S
   const [playingName, setPlayingName] = useState<string | undefined>(undefined);
 
   useEffect(() => {
-    sound.setCategory(Platform.OS === 'ios' ? 'Playback' : 'Alarm');
+    setPlaybackCategory();
     return () => previewPlayer.stop();
   }, []);
 

@@ -105,24 +105,25 @@ export function HomeScreen() {
           {home.timers.map((timer, position) =>
             timer.state === 'stopped' ? null : (
               // A timer has no identity but its position.
-              <TimerCard
-                key={position}
-                name={timer.name}
-                status={timer.state}
-                totalDuration={timer.duration}
-                extraDuration={timer.extraDuration}
-                start={timer.start}
-                pauseDuration={timer.pauseDuration}
-                showTimerLabel
-                callDone={() => apply(callDone, position)}
-                onPause={() => apply(timerOps.onPause, position)}
-                onResume={() => apply(timerOps.onResume, position)}
-                onStart={() => apply(timerOps.onStart, position)}
-                onAddMinute={() => apply(timerOps.onAddMinute, position)}
-                onReset={() => apply(timerOps.onReset, position)}
-                onDelete={() => apply(timerOps.onDelete, position)}
-                onStop={() => apply(timerOps.onStop, position)}
-              />
+              <View key={position} style={styles.timer}>
+                <TimerCard
+                  name={timer.name}
+                  status={timer.state}
+                  totalDuration={timer.duration}
+                  extraDuration={timer.extraDuration}
+                  start={timer.start}
+                  pauseDuration={timer.pauseDuration}
+                  showTimerLabel
+                  callDone={() => apply(callDone, position)}
+                  onPause={() => apply(timerOps.onPause, position)}
+                  onResume={() => apply(timerOps.onResume, position)}
+                  onStart={() => apply(timerOps.onStart, position)}
+                  onAddMinute={() => apply(timerOps.onAddMinute, position)}
+                  onReset={() => apply(timerOps.onReset, position)}
+                  onDelete={() => apply(timerOps.onDelete, position)}
+                  onStop={() => apply(timerOps.onStop, position)}
+                />
+              </View>
             ),
           )}
           <View style={styles.filterRow}>
@@ -194,6 +195,7 @@ const makeStyles = (palette: ThemePalette) =>
     body: { paddingHorizontal: 6, paddingBottom: 32 },
     // Wide windows (the web) keep the phone's column.
     column: { width: '100%', maxWidth: 560, alignSelf: 'center' },
+    timer: { marginHorizontal: 10 },
     filterRow: {
       flexDirection: 'row',
       justifyContent: 'flex-end',

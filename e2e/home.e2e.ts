@@ -1,0 +1,203 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, type AppPage } from './app';
+
+afterAll(closeBrowser);
+
+const alphabetical = ['Oven Temperature', 'Quantity Calculator', 'Substitutions', 'Timer', 'Unit Converter'];
+const catalogue = ['Quantity Calculator', 'Unit Converter', 'Timer', 'Substitutions', 'Oven Temperature'];
+const paths: Record<string, string> = {
+  'Quantity Calculator': '/quantity-calculator',
+  'Unit Converter': '/unit-converter',
+  Timer: '/timer',
+  Substitutions: '/substitutions',
+  'Oven Temperature': '/oven-temperature',
+};
+
+const onHome = (app: AppPage) => app.page.getByRole('heading', { name: 'Dovetta' }).waitFor();
+const atPath = (app: AppPage, path: string) => app.page.waitForURL((url) => url.pathname === path);
+
+/** The tool buttons of the shown screen, top first. */
+const shownTools = (app: AppPage) =>
+  app
+    .screen()
+    .getByRole('button')
+    .evaluateAll((buttons, names) => buttons.map((b) => b.getAttribute('aria-label')).filter((n) => names.includes(n ?? '')), alphabetical);
+
+/** Waits until a check of the page holds, failing with its last value. */
+async function until<T>(read: () => Promise<T>, holds: (value: T) => boolean, timeout = 5000): Promise<T> {
+  const end = Date.now() + timeout;
+  let value = await read();
+  while (!holds(value)) {
+    if (Date.now() > end) throw new Error(`still ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  return value;
+}
+
+const storedUsage = async (app: AppPage) => JSON.parse((await app.stored('APP_STAT_DATA')) ?? '{}');
+
+async function chooseFilter(app: AppPage, name: string) {
+  await app.screen().getByRole('button', { name: /^Filter by/ }).click();
+  const menu = app.page.getByRole('dialog', { name: 'Filter by' });
+  await menu.getByRole('button', { name, exact: true }).click();
+  await menu.waitFor({ state: 'detached' });
+}
+
+describe('the tools on Home', () => {
+  it('shows a new user the unfolded cards alphabetically, and keeps the chosen order and layout over a reload', async () => {
+    const app = await openApp();
+    await onHome(app);
+    expect(await shownTools(app)).toEqual(alphabetical);
+    expect(await app.screen().getByRole('button', { name: 'Hide description' }).count()).toBe(5);
+    await app.screen().getByText('Scale a recipe up or down by entering the ingredients').waitFor();
+
+    await chooseFilter(app, 'Recently used');
+    await app.screen().getByRole('button', { name: 'Switch to grid layout' }).click();
+    await app.screen().getByRole('button', { name: 'Switch to cards layout' }).waitFor();
+    expect(await app.screen().getByRole('button', { name: 'Hide description' }).count()).toBe(0);
+    await until(() => storedUsage(app), (usage) => usage.filterSelected === 1 && usage.homeLayout === 'grid');
+
+    await app.page.reload();
+    await onHome(app);
+    await app.screen().getByRole('button', { name: 'Filter by: Recently used' }).waitFor();
+    await app.screen().getByRole('button', { name: 'Switch to cards layout' }).waitFor();
+    await app.screen().getByRole('button', { name: 'Settings' }).click();
+    await atPath(app, '/settings');
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('puts a tool opened from Home first under "Recently used", and counts it under "Most used"', async () => {
+    const app = await openApp();
+    await onHome(app);
+    await app.screen().getByRole('button', { name: 'Timer', exact: true }).click();
+    await atPath(app, '/timer');
+    await app.screen().getByRole('button', { name: 'Back' }).click();
+    await onHome(app);
+    await app.screen().getByRole('button', { name: 'Substitutions', exact: true }).click();
+    await atPath(app, '/substitutions');
+    await app.page.keyboard.press('Escape');
+    await onHome(app);
+
+    await chooseFilter(app, 'Recently used');
+    expect(await shownTools(app)).toEqual(['Substitutions', 'Timer', 'Oven Temperature', 'Quantity Calculator', 'Unit Converter']);
+    await app.screen().getByRole('button', { name: 'Timer', exact: true }).click();
+    await atPath(app, '/timer');
+    await app.page.goBack();
+    await onHome(app);
+    await chooseFilter(app, 'Most used');
+    expect(await shownTools(app)).toEqual(['Timer', 'Substitutions', 'Oven Temperature', 'Quantity Calculator', 'Unit Converter']);
+    expect((await storedUsage(app)).featuresUsed).toEqual({ Timer: 2, Substitutions: 1 });
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('opens every tool from Home and from the switcher, with Home beneath each', async () => {
+    const app = await openApp();
+    await onHome(app);
+    for (const [index, tool] of catalogue.entries()) {
+      const next = catalogue[(index + 1) % catalogue.length];
+      await app.screen().getByRole('button', { name: tool, exact: true }).click();
+      await atPath(app, paths[tool]);
+      await app.screen().getByRole('button', { name: tool, exact: true }).click();
+      const switcher = app.page.getByRole('dialog', { name: 'Tools' });
+      const rows = await switcher
+        .getByRole('button')
+        .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')).filter((name) => name !== 'Close'));
+      expect(rows).toEqual([tool, ...catalogue.filter((name) => name !== tool)]);
+      await switcher.getByRole('button', { name: next, exact: true }).click();
+      await atPath(app, paths[next]);
+      await app.screen().getByRole('button', { name: 'Back' }).click();
+      await onHome(app);
+    }
+    const usage = await until(() => storedUsage(app), (record) => Object.keys(record.featuresUsed ?? {}).length === 5);
+    expect(usage.featuresUsed).toEqual(Object.fromEntries(catalogue.map((name) => [name, 2])));
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('folds the cards at the third start after a tool was opened in each of the first two', async () => {
+    const app = await openApp();
+    for (const start of [1, 2]) {
+      await onHome(app);
+      expect(await app.screen().getByRole('button', { name: 'Hide description' }).count()).toBe(5);
+      await app.screen().getByRole('button', { name: 'Unit Converter', exact: true }).click();
+      await atPath(app, '/unit-converter');
+      await until(() => storedUsage(app), (usage) => usage.appOpened === start);
+      await app.page.goto(new URL('/', app.page.url()).href);
+    }
+    await onHome(app);
+    await app.screen().getByRole('button', { name: 'Show description' }).first().waitFor();
+    expect(await app.screen().getByRole('button', { name: 'Show description' }).count()).toBe(5);
+    await app.close();
+  });
+});
+
+// Records the audio elements the app plays, so the test can ask whether one is sounding.
+const watchAudio = `
+  window.__played = [];
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    window.__played.push(this);
+    return play.call(this);
+  };
+`;
+const alarmPlaying = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __played: HTMLMediaElement[] }).__played.some((audio) => !audio.paused));
+
+const timerStore = (timer: object) =>
+  JSON.stringify({
+    timers: [{ name: 'Bread', duration: 600, state: 'running', start: Date.now(), pauseDuration: null, extraDuration: 0, ...timer }],
+    completedTimers: [],
+  });
+
+async function openWithTimer(timer: object) {
+  const app = await openApp({ store: { TIMER_DATA: timerStore(timer) } });
+  await app.context.addInitScript({ content: watchAudio });
+  await app.page.reload();
+  await onHome(app);
+  return app;
+}
+
+const clockText = (app: AppPage) => app.screen().getByRole('timer').textContent();
+
+describe('timers on Home', () => {
+  it('shows a stored running timer counting down', async () => {
+    const app = await openWithTimer({});
+    await app.screen().getByText('Timer • Bread').waitFor();
+    const first = await clockText(app);
+    expect(first).toMatch(/^(10:00|9:5\d)$/);
+    await until(() => clockText(app), (text) => text !== first);
+    expect(await alarmPlaying(app.page)).toBe(false);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('turns a timer that ends "done" and rings until it is stopped', async () => {
+    const app = await openWithTimer({ duration: 3 });
+    await app.screen().getByRole('button', { name: 'Stop' }).waitFor({ timeout: 8000 });
+    await until(() => alarmPlaying(app.page), Boolean);
+    await app.screen().getByRole('button', { name: 'Stop' }).click();
+    await app.screen().getByText('Timer • Bread').waitFor({ state: 'detached' });
+    expect(await alarmPlaying(app.page)).toBe(false);
+    const stored = await until(
+      async () => JSON.parse((await app.stored('TIMER_DATA')) ?? '{}'),
+      (record) => record.timers?.[0]?.state === 'stopped',
+    );
+    expect(stored.timers[0]).toMatchObject({ start: null, extraDuration: 0 });
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('rings a timer found 55 seconds past its end until a minute has passed, then stops it', async () => {
+    const app = await openWithTimer({ duration: 60, start: Date.now() - 115_000 });
+    await app.screen().getByRole('button', { name: 'Stop' }).waitFor();
+    await until(() => alarmPlaying(app.page), Boolean);
+    await app.screen().getByText('Timer • Bread').waitFor({ state: 'detached', timeout: 10_000 });
+    await until(() => alarmPlaying(app.page), (playing) => !playing);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+});

@@ -9,6 +9,9 @@ import { appDataDefaults, settingsDefaults, type AppData } from '../app/records'
 import { renderApp, renderInProviders, rootState, seedStore, settle, stackRoutes, storedRecord } from '../test-utils';
 import { ToolHeader } from './ToolHeader';
 
+/** Lets the switcher's 200 ms fade run to its end. */
+const fade = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+
 const switcher = () => within(screen.UNSAFE_getByProps({ accessibilityLabel: 'Tools' }));
 const rowNames = () =>
   switcher()
@@ -44,9 +47,10 @@ describe('ToolHeader', () => {
     expect(StyleSheet.flatten(screen.getByText('Timer').props.style).color).toBe(darkPalette.green);
   });
 
-  it('lists the current tool first, then the others in catalogue order whatever the Home order', () => {
+  it('lists the current tool first, then the others in catalogue order whatever the Home order', async () => {
     renderHeader('Timer', { ...appDataDefaults, filterSelected: 1, featuresRecent: ['Oven Temperature'] });
     fireEvent.press(screen.getByRole('button', { name: 'Timer' }));
+    await fade();
     expect(rowNames()).toEqual(['Timer', 'Quantity Calculator', 'Unit Converter', 'Substitutions', 'Oven Temperature']);
   });
 
@@ -54,12 +58,12 @@ describe('ToolHeader', () => {
     ['the current tool', () => fireEvent.press(switcher().getByRole('button', { name: 'Timer' }))],
     ['the dimmed area', () => fireEvent.press(switcher().getByRole('button', { name: 'Close' }))],
     ['the back action', () => act(() => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'))],
-  ])('only closes on %s', (_, close) => {
+  ])('only closes on %s', async (_, close) => {
     const { nav, setAppData } = renderHeader('Timer');
     fireEvent.press(screen.getByRole('button', { name: 'Timer' }));
     close();
-    // The header comes first; the fading list follows it until it has gone.
-    expect(screen.getAllByRole('button', { name: 'Timer' })[0].props.accessibilityState).toMatchObject({ expanded: false });
+    await fade();
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
     expect(nav.reset).not.toHaveBeenCalled();
     expect(setAppData).not.toHaveBeenCalled();
   });

@@ -57,6 +57,9 @@ const setItemCalls = (key: string) =>
     .mock.calls.filter(([written]) => written === key)
     .map(([, text]) => JSON.parse(text));
 
+/** Lets the overlay's 200 ms fade run to its end. */
+const fadeOut = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+
 /** The shown overlay (the drop-down). */
 const overlay = () => within(screen.UNSAFE_getByType(Modal));
 
@@ -153,6 +156,8 @@ describe('the "Filter by" drop-down', () => {
     expect(StyleSheet.flatten(menu.getByText('Most used').props.style)).toMatchObject({ fontWeight: '400' });
     fireEvent.press(menu.getByRole('button', { name: 'Most used' }));
     await settle();
+    await fadeOut();
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
     expect(shownTools()).toEqual(['Timer', 'Unit Converter', 'Substitutions', 'Oven Temperature', 'Quantity Calculator']);
     expect(screen.getByRole('button', { name: 'Filter by: Most used' })).toBeTruthy();
     expect(await storedRecord('APP_STAT_DATA')).toMatchObject({ filterSelected: 2 });
@@ -167,7 +172,8 @@ describe('the "Filter by" drop-down', () => {
     await renderApp();
     fireEvent.press(screen.getByRole('button', { name: 'Filter by: Alphabetical' }));
     close();
-    await settle();
+    await fadeOut();
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
     expect(screen.getByRole('button', { name: 'Filter by: Alphabetical' }).props.accessibilityState).toEqual({ expanded: false });
     expect(jest.mocked(AsyncStorage.setItem).mock.calls.some(([key]) => key === 'APP_STAT_DATA')).toBe(false);
   });

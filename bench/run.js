@@ -80,16 +80,18 @@ async function measureStart(browser, url, readyScript) {
   return { startup, gzipped };
 }
 
-// Marks the instant the first screen is ready, as a user sees it.
+// Marks the instant the first screen is ready, as a user sees it: the splash gone and a tool card drawn.
+const toolNames = ['Quantity Calculator', 'Unit Converter', 'Timer', 'Substitutions', 'Oven Temperature'];
 const appReady = `
   (() => {
+    const toolCard = ${JSON.stringify(toolNames.map((name) => `[role="button"][aria-label="${name}"]`).join(', '))};
     let splash = false, card = false;
     const done = () => { if (splash && card && !window.__benchReady) window.__benchReady = performance.now(); };
     new PerformanceObserver((list) => {
       if (list.getEntries().some((e) => e.name === 'splash-hidden')) { splash = true; done(); }
     }).observe({ type: 'mark', buffered: true });
     const watch = () => new MutationObserver(() => {
-      if (!card && document.querySelector('[data-testid="feature-card"]')) { card = true; done(); }
+      if (!card && document.querySelector(toolCard)) { card = true; done(); }
     }).observe(document, { childList: true, subtree: true });
     watch();
   })();`;
@@ -108,7 +110,9 @@ async function measureTyping(browser, base, scenario, keystrokes) {
   const field = await scenario.prepare(page);
   await page.evaluate((selector) => {
     window.__latencies = [];
-    const target = document.querySelector(selector) ?? document.body;
+    // The shown screen: the navigator keeps the others in the page, hidden.
+    const shown = Array.from(document.querySelectorAll(selector)).filter((element) => element.getClientRects().length > 0);
+    const target = shown[shown.length - 1] ?? document.body;
     let start = 0;
     document.addEventListener('keydown', (event) => { start = event.timeStamp; }, true);
     new MutationObserver(() => {
@@ -127,6 +131,7 @@ async function measureTyping(browser, base, scenario, keystrokes) {
   await page.waitForTimeout(300);
   const latencies = await page.evaluate(() => window.__latencies);
   await context.close();
+  if (latencies.length === 0) throw new Error(`no keystroke of "${scenario.name}" changed the page`);
   return latencies;
 }
 

@@ -60,7 +60,7 @@ it(`survives random use (seed ${seed})`, async () => {
     if (roll < 0.03) {
       log.push('reload');
       await page.reload();
-      await page.getByRole('heading', { name: 'Dovetta' }).or(page.locator('[data-testid="screen"]')).first().waitFor();
+      await page.locator('[data-testid="screen"]:visible').first().waitFor();
       await checkStore();
     } else if (roll < 0.08) {
       log.push('Escape');

@@ -2,7 +2,7 @@
 // reloads. It fails on any uncaught error, any console error, or a stored record that
 // does not parse. Replay a failure with RANDOM_USE_SEED=<seed>; make it longer with
 // RANDOM_USE_ACTIONS and RANDOM_USE_SECONDS.
-import { closeBrowser, openApp } from './app';
+import { baseUrl, closeBrowser, openApp } from './app';
 
 const seed = Number(process.env.RANDOM_USE_SEED ?? 20261222);
 const maxActions = Number(process.env.RANDOM_USE_ACTIONS ?? 400);
@@ -60,7 +60,12 @@ it(`survives random use (seed ${seed})`, async () => {
     if (roll < 0.03) {
       log.push('reload');
       await page.reload();
-      await page.locator('[data-testid="screen"]:visible').first().waitFor();
+      try {
+        await page.locator('[data-testid="screen"]:visible').first().waitFor({ timeout: 15000 });
+      } catch {
+        await page.screenshot({ path: `random-use-${seed}.png` });
+        throw new Error(`seed ${seed}: nothing shown after a reload of ${page.url()}, after: ${log.slice(-15).join(' > ')}\n${app.errors.join('\n')}`);
+      }
       await checkStore();
     } else if (roll < 0.08) {
       log.push('Escape');
@@ -68,6 +73,8 @@ it(`survives random use (seed ${seed})`, async () => {
     } else if (roll < 0.1) {
       log.push('browser back');
       await page.goBack({ timeout: 2000 }).catch(() => undefined);
+      // The history before the app's first page is not the app's: come back in.
+      if (!page.url().startsWith(baseUrl())) await page.goto(baseUrl());
     } else {
       // Mark what a user could touch now: the controls not hidden under a screen or behind an overlay.
       const count = await page.evaluate(() => {
@@ -85,13 +92,19 @@ it(`survives random use (seed ${seed})`, async () => {
       });
       if (count === 0) continue;
       const target = page.locator(`[data-rnd="${Math.floor(next() * count)}"]`);
-      const isField = await target.evaluate((element) => element.tagName === 'INPUT' || element.tagName === 'TEXTAREA');
+      // A control can go away between marking and touching it (an overlay closing): skip it then.
+      const isField = await target
+        .evaluate((element) => element.tagName === 'INPUT' || element.tagName === 'TEXTAREA', undefined, { timeout: 1000 })
+        .catch(() => undefined);
+      if (isField === undefined) continue;
       if (isField) {
         const text = pick(corpus);
         log.push(`type ${JSON.stringify(text)}`);
         await target.fill(text, { timeout: 2000 }).catch(() => undefined);
       } else {
-        const name = await target.evaluate((element) => element.getAttribute('aria-label') ?? element.textContent?.slice(0, 30));
+        const name = await target
+          .evaluate((element) => element.getAttribute('aria-label') ?? element.textContent?.slice(0, 30), undefined, { timeout: 1000 })
+          .catch(() => '(gone)');
         log.push(`tap ${name}`);
         if (next() < 0.05) await target.click({ delay: 700, timeout: 2000 }).catch(() => undefined);
         else await target.click({ timeout: 2000 }).catch(() => undefined);

@@ -6,7 +6,6 @@ import {
   type LinkingOptions,
   type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { Suspense, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Platform } from 'react-native';
@@ -40,12 +39,13 @@ import {
   TimerScreen,
   UnitConverterScreen,
 } from './screens';
+import { createAppStack } from './stackNavigator';
 import { useStoredRecord } from './useStoredRecord';
 import { useTheme } from './useTheme';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createAppStack<RootStackParamList>();
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

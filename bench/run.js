@@ -5,6 +5,7 @@
 //   node bench/run.js --short         one quick run of each figure (used by npm test)
 //   node bench/run.js --no-build      reuse dist/ and dist-baseline/
 //   node bench/run.js --write-readme  also put the table into README.md
+//   --dist=DIR, --baseline-dist=DIR   other export folders (built there unless --no-build)
 const { execFileSync, spawnSync } = require('node:child_process');
 const { readFileSync, writeFileSync } = require('node:fs');
 const os = require('node:os');
@@ -28,10 +29,10 @@ function chromiumPath() {
   throw new Error('Chromium not found: install it or set CHROME_PATH');
 }
 
-function build() {
+function build(dist, baselineDist) {
   const env = { ...process.env, EXPO_OFFLINE: '1' };
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: root, env, stdio: 'inherit' });
-  execFileSync(path.join(root, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', '../../dist-baseline'], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], { cwd: root, env, stdio: 'inherit' });
+  execFileSync(path.join(root, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', baselineDist], {
     cwd: path.join(root, 'bench/baseline'),
     env,
     stdio: 'inherit',
@@ -235,10 +236,17 @@ function machine() {
 }
 
 async function main() {
-  const args = new Set(process.argv.slice(2));
-  if (!args.has('--no-build')) build();
-  const app = await serve(path.join(root, 'dist'), 0);
-  const base = await serve(path.join(root, 'dist-baseline'), 0);
+  const argv = process.argv.slice(2);
+  const args = new Set(argv);
+  const option = (name, fallback) => {
+    const given = argv.find((arg) => arg.startsWith(`--${name}=`));
+    return path.resolve(root, given ? given.slice(name.length + 3) : fallback);
+  };
+  const dist = option('dist', 'dist');
+  const baselineDist = option('baseline-dist', 'dist-baseline');
+  if (!args.has('--no-build')) build(dist, baselineDist);
+  const app = await serve(dist, 0);
+  const base = await serve(baselineDist, 0);
   try {
     const figures = await runBench({
       short: args.has('--short'),

@@ -1,5 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { SettingsContext } from '../../app/contexts';
@@ -7,6 +6,9 @@ import { settingsDefaults, type Settings } from '../../app/records';
 import { soundsList } from '../../data/sounds';
 import type { AppActivity } from '../../platform/appState';
 import { notifications } from '../../platform/notifications';
+import { sound as soundAdapter } from '../../platform/sound';
+import type { FakeSound } from '../../platform/sound/fakeSound';
+import { renderApp, seedStore, settle, storedRecord } from '../../test-utils';
 import { useTimerNotifier } from './useTimerNotifier';
 
 const activityHandlers: ((activity: AppActivity) => void)[] = [];
@@ -18,6 +20,12 @@ jest.mock('../../platform/appState', () => ({
     },
   },
 }));
+
+jest.mock('../../platform/sound', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  sound: require('../../platform/sound/fakeSound').makeFakeSound(),
+}));
+jest.mock('../../platform/vibration', () => ({ vibration: { start: jest.fn(), cancel: jest.fn() } }));
 
 const openHandlers: ((id: string) => void)[] = [];
 jest.mock('../../platform/notifications', () => ({
@@ -63,25 +71,27 @@ function renderNotifier(settings: Settings = settingsDefaults) {
   };
 }
 
-// The app's whole harness is not needed here: only the store and its answers.
-async function seedStore(records: Record<string, unknown>) {
-  await AsyncStorage.clear();
-  for (const [key, value] of Object.entries(records)) {
-    await AsyncStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
-  }
-  jest.clearAllMocks();
-}
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-}
-
 async function becomes(activity: AppActivity) {
   act(() => activityHandlers.forEach((handler) => handler(activity)));
   await settle();
 }
+
+const timerFunctions: FakeTimersConfig['doNotFake'] = [
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'setImmediate',
+  'clearImmediate',
+  'nextTick',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'hrtime',
+  'performance',
+];
 
 const scheduledIds = () => schedule.mock.calls.map(([notification]) => notification.id);
 
@@ -162,5 +172,55 @@ describe('opened notifications', () => {
       openHandlers.forEach((handler) => handler('0'));
     });
     expect(onOpened.mock.calls).toEqual([[2], [0]]);
+  });
+});
+
+describe('back in the app after a notification was opened', () => {
+  const sound = soundAdapter as unknown as FakeSound;
+  const T0 = Date.UTC(2026, 11, 24, 9, 0, 0);
+  const endingAt = (name: string, seconds: number) => ({ ...running(name), start: T0 + seconds * 1000 - 60_000 });
+
+  beforeEach(() => {
+    sound.reset();
+    // Only the clock is set by hand; the cards' ticks run in real time.
+    jest.useFakeTimers({ now: T0, doNotFake: timerFunctions });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  // While the app is away the timers end and the user opens one notification; then the
+  // app is back, and the cards' next tick finds the ends.
+  async function openedWhileAway(seconds: number, opened: string) {
+    await becomes('background');
+    act(() => {
+      jest.setSystemTime(T0 + seconds * 1000);
+      openHandlers.forEach((handler) => handler(opened));
+    });
+    await becomes('active');
+    await act(() => new Promise((done) => setTimeout(done, 1200)));
+    await settle();
+  }
+
+  // Home's cards read "Timer • " and the name.
+  const homeCards = () => ['Cookies', 'Bread'].filter((name) => screen.queryByText(`Timer • ${name}`) !== null);
+
+  it('stops the opened timer without ringing, while another ended timer rings', async () => {
+    await seedStore({ TIMER_DATA: { timers: [endingAt('Cookies', 10), endingAt('Bread', 12)], completedTimers: [] } });
+    await renderApp();
+    expect(homeCards()).toEqual(['Cookies', 'Bread']);
+    await openedWhileAway(20, '1');
+    expect(homeCards()).toEqual(['Cookies']);
+    expect(screen.getByRole('button', { name: 'Stop' })).toBeTruthy();
+    expect(sound.loads.map((load) => load.file)).toEqual(['timer_expired.mp3']);
+    const stored = (await storedRecord('TIMER_DATA')) as { timers: { state: string }[]; completedTimers: number[] };
+    expect(stored.timers.map((timer) => timer.state)).toEqual(['done', 'stopped']);
+    expect(stored.completedTimers).toEqual([]);
+  });
+
+  it('rings nothing when the only ended timer is the opened one', async () => {
+    await seedStore({ TIMER_DATA: { timers: [endingAt('Cookies', 10), endingAt('Bread', 600)], completedTimers: [] } });
+    await renderApp();
+    await openedWhileAway(20, '0');
+    expect(homeCards()).toEqual(['Bread']);
+    expect(sound.loads).toEqual([]);
   });
 });

@@ -115,6 +115,21 @@ describe('leaving hands the list to Home', () => {
     expect((await storedTimers())?.[1].state).toBe('stopped');
   });
 
+  it('leaves a new Home the list as saved when the user jumps to another tool', async () => {
+    const { navigation } = await openTimerScreen(list);
+    press('Reset');
+    await settle();
+    fireEvent.press(shownScreen().getByRole('button', { name: 'Timer' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Oven Temperature' }));
+    await settle();
+    expect(stackRoutes()).toEqual(['Home', 'Oven Temperature']);
+    act(() => navigation.goBack());
+    await settle();
+    expect(homeParam()).toBeUndefined();
+    expect(shownScreen().getByText('Timer • Cookies')).toBeTruthy();
+    expect(shownScreen().queryByText('Timer • Bread')).toBeNull();
+  });
+
   it('hands nothing over when left before the stored list has arrived', async () => {
     const { navigation } = await openTimerScreen(list);
     press('Back');

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { tint } from '../app/palettes';
@@ -17,7 +18,7 @@ export type ButtonProps = {
 };
 
 /** A text button: outlined, solid, or plain (tinted). */
-export function Button({
+export const Button = memo(function Button({
   label,
   onPress,
   color,
@@ -58,7 +59,7 @@ export function Button({
       </Touchable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   clip: { borderRadius: 5, overflow: 'hidden' },

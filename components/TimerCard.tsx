@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { claimAlarm, releaseAlarm, setPlaybackCategory, useAlarmClaim } from '../app/alarm';
@@ -6,7 +6,7 @@ import { useSettings } from '../app/contexts';
 import { tint, type ThemePalette } from '../app/palettes';
 import { useTheme, useThemedStyles } from '../app/useTheme';
 import { formatSeconds } from '../lib/time';
-import { useInterval } from '../lib/useInterval';
+import { useSharedInterval } from '../lib/useInterval';
 import type { TimerState } from '../screens/timer/timerRecord';
 import { endTime, remainingSeconds } from '../screens/timer/timers';
 import { Button } from './Button';
@@ -69,7 +69,8 @@ export function TimerCard({
   const { settings } = useSettings();
   const claimId = useAlarmClaim();
   const [now, setNow] = useState(() => Date.now());
-  useInterval(() => setNow(Date.now()), 1000);
+  // One tick for every card on the screen, so they all update in one drawing.
+  useSharedInterval(() => setNow(Date.now()), 1000);
 
   const timing = { state: status, duration: totalDuration, extraDuration, start, pauseDuration };
   const shown = remainingSeconds(timing, now);
@@ -101,11 +102,6 @@ export function TimerCard({
     if (shown <= -RING_SECONDS && status === 'done') raiseStop();
   }, [status, shown]);
 
-  // The clock is read afresh on a press, so the new state shows its own time at once.
-  const pressed = (event: () => void) => () => {
-    setNow(Date.now());
-    event();
-  };
   const [left, right] = {
     stopped: [
       { label: 'Delete', event: onDelete },
@@ -124,6 +120,19 @@ export function TimerCard({
       { label: 'Stop', event: onStop },
     ],
   }[status];
+
+  // The clock is read afresh on a press, so the new state shows its own time at once.
+  // Stable handlers let the buttons skip the drawing of every tick.
+  const leftEvent = left.event;
+  const rightEvent = right.event;
+  const onLeft = useCallback(() => {
+    setNow(Date.now());
+    leftEvent();
+  }, [leftEvent]);
+  const onRight = useCallback(() => {
+    setNow(Date.now());
+    rightEvent();
+  }, [rightEvent]);
 
   const clock = formatSeconds(shown);
   const clockLabel = overdue ? `Overdue by ${formatSeconds(-shown)}` : `${clock} left`;
@@ -146,8 +155,8 @@ export function TimerCard({
       </View>
       <ProgressBar color={palette.green} progress={progress} />
       <View style={styles.buttons}>
-        <Button label={left.label} color={palette.green} outline onPress={pressed(left.event)} />
-        <Button label={right.label} color={palette.green} solid onPress={pressed(right.event)} style={styles.gap} />
+        <Button label={left.label} color={palette.green} outline onPress={onLeft} />
+        <Button label={right.label} color={palette.green} solid onPress={onRight} style={styles.gap} />
       </View>
     </View>
   );

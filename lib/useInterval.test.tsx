@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { useInterval } from './useInterval';
+import { useInterval, useSharedInterval } from './useInterval';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -39,5 +39,35 @@ describe('useInterval', () => {
     view.unmount();
     act(() => jest.advanceTimersByTime(5000));
     expect(onTick).toHaveBeenCalledTimes(3);
+  });
+});
+
+function SharedTicker({ name, onTick }: { name: string; onTick: (name: string) => void }) {
+  useSharedInterval(() => onTick(name), 1000);
+  return null;
+}
+
+describe('useSharedInterval', () => {
+  it('ticks every owner at the same beat and stops the beat with its last owner', () => {
+    const calls: string[][] = [];
+    let beat: string[] = [];
+    const onTick = (name: string) => beat.push(name);
+    const next = (ms: number) => {
+      act(() => jest.advanceTimersByTime(ms));
+      calls.push(beat);
+      beat = [];
+    };
+    const first = render(<SharedTicker name="a" onTick={onTick} />);
+    next(400);
+    // Joins the running beat: its first call comes with the first owner's, not a second later.
+    const second = render(<SharedTicker name="b" onTick={onTick} />);
+    next(600);
+    next(1000);
+    first.unmount();
+    next(1000);
+    second.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    next(3000);
+    expect(calls).toEqual([[], ['a', 'b'], ['a', 'b'], ['b'], []]);
   });
 });

@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
-import { useColorScheme } from 'react-native';
 
 import { useSettings } from './contexts';
 import { paletteFor, type ThemePalette } from './palettes';
+import { useSystemScheme } from './systemScheme';
 
 /** The palette for the theme setting and, while it is 0, the system appearance. */
 export function useTheme(): ThemePalette {
   const { settings } = useSettings();
-  const systemDark = useColorScheme() === 'dark';
+  const systemDark = useSystemScheme() === 'dark';
   return paletteFor(settings.appTheme, systemDark);
 }
 

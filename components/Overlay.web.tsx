@@ -1,0 +1,82 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useBackHandler } from '../platform/backButton/useBackHandler';
+
+export const OVERLAY_MS = 200;
+
+const ignore = () => undefined;
+
+type OverlayProps = {
+  visible: boolean;
+  /** The back action (Escape on the web) while shown. */
+  onRequestClose: () => void;
+  animation?: 'fade' | 'slide';
+  /** Length of the opening and closing animation, in ms. */
+  duration?: number;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+};
+
+// The browser animates the layer itself (CSS keyframes), which keeps the whole animation
+// library out of the first screen's download.
+const shown = { opacity: 1, transform: 'translateY(0)' };
+const keyframes = {
+  fade: { from: { opacity: 0 }, to: { opacity: 1 } },
+  slide: { from: { transform: 'translateY(100%)' }, to: { transform: 'translateY(0)' } },
+};
+const closing = {
+  fade: { from: { opacity: 1 }, to: { opacity: 0 } },
+  slide: { from: { transform: 'translateY(0)' }, to: { transform: 'translateY(100%)' } },
+};
+
+/**
+ * A full-screen modal layer without a backdrop of its own that fades or slides
+ * in and out over 200 ms and takes the back action while it is shown.
+ */
+export function Overlay({
+  visible,
+  onRequestClose,
+  animation = 'fade',
+  duration = OVERLAY_MS,
+  children,
+  style,
+  accessibilityLabel,
+}: OverlayProps) {
+  // Stays mounted after `visible` turns false until the closing animation ends.
+  const [mounted, setMounted] = useState(visible);
+  if (visible && !mounted) setMounted(true);
+
+  useEffect(() => {
+    if (visible) return undefined;
+    const id = setTimeout(() => setMounted(false), duration);
+    return () => clearTimeout(id);
+  }, [visible, duration]);
+
+  useBackHandler(() => {
+    onRequestClose();
+    return true;
+  }, visible);
+
+  if (!mounted) return null;
+  const motion = {
+    ...shown,
+    animationKeyframes: [(visible ? keyframes : closing)[animation]],
+    animationDuration: `${duration}ms`,
+    animationTimingFunction: 'ease-in-out',
+    animationFillMode: 'both',
+  } as unknown as ViewStyle;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={visible ? onRequestClose : ignore}>
+      <View
+        style={[StyleSheet.absoluteFill, motion, style]}
+        aria-modal
+        accessibilityLabel={accessibilityLabel}
+        role="dialog"
+      >
+        {children}
+      </View>
+    </Modal>
+  );
+}

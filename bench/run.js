@@ -103,30 +103,36 @@ const baselineReady = `
 
 /**
  * Keystroke-to-paint latency: from the keydown to the first frame after the
- * watched element changed (a rAF, then a task, so the frame has been painted).
+ * watched element changed outside the typed field (a rAF, then a task, so the frame
+ * has been painted).
  */
 async function measureTyping(browser, base, scenario, keystrokes) {
   const { context, page } = await newPage(browser, base + scenario.path, scenario.store);
   await page.goto(base + scenario.path);
   const field = await scenario.prepare(page);
-  await page.evaluate((selector) => {
+  const typedInto = await field.elementHandle();
+  await page.evaluate(([selector, input]) => {
     window.__latencies = [];
     // The shown screen: the navigator keeps the others in the page, hidden.
     const shown = Array.from(document.querySelectorAll(selector)).filter((element) => element.getClientRects().length > 0);
     const target = shown[shown.length - 1] ?? document.body;
     let start = 0;
     document.addEventListener('keydown', (event) => { start = event.timeStamp; }, true);
-    new MutationObserver(() => {
-      if (!start) return;
+    // The field's own echo of the key is not the result: only changes elsewhere count.
+    new MutationObserver((records) => {
+      if (!start || records.every((record) => input.contains(record.target))) return;
       const from = start;
       start = 0;
       requestAnimationFrame(() => setTimeout(() => window.__latencies.push(performance.now() - from), 0));
     }).observe(target, { childList: true, subtree: true, characterData: true, attributes: true });
-  }, scenario.watch);
+  }, [scenario.watch, typedInto]);
   const text = scenario.keys;
+  // Typed as a person types into the focused field: finding the field again before each key
+  // would run the harness's own page-wide queries between the keystrokes being timed.
+  await field.focus();
   for (let i = 0; i < keystrokes; i += 1) {
     const key = text[i % text.length];
-    await field.press(key);
+    await page.keyboard.press(key);
     await page.waitForTimeout(60);
   }
   await page.waitForTimeout(300);

@@ -42,10 +42,6 @@ describe('About in the browser', () => {
 
   it('opens the links in new tabs, mails the feedback, and leaves store reviews to the phones', async () => {
     const app = await openWithSpy('/about');
-    const mailed: string[] = [];
-    app.page.on('console', (message) => {
-      if (message.text().includes('mailto:')) mailed.push(message.text());
-    });
     await app.screen().getByRole('link', { name: 'Kickstarter campaign' }).click();
     await app.screen().getByRole('link', { name: 'https://noorhalvorsen.dev' }).click();
     await app.screen().getByRole('button', { name: 'Leave a review' }).click();
@@ -53,9 +49,10 @@ describe('About in the browser', () => {
       'https://www.kickstarter.com/projects/dovetta/dovetta-a-kitchen-companion',
       'https://noorhalvorsen.dev',
     ]);
+    // Waits for the mail link however busy the machine is.
+    const mailed = app.page.waitForEvent('console', { predicate: (message) => message.text().includes('mailto:') });
     await app.screen().getByRole('button', { name: 'Send feedback' }).click();
-    await app.page.waitForTimeout(300);
-    expect(mailed.join('\n')).toContain('mailto:feedback@dovetta.app?subject=Dovetta%20app%20feedback');
+    expect((await mailed).text()).toContain('mailto:feedback@dovetta.app?subject=Dovetta%20app%20feedback');
     expect(new URL(app.page.url()).pathname).toBe('/about');
     expect(app.errors).toEqual([]);
     await app.close();

@@ -1,6 +1,8 @@
+import * as fc from 'fast-check';
+
 import { darkPalette, lightPalette } from '../../app/palettes';
 import { appDataDefaults, type AppData } from '../../app/records';
-import { cardData, gridFillerCount, orderFeatures, recordFeatureUse } from './features';
+import { cardData, compareNames, gridFillerCount, orderFeatures, recordFeatureUse } from './features';
 
 const usage = (changes: Partial<AppData>): AppData => ({ ...appDataDefaults, ...changes });
 const order = (changes: Partial<AppData>) => orderFeatures(lightPalette, usage(changes)).map((entry) => entry.name);
@@ -82,5 +84,27 @@ describe('cardData', () => {
       'Substitutions',
       'Oven Temperature',
     ]);
+  });
+});
+
+describe('compareNames', () => {
+  const sign = (n: number) => Math.sign(n);
+
+  it('orders plain names exactly as the locale does', () => {
+    const plain = fc.string({ unit: fc.constantFrom(...'aAbBzZ '), maxLength: 6 });
+    fc.assert(fc.property(plain, plain, (a, b) => sign(compareNames(a, b)) === sign(a.localeCompare(b))));
+  });
+
+  it.each([
+    ['Timer', 'timer'],
+    ['Unit Converter', 'Unitconverter'],
+    ['Oven', 'Oven Temperature'],
+    ['Crème', 'Creme'],
+    ['Éclair', 'Eclair'],
+    ['Zucchini', 'Éclair'],
+    ['2 cups', 'cups'],
+  ])('orders %s against %s as the locale does', (a, b) => {
+    expect(sign(compareNames(a, b))).toBe(sign(a.localeCompare(b)));
+    expect(sign(compareNames(b, a))).toBe(sign(b.localeCompare(a)));
   });
 });

@@ -43,9 +43,30 @@ export function recordFeatureUse(appData: AppData, name: ToolName): AppData {
   };
 }
 
+// Letters and spaces only: here the locale order is known without the locale machinery,
+// whose first use costs a noticeable part of the start-up on a slow phone.
+const PLAIN = /^[A-Za-z ]*$/;
+let collator: Intl.Collator | undefined;
+
+/** The order of `localeCompare`, at no start-up cost for plain names such as the tools'. */
+export function compareNames(a: string, b: string): number {
+  if (!PLAIN.test(a) || !PLAIN.test(b)) {
+    collator ??= new Intl.Collator();
+    return collator.compare(a, b);
+  }
+  const la = a.toLowerCase();
+  const lb = b.toLowerCase();
+  if (la !== lb) return la < lb ? -1 : 1;
+  // The same letters: at the first difference of case the small letter goes first.
+  for (let i = 0; i < a.length; i += 1) {
+    if (a[i] !== b[i]) return a[i] === la[i] ? -1 : 1;
+  }
+  return 0;
+}
+
 /** The catalogue in the order the user chose; ties and unknown choices fall back to alphabetical. */
 export function orderFeatures(palette: ThemePalette, appData: AppData): FeatureCatalogue {
-  const alphabetical = cardData(palette).sort((a, b) => a.name.localeCompare(b.name));
+  const alphabetical = cardData(palette).sort((a, b) => compareNames(a.name, b.name));
   if (appData.filterSelected === RECENTLY_USED) {
     const rank = (name: string) => {
       const index = appData.featuresRecent.indexOf(name);

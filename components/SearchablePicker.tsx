@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tint, type ThemePalette } from '../app/palettes';
@@ -7,7 +7,7 @@ import { useTheme, useThemedStyles } from '../app/useTheme';
 import { BackButton } from './BackButton';
 import { Icon } from './Icon';
 import { Overlay } from './Overlay';
-import { displayText, pickerRows } from './pickerRows';
+import { displayText, pickerRows, type PickerRow } from './pickerRows';
 import { TextField } from './TextField';
 import { Touchable } from './Touchable';
 
@@ -84,36 +84,84 @@ export function SearchablePicker<T extends object>({
             </View>
           </View>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
-            {pickerRows(values, name, modalSearch, selectedValue).map((row) => {
-              if (row.kind === 'heading') {
-                return (
-                  <Text
-                    key={row.key}
-                    accessibilityRole="header"
-                    style={[styles.heading, { color: backgroundColor, backgroundColor: tint(backgroundColor, palette) }]}
-                  >
-                    {row.text}
-                  </Text>
-                );
-              }
-              if (row.kind === 'divider') return <View key={row.key} style={styles.divider} />;
-              return (
-                <Touchable
-                  key={row.key}
-                  onPress={() => pick(row.position)}
-                  style={styles.row}
-                  accessibilityLabel={row.text}
-                  accessibilityState={{ selected: row.selected }}
-                >
-                  <Text style={[styles.rowText, row.selected && styles.chosen]}>{row.text}</Text>
-                </Touchable>
-              );
-            })}
+            {/* Only drawn while the layer is shown, so a closed picker does no list work. */}
+            <PickerList
+              values={values}
+              name={name}
+              search={modalSearch}
+              selectedValue={selectedValue}
+              backgroundColor={backgroundColor}
+              onPick={pick}
+            />
           </ScrollView>
         </View>
       </Overlay>
     </>
   );
+}
+
+type PickerListProps = {
+  values: readonly object[];
+  name: string;
+  search: string;
+  selectedValue: number;
+  backgroundColor: string;
+  onPick: (position: number) => void;
+};
+
+function PickerList({ values, name, search, selectedValue, backgroundColor, onPick }: PickerListProps) {
+  const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const rows = useMemo(() => pickerRows(values, name, search, selectedValue), [values, name, search, selectedValue]);
+  const headingStyle = useMemo(
+    () => [styles.heading, { color: backgroundColor, backgroundColor: tint(backgroundColor, palette) }],
+    [styles, backgroundColor, palette],
+  );
+  return rows.map((row) => <RowView key={row.key} row={row} onPick={onPick} styles={styles} headingStyle={headingStyle} />);
+}
+
+type RowViewProps = {
+  row: PickerRow;
+  onPick: (position: number) => void;
+  styles: ReturnType<typeof makeStyles>;
+  headingStyle: StyleProp<TextStyle>;
+};
+
+// Rows keep their key across searches, so a row still listed is not drawn again.
+const RowView = memo(
+  function RowView({ row, onPick, styles, headingStyle }: RowViewProps) {
+    if (row.kind === 'heading') {
+      return (
+        <Text accessibilityRole="header" style={headingStyle}>
+          {row.text}
+        </Text>
+      );
+    }
+    if (row.kind === 'divider') return <View style={styles.divider} />;
+    const position = row.position;
+    return (
+      <Touchable
+        onPress={() => onPick(position)}
+        style={styles.row}
+        accessibilityLabel={row.text}
+        accessibilityState={{ selected: row.selected }}
+      >
+        <Text style={[styles.rowText, row.selected && styles.chosen]}>{row.text}</Text>
+      </Touchable>
+    );
+  },
+  (before, after) =>
+    before.onPick === after.onPick &&
+    before.styles === after.styles &&
+    before.headingStyle === after.headingStyle &&
+    sameRow(before.row, after.row),
+);
+
+function sameRow(a: PickerRow, b: PickerRow): boolean {
+  if (a.kind !== b.kind || a.key !== b.key) return false;
+  if (a.kind === 'value' && b.kind === 'value') return a.text === b.text && a.selected === b.selected && a.position === b.position;
+  if (a.kind === 'heading' && b.kind === 'heading') return a.text === b.text;
+  return true;
 }
 
 const makeStyles = (palette: ThemePalette) =>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, useAppNavigation } from '../../app/navigation';
@@ -25,7 +25,7 @@ import {
 } from './calculatorState';
 import { IngredientDialog } from './IngredientDialog';
 import { QuantityResultCard } from './QuantityResultCard';
-import { isScaleFieldInvalid, scaleEntry } from './scaling';
+import { isScaleFieldInvalid, scaleEntryBy, scaleFactor, type IngredientEntry } from './scaling';
 
 export function QuantityCalculatorScreen() {
   const navigation = useAppNavigation();
@@ -41,6 +41,12 @@ export function QuantityCalculatorScreen() {
     setDialog(result.dialog);
     if (result.cardData !== record.cardData) setRecord((current) => ({ ...current, cardData: [...result.cardData] }));
   };
+  const factor = scaleFactor(record.originalQty, record.newQty);
+  // One callback for every card, so a card whose texts stay the same is not drawn again.
+  const edit = useCallback(
+    (entry: IngredientEntry, index: number) => setDialog((current) => openToEdit(current, entry, index)),
+    [],
+  );
   const clearAll = () =>
     alerts.show('Clear all', 'This will clear all the ingredients', [
       { text: 'Cancel', style: 'cancel' },
@@ -97,8 +103,10 @@ export function QuantityCalculatorScreen() {
           <QuantityResultCard
             // Entries are only appended, replaced in place or all cleared, so a place names one entry.
             key={index}
-            {...scaleEntry(entry, record.originalQty, record.newQty)}
-            onEdit={() => setDialog((current) => openToEdit(current, entry, index))}
+            {...scaleEntryBy(entry, factor)}
+            entry={entry}
+            index={index}
+            onEdit={edit}
           />
         ))}
 

@@ -1,15 +1,29 @@
+import { memo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemePalette } from '../../app/palettes';
 import { useTheme, useThemedStyles } from '../../app/useTheme';
 import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
-import type { ScaledEntry } from './scaling';
+import type { IngredientEntry, ScaledEntry } from './scaling';
 
-type QuantityResultCardProps = ScaledEntry & { onEdit: () => void };
+type QuantityResultCardProps = ScaledEntry & {
+  entry: IngredientEntry;
+  index: number;
+  onEdit: (entry: IngredientEntry, index: number) => void;
+};
 
 /** One ingredient: the amount as written beside the scaled amount. */
-export function QuantityResultCard({ ingredient, qty, unit, newQty, newUnit, onEdit }: QuantityResultCardProps) {
+export const QuantityResultCard = memo(function QuantityResultCard({
+  ingredient,
+  qty,
+  unit,
+  newQty,
+  newUnit,
+  entry,
+  index,
+  onEdit,
+}: QuantityResultCardProps) {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
@@ -30,11 +44,11 @@ export function QuantityResultCard({ ingredient, qty, unit, newQty, newUnit, onE
         </View>
       </View>
       <View style={styles.footer}>
-        <Button label="Edit" onPress={onEdit} color={palette.white} outline small accessibilityLabel={`Edit ${ingredient}`} />
+        <Button label="Edit" onPress={() => onEdit(entry, index)} color={palette.white} outline small accessibilityLabel={`Edit ${ingredient}`} />
       </View>
     </View>
   );
-}
+});
 
 const monospace = Platform.select({ ios: 'Menlo', default: 'monospace' });
 

@@ -56,14 +56,36 @@ function amountText(amount: Fraction, use: QuantityUnit['use']): string {
 }
 
 export function scaleEntry(entry: IngredientEntry, originalQty?: string | null, newQty?: string | null): ScaledEntry {
-  const unit = quantityUnits[entry.unit] ?? quantityUnits[0];
-  const amount = readFraction(entry.qty);
-  if (amount === undefined) {
+  return scaleEntryBy(entry, scaleFactor(originalQty, newQty));
+}
+
+type ReadEntry = { amount: Fraction; original: { qty: string; unit: string } };
+
+// An entry's own amount and texts do not change as the scale fields are typed, so they are
+// read once per amount and unit; the card list redraws on every keystroke.
+const readEntries = new Map<string, ReadEntry | undefined>();
+const READ_ENTRIES_KEPT = 1000;
+
+function readEntry(qty: string, unit: QuantityUnit, unitPosition: number): ReadEntry | undefined {
+  const key = `${unitPosition}\u0000${qty}`;
+  if (readEntries.has(key)) return readEntries.get(key);
+  const amount = readFraction(qty);
+  const read = amount && { amount, original: { qty: mixedText(amount), unit: label(unit, fractionValue(amount)) } };
+  if (readEntries.size >= READ_ENTRIES_KEPT) readEntries.clear();
+  readEntries.set(key, read);
+  return read;
+}
+
+/** `scaleEntry` with the factor worked out once for the whole list. */
+export function scaleEntryBy(entry: IngredientEntry, factor: ScaleFactor | undefined): ScaledEntry {
+  const unitPosition = quantityUnits[entry.unit] ? entry.unit : 0;
+  const unit = quantityUnits[unitPosition];
+  const read = readEntry(entry.qty, unit, unitPosition);
+  if (read === undefined) {
     // Saved entries always read; anything else is shown as typed, unscaled.
     return { ingredient: entry.ing, qty: entry.qty, unit: unit.name, newQty: entry.qty, newUnit: unit.name };
   }
-  const original = { qty: mixedText(amount), unit: label(unit, fractionValue(amount)) };
-  const factor = scaleFactor(originalQty, newQty);
+  const { amount, original } = read;
   if (factor !== undefined && factor.exact === undefined) {
     // An infinite new quantity: no fraction holds the result.
     const scaled = fractionValue(amount) * factor.value;

@@ -104,6 +104,18 @@ describe('drawing', () => {
     const { black, invalid } = lightPalette;
     expect(readings).toEqual([['2', black], ['1', black], ['0', black], ['-1', invalid], ['-2', invalid]]);
   });
+
+  it.each([
+    ['Resume', { state: 'paused', start: null, pauseDuration: 45 }, '4:15', 15],
+    ['Start', { state: 'stopped', start: null }, '5:00', 0],
+  ] as const)('shows the time of the moment of "%s" at once, between two ticks', (button, fields, text, percent) => {
+    show({ timers: [timerAt(fields)], completedTimers: [] });
+    // The clock moves on without a tick: the press must not draw the new state with the last tick's time.
+    jest.setSystemTime(T0 + 10_700);
+    press(button);
+    expect(clock()).toHaveTextContent(text);
+    expect(progress()).toBe(percent);
+  });
 });
 
 describe('expiry and the alarm', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { claimAlarm, releaseAlarm, setPlaybackCategory, useAlarmClaim } from '../app/alarm';
@@ -42,6 +42,87 @@ const statusIcons: Record<TimerState, IconName> = {
   done: 'play',
 };
 
+type Timing = {
+  state: TimerState;
+  duration: number;
+  extraDuration: number;
+  start: number | null;
+  pauseDuration: number | null;
+};
+
+/**
+ * The clock's reading for a part of the card that changes each second: the shared
+ * tick's, or the card's own reading at a press when that is later. Only these parts
+ * draw again each second, not the whole card.
+ */
+function useClock(readAt: number): number {
+  const [ticked, setTicked] = useState(() => Date.now());
+  useSharedInterval(setTicked, 1000);
+  return Math.max(ticked, readAt);
+}
+
+type ClockProps = {
+  timing: Timing;
+  readAt: number;
+  claimId: string;
+  callDone: () => void;
+  onStop: () => void;
+};
+
+/** The time left (or overdue); it notices the end, rings while done and stops a minute overdue. */
+function CardClock({ timing, readAt, claimId, callDone, onStop }: ClockProps) {
+  const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const { settings } = useSettings();
+  const now = useClock(readAt);
+  const status = timing.state;
+  const shown = remainingSeconds(timing, now);
+  const end = endTime(timing);
+  const counting = status === 'running' || status === 'done';
+  const overdue = counting && end !== null && Math.trunc((end - now) / 1000) < 0;
+
+  const raiseCallDone = useEffectEvent(() => callDone());
+  const raiseStop = useEffectEvent(() => onStop());
+  const ring = useEffectEvent((on: boolean) => {
+    if (!on) releaseAlarm(claimId);
+    else claimAlarm(claimId, { file: settings.timerSound.file, vibrate: settings.timerVibrate });
+  });
+
+  // Each new reading of the clock or state: notice the end, ring, stop when a minute overdue.
+  useEffect(() => {
+    if (status !== 'running' && status !== 'done') {
+      ring(false);
+      return;
+    }
+    if (shown <= 0 && status !== 'done') raiseCallDone();
+    ring(status === 'done' && shown <= 0 && shown > -RING_SECONDS);
+    if (shown <= -RING_SECONDS && status === 'done') raiseStop();
+  }, [status, shown]);
+
+  const clock = formatSeconds(shown);
+  const clockLabel = overdue ? `Overdue by ${formatSeconds(-shown)}` : `${clock} left`;
+  return (
+    <Text
+      style={[styles.clock, { color: overdue ? palette.invalid : palette.black }]}
+      accessibilityRole="timer"
+      accessibilityLabel={clockLabel}
+    >
+      {clock}
+    </Text>
+  );
+}
+
+/** The progress of the time, drawn again each second on its own. */
+function CardProgress({ timing, readAt }: { timing: Timing; readAt: number }) {
+  const palette = useTheme();
+  const now = useClock(readAt);
+  const status = timing.state;
+  const shown = remainingSeconds(timing, now);
+  const total = timing.duration + timing.extraDuration;
+  const progress = status === 'stopped' ? 0 : status === 'done' ? 1 : 1 - shown / total;
+  return <ProgressBar color={palette.green} progress={progress} />;
+}
+
 /**
  * One timer: its name, clock, progress and the two buttons of its state. The card
  * notices its timer's end (raising `callDone`), rings the shared alarm while the
@@ -66,41 +147,17 @@ export function TimerCard({
 }: TimerCardProps) {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const { settings } = useSettings();
   const claimId = useAlarmClaim();
-  const [now, setNow] = useState(() => Date.now());
-  // One tick for every card on the screen, so they all update in one drawing.
-  useSharedInterval(() => setNow(Date.now()), 1000);
+  const [readAt, setReadAt] = useState(() => Date.now());
 
-  const timing = { state: status, duration: totalDuration, extraDuration, start, pauseDuration };
-  const shown = remainingSeconds(timing, now);
-  const end = endTime(timing);
-  const counting = status === 'running' || status === 'done';
-  const overdue = counting && end !== null && Math.trunc((end - now) / 1000) < 0;
-  const total = totalDuration + extraDuration;
-  const progress = status === 'stopped' ? 0 : status === 'done' ? 1 : 1 - shown / total;
+  const timing = useMemo(
+    () => ({ state: status, duration: totalDuration, extraDuration, start, pauseDuration }),
+    [status, totalDuration, extraDuration, start, pauseDuration],
+  );
 
   useEffect(() => {
     setPlaybackCategory();
   }, []);
-
-  const raiseCallDone = useEffectEvent(() => callDone());
-  const raiseStop = useEffectEvent(() => onStop());
-  const ring = useEffectEvent((on: boolean) => {
-    if (!on) releaseAlarm(claimId);
-    else claimAlarm(claimId, { file: settings.timerSound.file, vibrate: settings.timerVibrate });
-  });
-
-  // Each new reading of the clock or state: notice the end, ring, stop when a minute overdue.
-  useEffect(() => {
-    if (status !== 'running' && status !== 'done') {
-      ring(false);
-      return;
-    }
-    if (shown <= 0 && status !== 'done') raiseCallDone();
-    ring(status === 'done' && shown <= 0 && shown > -RING_SECONDS);
-    if (shown <= -RING_SECONDS && status === 'done') raiseStop();
-  }, [status, shown]);
 
   const [left, right] = {
     stopped: [
@@ -126,16 +183,13 @@ export function TimerCard({
   const leftEvent = left.event;
   const rightEvent = right.event;
   const onLeft = useCallback(() => {
-    setNow(Date.now());
+    setReadAt(Date.now());
     leftEvent();
   }, [leftEvent]);
   const onRight = useCallback(() => {
-    setNow(Date.now());
+    setReadAt(Date.now());
     rightEvent();
   }, [rightEvent]);
-
-  const clock = formatSeconds(shown);
-  const clockLabel = overdue ? `Overdue by ${formatSeconds(-shown)}` : `${clock} left`;
 
   return (
     <View style={styles.card} role="group" aria-label={name}>
@@ -145,15 +199,9 @@ export function TimerCard({
       </Text>
       <View style={styles.timeLine}>
         <Icon icon={statusIcons[status]} color={palette.green} style={styles.icon} />
-        <Text
-          style={[styles.clock, { color: overdue ? palette.invalid : palette.black }]}
-          accessibilityRole="timer"
-          accessibilityLabel={clockLabel}
-        >
-          {clock}
-        </Text>
+        <CardClock timing={timing} readAt={readAt} claimId={claimId} callDone={callDone} onStop={onStop} />
       </View>
-      <ProgressBar color={palette.green} progress={progress} />
+      <CardProgress timing={timing} readAt={readAt} />
       <View style={styles.buttons}>
         <Button label={left.label} color={palette.green} outline onPress={onLeft} />
         <Button label={right.label} color={palette.green} solid onPress={onRight} style={styles.gap} />

@@ -42,8 +42,8 @@ describe('useInterval', () => {
   });
 });
 
-function SharedTicker({ name, onTick }: { name: string; onTick: (name: string) => void }) {
-  useSharedInterval(() => onTick(name), 1000);
+function SharedTicker({ name, onTick }: { name: string; onTick: (name: string, at: number) => void }) {
+  useSharedInterval((at) => onTick(name, at), 1000);
   return null;
 }
 
@@ -69,5 +69,19 @@ describe('useSharedInterval', () => {
     expect(jest.getTimerCount()).toBe(0);
     next(3000);
     expect(calls).toEqual([[], ['a', 'b'], ['a', 'b'], ['b'], []]);
+  });
+
+  it('gives every owner of a beat the same reading of the clock, taken at the beat', () => {
+    const readings: number[] = [];
+    const onTick = (_: string, at: number) => readings.push(at);
+    render(
+      <>
+        <SharedTicker name="a" onTick={onTick} />
+        <SharedTicker name="b" onTick={onTick} />
+      </>,
+    );
+    const before = Date.now();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(readings).toEqual([before + 1000, before + 1000]);
   });
 });

@@ -14,14 +14,19 @@ export function useInterval(action: () => void, delay: number | null): void {
   }, [delay]);
 }
 
-type Beat = { id: ReturnType<typeof setInterval>; actions: Set<() => void> };
+type BeatAction = (at: number) => void;
+type Beat = { id: ReturnType<typeof setInterval>; actions: Set<BeatAction> };
 const beats = new Map<number, Beat>();
 
-function joinBeat(delay: number, action: () => void): () => void {
+function joinBeat(delay: number, action: BeatAction): () => void {
   let beat = beats.get(delay);
   if (!beat) {
-    const actions = new Set<() => void>();
-    beat = { actions, id: setInterval(() => actions.forEach((run) => run()), delay) };
+    const actions = new Set<BeatAction>();
+    const run = () => {
+      const at = Date.now();
+      actions.forEach((act) => act(at));
+    };
+    beat = { actions, id: setInterval(run, delay) };
     beats.set(delay, beat);
   }
   beat.actions.add(action);
@@ -38,11 +43,12 @@ function joinBeat(delay: number, action: () => void): () => void {
  * Like `useInterval`, but every owner with the same delay shares one tick, so many
  * clocks on a screen update together in one task and one drawing instead of each
  * on its own. The first call comes at the shared tick's next beat, within one delay.
+ * Every owner gets the same reading of the clock (`Date.now()`) taken at the beat.
  */
-export function useSharedInterval(action: () => void, delay: number | null): void {
+export function useSharedInterval(action: (at: number) => void, delay: number | null): void {
   const tick = useEffectEvent(action);
   useEffect(() => {
     if (delay === null) return;
-    return joinBeat(delay, () => tick());
+    return joinBeat(delay, (at) => tick(at));
   }, [delay]);
 }

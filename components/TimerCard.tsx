@@ -71,7 +71,6 @@ type ClockProps = {
 
 /** The time left (or overdue); it notices the end, rings while done and stops a minute overdue. */
 function CardClock({ timing, readAt, claimId, callDone, onStop }: ClockProps) {
-  const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { settings } = useSettings();
   const now = useClock(readAt);
@@ -103,7 +102,7 @@ function CardClock({ timing, readAt, claimId, callDone, onStop }: ClockProps) {
   const clockLabel = overdue ? `Overdue by ${formatSeconds(-shown)}` : `${clock} left`;
   return (
     <Text
-      style={[styles.clock, { color: overdue ? palette.invalid : palette.black }]}
+      style={[styles.clock, overdue ? styles.clockOverdue : styles.clockInk]}
       accessibilityRole="timer"
       accessibilityLabel={clockLabel}
     >
@@ -218,6 +217,9 @@ const makeStyles = (p: ThemePalette) =>
     timeLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
     icon: { width: 32, height: 32, marginRight: 8 },
     clock: { fontSize: 44, fontWeight: '300', fontVariant: ['tabular-nums'] },
+    // Colours in made-once styles, not inline: the clock draws every second.
+    clockInk: { color: p.black },
+    clockOverdue: { color: p.invalid },
     buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
     gap: { marginLeft: 8 },
   });

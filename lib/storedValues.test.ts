@@ -53,8 +53,10 @@ describe.each(owners)('%s', (_, takeOver, defaults, counts) => {
     fc.assert(
       fc.property(stored, (value) => {
         const record = take(value);
-        const again = take(JSON.parse(JSON.stringify(record)));
-        expect(again).toEqual(counts ? { ...record, appOpened: (record.appOpened as number) + 1 } : record);
+        const written = JSON.parse(JSON.stringify(record)) as Record<string, unknown>;
+        const again = take(written);
+        // Compared as written: JSON itself turns -0 into 0.
+        expect(again).toEqual(counts ? { ...written, appOpened: (written.appOpened as number) + 1 } : written);
       }),
     );
   });

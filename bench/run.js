@@ -111,7 +111,10 @@ async function measureTyping(browser, base, scenario, keystrokes) {
   await page.goto(base + scenario.path);
   const field = await scenario.prepare(page);
   const typedInto = await field.elementHandle();
-  await page.evaluate(([selector, input]) => {
+  // No array destructuring in page code: under Jest it compiles to a helper the page lacks.
+  await page.evaluate((args) => {
+    const selector = args[0];
+    const input = args[1];
     window.__latencies = [];
     // The shown screen: the navigator keeps the others in the page, hidden.
     const shown = Array.from(document.querySelectorAll(selector)).filter((element) => element.getClientRects().length > 0);

@@ -1,23 +1,13 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Modal, StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Modal, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useBackHandler } from '../platform/backButton/useBackHandler';
+import { OVERLAY_MS, type OverlayProps } from './overlayProps';
 
-export const OVERLAY_MS = 200;
+export { OVERLAY_MS } from './overlayProps';
 
 const ignore = () => undefined;
 
-type OverlayProps = {
-  visible: boolean;
-  /** The back action (the Android back button, Escape on the web) while shown. */
-  onRequestClose: () => void;
-  animation?: 'fade' | 'slide';
-  /** Length of the opening and closing animation, in ms. */
-  duration?: number;
-  children: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  accessibilityLabel?: string;
-};
 
 /**
  * A full-screen modal layer without a backdrop of its own that fades or slides

@@ -1,23 +1,13 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Modal, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useBackHandler } from '../platform/backButton/useBackHandler';
+import { OVERLAY_MS, type OverlayProps } from './overlayProps';
 
-export const OVERLAY_MS = 200;
+export { OVERLAY_MS } from './overlayProps';
 
 const ignore = () => undefined;
 
-type OverlayProps = {
-  visible: boolean;
-  /** The back action (Escape on the web) while shown. */
-  onRequestClose: () => void;
-  animation?: 'fade' | 'slide';
-  /** Length of the opening and closing animation, in ms. */
-  duration?: number;
-  children: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  accessibilityLabel?: string;
-};
 
 // The browser animates the layer itself (CSS keyframes), which keeps the whole animation
 // library out of the first screen's download.

@@ -18,7 +18,7 @@ import {
   type TimerRecord,
   type TimerStore,
 } from '../screens/timer/timers';
-import { TimerCard } from './TimerCard';
+import { TimerCard, timerCardInputs } from './TimerCard';
 
 type OwnerProps = {
   initial: TimerStore;
@@ -41,12 +41,7 @@ export function TimerOwner({ initial, hideStopped = false, showTimerLabel = fals
         hideStopped && timer.state === 'stopped' ? null : (
           <TimerCard
             key={position}
-            name={timer.name}
-            status={timer.state}
-            totalDuration={timer.duration}
-            extraDuration={timer.extraDuration}
-            start={timer.start}
-            pauseDuration={timer.pauseDuration}
+            {...timerCardInputs(timer)}
             showTimerLabel={showTimerLabel}
             callDone={() => setStore((s) => callDone(s, position, Date.now(), s.completedTimers))}
             onPause={apply(onPause, position)}

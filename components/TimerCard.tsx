@@ -7,7 +7,7 @@ import { tint, type ThemePalette } from '../app/palettes';
 import { useTheme, useThemedStyles } from '../app/useTheme';
 import { formatSeconds } from '../lib/time';
 import { useSharedInterval } from '../lib/useInterval';
-import type { TimerState } from '../screens/timer/timerRecord';
+import type { TimerRecord, TimerState } from '../screens/timer/timerRecord';
 import { endTime, remainingSeconds } from '../screens/timer/timers';
 import { Button } from './Button';
 import { Icon, type IconName } from './Icon';
@@ -34,6 +34,16 @@ export type TimerCardProps = {
   onDelete: () => void;
   onStop: () => void;
 };
+
+/** The card's inputs that come straight from a stored timer, as both screens draw it. */
+export const timerCardInputs = (timer: TimerRecord) => ({
+  name: timer.name,
+  status: timer.state,
+  totalDuration: timer.duration,
+  extraDuration: timer.extraDuration,
+  start: timer.start,
+  pauseDuration: timer.pauseDuration,
+});
 
 const statusIcons: Record<TimerState, IconName> = {
   paused: 'pause',

@@ -10,7 +10,7 @@ import { useTheme, useThemedStyles } from '../../app/useTheme';
 import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
 import { Screen } from '../../components/Screen';
-import { TimerCard } from '../../components/TimerCard';
+import { TimerCard, timerCardInputs } from '../../components/TimerCard';
 import { Touchable } from '../../components/Touchable';
 import * as timerOps from '../timer/timers';
 import { FeatureCard, FillerTile, TILE_SIZE } from './FeatureCard';
@@ -107,12 +107,7 @@ export function HomeScreen() {
               // A timer has no identity but its position.
               <View key={position} style={styles.timer}>
                 <TimerCard
-                  name={timer.name}
-                  status={timer.state}
-                  totalDuration={timer.duration}
-                  extraDuration={timer.extraDuration}
-                  start={timer.start}
-                  pauseDuration={timer.pauseDuration}
+                  {...timerCardInputs(timer)}
                   showTimerLabel
                   callDone={() => apply(callDone, position)}
                   onPause={() => apply(timerOps.onPause, position)}

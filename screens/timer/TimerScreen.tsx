@@ -10,7 +10,7 @@ import { useTheme, useThemedStyles } from '../../app/useTheme';
 import { Button } from '../../components/Button';
 import { Screen } from '../../components/Screen';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { TimerCard } from '../../components/TimerCard';
+import { TimerCard, timerCardInputs } from '../../components/TimerCard';
 import { ToolHeader } from '../../components/ToolHeader';
 import { useBackHandler } from '../../platform/backButton/useBackHandler';
 import { notifications } from '../../platform/notifications';
@@ -115,12 +115,7 @@ export function TimerScreen() {
         {store.timers.map((timer, position) => (
           <TimerCard
             key={position}
-            name={timer.name}
-            status={timer.state}
-            totalDuration={timer.duration}
-            extraDuration={timer.extraDuration}
-            start={timer.start}
-            pauseDuration={timer.pauseDuration}
+            {...timerCardInputs(timer)}
             showTimerLabel={false}
             callDone={finish(position)}
             onPause={apply(onPause, position)}

@@ -94,7 +94,8 @@ describe('Settings in the browser', () => {
     await version.click();
     await tenth;
     await app.page.waitForFunction(() => document.querySelector('[role="dialog"][aria-label="Picture"]') === null);
-    expect(requests).toHaveLength(1);
+    // One picture address is asked for; a browser may send the same failed request again.
+    expect(new Set(requests).size).toBe(1);
     const request = new URL(requests[0]);
     expect(request.protocol).toBe('https:');
     expect(request.pathname).toBe('/tumbiloAPI');

@@ -279,7 +279,7 @@ async function main() {
   }
 }
 
-module.exports = { runBench, table };
+module.exports = { runBench, table, measureTyping };
 
 if (require.main === module) {
   main().catch((error) => {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ThemePalette } from '../app/palettes';
@@ -17,20 +18,36 @@ function fillColor(color: string) {
   return style;
 }
 
-/** A thin bar filled from the left; the progress is not clamped. */
-export function ProgressBar({ color = '#000000', progress }: ProgressBarProps) {
+// A progress that is not a number (a zero total) draws an empty track.
+const filledShare = (progress: number) => (Number.isFinite(progress) ? progress : 0);
+
+/** The track with its accessible value; the fill is its child. */
+export function ProgressTrack({ progress, children }: { progress: number; children: ReactNode }) {
   const styles = useThemedStyles(makeStyles);
-  // A progress that is not a number (a zero total) draws an empty track.
-  const filled = Number.isFinite(progress) ? progress : 0;
   return (
     <View
       style={styles.track}
       accessible
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(filled * 100) }}
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(filledShare(progress) * 100) }}
     >
-      <View style={[styles.fill, fillColor(color), { width: `${filled * 100}%` }]} />
+      {children}
     </View>
+  );
+}
+
+/** The filled part of a track; not clamped. */
+export function ProgressFill({ color = '#000000', progress }: ProgressBarProps) {
+  const styles = useThemedStyles(makeStyles);
+  return <View style={[styles.fill, fillColor(color), { width: `${filledShare(progress) * 100}%` }]} />;
+}
+
+/** A thin bar filled from the left; the progress is not clamped. */
+export function ProgressBar({ color, progress }: ProgressBarProps) {
+  return (
+    <ProgressTrack progress={progress}>
+      <ProgressFill color={color} progress={progress} />
+    </ProgressTrack>
   );
 }
 

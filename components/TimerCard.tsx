@@ -11,7 +11,8 @@ import type { TimerRecord, TimerState } from '../screens/timer/timerRecord';
 import { endTime, remainingSeconds } from '../screens/timer/timers';
 import { Button } from './Button';
 import { Icon, type IconName } from './Icon';
-import { ProgressBar } from './ProgressBar';
+import { skippedOffscreen } from './offscreen';
+import { ProgressFill, ProgressTrack } from './ProgressBar';
 
 /** A done timer stops by itself this long after its end. */
 const RING_SECONDS = 60;
@@ -121,15 +122,31 @@ function CardClock({ timing, readAt, claimId, callDone, onStop }: ClockProps) {
   );
 }
 
-/** The progress of the time, drawn again each second on its own. */
-function CardProgress({ timing, readAt }: { timing: Timing; readAt: number }) {
+const progressAt = (timing: Timing, now: number) => {
+  if (timing.state === 'stopped') return 0;
+  if (timing.state === 'done') return 1;
+  return 1 - remainingSeconds(timing, now) / (timing.duration + timing.extraDuration);
+};
+
+/** The bar's fill, drawn again each second on its own. */
+function CardProgressFill({ timing, readAt }: { timing: Timing; readAt: number }) {
   const palette = useTheme();
   const now = useClock(readAt);
-  const status = timing.state;
-  const shown = remainingSeconds(timing, now);
-  const total = timing.duration + timing.extraDuration;
-  const progress = status === 'stopped' ? 0 : status === 'done' ? 1 : 1 - shown / total;
-  return <ProgressBar color={palette.green} progress={progress} />;
+  return <ProgressFill color={palette.green} progress={progressAt(timing, now)} />;
+}
+
+/**
+ * The progress of the time. The track's value is in whole percent, so the track
+ * draws again only when that changes; the fill draws every second.
+ */
+function CardProgress({ timing, readAt }: { timing: Timing; readAt: number }) {
+  const now = useClock(readAt);
+  const percent = Math.round(progressAt(timing, now) * 100) / 100;
+  return (
+    <ProgressTrack progress={percent}>
+      <CardProgressFill timing={timing} readAt={readAt} />
+    </ProgressTrack>
+  );
 }
 
 /**
@@ -221,7 +238,7 @@ export function TimerCard({
 
 const makeStyles = (p: ThemePalette) =>
   StyleSheet.create({
-    card: { backgroundColor: tint(p.green, p), borderRadius: 10, padding: 16, marginBottom: 16 },
+    card: { backgroundColor: tint(p.green, p), borderRadius: 10, padding: 16, marginBottom: 16, ...skippedOffscreen(190) },
     name: { color: p.black, fontSize: 18 },
     label: { color: p.green },
     timeLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },

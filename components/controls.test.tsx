@@ -77,6 +77,8 @@ describe('ProgressBar', () => {
   ])('fills %s of the track', (progress, width) => {
     renderInProviders(<ProgressBar color="#039700" progress={progress} />);
     const track = screen.getByRole('progressbar');
-    expect(flat(track.props.children.props.style).width).toBe(width);
+    const fill = track.findAll((node: { type: unknown }) => node.type === 'View' && node !== track)[0];
+    expect(flat(fill.props.style).width).toBe(width);
+    expect(track.props.accessibilityValue.now).toBe(Number.parseFloat(width));
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, useAppNavigation } from '../../app/navigation';
@@ -11,6 +11,7 @@ import { Screen } from '../../components/Screen';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { TextField } from '../../components/TextField';
 import { ToolHeader } from '../../components/ToolHeader';
+import { useShownItems } from '../../lib/shownItems';
 import { alerts } from '../../platform/alerts';
 import {
   calculatorDefaults,
@@ -25,7 +26,7 @@ import {
 } from './calculatorState';
 import { IngredientDialog } from './IngredientDialog';
 import { QuantityResultCard } from './QuantityResultCard';
-import { isScaleFieldInvalid, scaleEntryBy, scaleFactor, type IngredientEntry } from './scaling';
+import { isScaleFieldInvalid, scaleFactor, type IngredientEntry } from './scaling';
 
 export function QuantityCalculatorScreen() {
   const navigation = useAppNavigation();
@@ -41,7 +42,13 @@ export function QuantityCalculatorScreen() {
     setDialog(result.dialog);
     if (result.cardData !== record.cardData) setRecord((current) => ({ ...current, cardData: [...result.cardData] }));
   };
-  const factor = scaleFactor(record.originalQty, record.newQty);
+  const factor = useMemo(() => scaleFactor(record.originalQty, record.newQty), [record.originalQty, record.newQty]);
+  // As a quantity is typed, the cards on screen are redrawn at once and the others just
+  // after, in the background, so a long list does not hold up the key.
+  const laterOriginal = useDeferredValue(record.originalQty);
+  const laterNew = useDeferredValue(record.newQty);
+  const laterFactor = useMemo(() => scaleFactor(laterOriginal, laterNew), [laterOriginal, laterNew]);
+  const { isShown, watch } = useShownItems();
   // One callback for every card, so a card whose texts stay the same is not drawn again.
   const edit = useCallback(
     (entry: IngredientEntry, index: number) => setDialog((current) => openToEdit(current, entry, index)),
@@ -103,10 +110,11 @@ export function QuantityCalculatorScreen() {
           <QuantityResultCard
             // Entries are only appended, replaced in place or all cleared, so a place names one entry.
             key={index}
-            {...scaleEntryBy(entry, factor)}
             entry={entry}
+            factor={isShown(index) ? factor : laterFactor}
             index={index}
             onEdit={edit}
+            watch={watch}
           />
         ))}
 

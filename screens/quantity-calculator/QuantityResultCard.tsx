@@ -5,29 +5,32 @@ import type { ThemePalette } from '../../app/palettes';
 import { useTheme, useThemedStyles } from '../../app/useTheme';
 import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
-import type { IngredientEntry, ScaledEntry } from './scaling';
+import { skippedOffscreen } from '../../components/offscreen';
+import type { WatchItem } from '../../lib/shownItems';
+import { scaleEntryBy, type IngredientEntry, type ScaleFactor } from './scaling';
 
-type QuantityResultCardProps = ScaledEntry & {
+type QuantityResultCardProps = {
   entry: IngredientEntry;
+  factor: ScaleFactor | undefined;
   index: number;
   onEdit: (entry: IngredientEntry, index: number) => void;
+  /** Told of the card's view, to learn whether it is on screen. */
+  watch?: WatchItem;
 };
 
 /** One ingredient: the amount as written beside the scaled amount. */
 export const QuantityResultCard = memo(function QuantityResultCard({
-  ingredient,
-  qty,
-  unit,
-  newQty,
-  newUnit,
   entry,
+  factor,
   index,
   onEdit,
+  watch,
 }: QuantityResultCardProps) {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { ingredient, qty, unit, newQty, newUnit } = scaleEntryBy(entry, factor);
   return (
-    <View style={styles.card} testID="quantity-card">
+    <View style={styles.card} testID="quantity-card" ref={(node) => watch?.(node, index)}>
       <View style={styles.row}>
         <Text style={styles.caption}>Original</Text>
         <Text style={styles.caption}>New</Text>
@@ -50,11 +53,15 @@ export const QuantityResultCard = memo(function QuantityResultCard({
   );
 });
 
+// A card's usual height inside its padding, with one line per text.
+const CARD_CONTENT_HEIGHT = 100;
+
 const monospace = Platform.select({ ios: 'Menlo', default: 'monospace' });
 
 const makeStyles = (palette: ThemePalette) =>
   StyleSheet.create({
-    card: { backgroundColor: palette.blue, borderRadius: 8, padding: 16, marginTop: 12 },
+    // Off screen, the browser need not lay out or paint a card until it is scrolled to.
+    card: { backgroundColor: palette.blue, borderRadius: 8, padding: 16, marginTop: 12, ...skippedOffscreen(CARD_CONTENT_HEIGHT) },
     row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
     caption: { color: palette.white, opacity: 0.8, fontSize: 12, fontFamily: monospace },
     side: { flex: 1, flexShrink: 1 },

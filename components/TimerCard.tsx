@@ -62,14 +62,17 @@ type Timing = {
 };
 
 /**
- * The clock's reading for a part of the card that changes each second: the shared
- * tick's, or the card's own reading at a press when that is later. Only these parts
- * draw again each second, not the whole card.
+ * A reading of the clock for a part of the card that changes with time: `read` of
+ * the shared tick's time, or of the card's own reading at a press when that is
+ * later. The part draws again only when its reading changes, not at every tick.
  */
-function useClock(readAt: number): number {
+function useClockReading<T>(readAt: number, read: (now: number) => T): T {
   const [ticked, setTicked] = useState(() => Date.now());
-  useSharedInterval(setTicked, 1000);
-  return Math.max(ticked, readAt);
+  const reading = read(Math.max(ticked, readAt));
+  useSharedInterval((at) => {
+    if (!Object.is(read(Math.max(at, readAt)), reading)) setTicked(at);
+  }, 1000);
+  return reading;
 }
 
 type ClockProps = {
@@ -84,7 +87,7 @@ type ClockProps = {
 function CardClock({ timing, readAt, claimId, callDone, onStop }: ClockProps) {
   const styles = useThemedStyles(makeStyles);
   const { settings } = useSettings();
-  const now = useClock(readAt);
+  const now = useClockReading(readAt, (at) => at);
   const status = timing.state;
   const shown = remainingSeconds(timing, now);
   const end = endTime(timing);
@@ -128,20 +131,22 @@ const progressAt = (timing: Timing, now: number) => {
   return 1 - remainingSeconds(timing, now) / (timing.duration + timing.extraDuration);
 };
 
-/** The bar's fill, drawn again each second on its own. */
+/** The fill in steps of a thousandth of the track, finer than a pixel of any phone's bar. */
+const fillAt = (timing: Timing, now: number) => Math.round(progressAt(timing, now) * 1000) / 1000;
+
+/** The bar's fill, drawn again on its own when it moves. */
 function CardProgressFill({ timing, readAt }: { timing: Timing; readAt: number }) {
   const palette = useTheme();
-  const now = useClock(readAt);
-  return <ProgressFill color={palette.green} progress={progressAt(timing, now)} />;
+  const progress = useClockReading(readAt, (at) => fillAt(timing, at));
+  return <ProgressFill color={palette.green} progress={progress} />;
 }
 
 /**
  * The progress of the time. The track's value is in whole percent, so the track
- * draws again only when that changes; the fill draws every second.
+ * draws again only when that changes.
  */
 function CardProgress({ timing, readAt }: { timing: Timing; readAt: number }) {
-  const now = useClock(readAt);
-  const percent = Math.round(progressAt(timing, now) * 100) / 100;
+  const percent = useClockReading(readAt, (at) => Math.round(progressAt(timing, at) * 100) / 100);
   return (
     <ProgressTrack progress={percent}>
       <CardProgressFill timing={timing} readAt={readAt} />

@@ -25,7 +25,7 @@ import {
   type IngredientDialog as DialogState,
 } from './calculatorState';
 import { IngredientDialog } from './IngredientDialog';
-import { QuantityResultCard } from './QuantityResultCard';
+import { CardScaleContext, QuantityResultCard } from './QuantityResultCard';
 import { isScaleFieldInvalid, scaleFactor, type IngredientEntry } from './scaling';
 
 export function QuantityCalculatorScreen() {
@@ -49,6 +49,7 @@ export function QuantityCalculatorScreen() {
   const laterNew = useDeferredValue(record.newQty);
   const laterFactor = useMemo(() => scaleFactor(laterOriginal, laterNew), [laterOriginal, laterNew]);
   const { isShown, watch } = useShownItems();
+  const scale = useMemo(() => ({ factor, laterFactor, isShown }), [factor, laterFactor, isShown]);
   // One callback for every card, so a card whose texts stay the same is not drawn again.
   const edit = useCallback(
     (entry: IngredientEntry, index: number) => setDialog((current) => openToEdit(current, entry, index)),
@@ -106,17 +107,18 @@ export function QuantityCalculatorScreen() {
           {record.cardData.length > 0 && <Button label="Clear all" onPress={clearAll} color={palette.blue} small />}
         </View>
 
-        {record.cardData.map((entry, index) => (
-          <QuantityResultCard
-            // Entries are only appended, replaced in place or all cleared, so a place names one entry.
-            key={index}
-            entry={entry}
-            factor={isShown(index) ? factor : laterFactor}
-            index={index}
-            onEdit={edit}
-            watch={watch}
-          />
-        ))}
+        <CardScaleContext value={scale}>
+          {record.cardData.map((entry, index) => (
+            <QuantityResultCard
+              // Entries are only appended, replaced in place or all cleared, so a place names one entry.
+              key={index}
+              entry={entry}
+              index={index}
+              onEdit={edit}
+              watch={watch}
+            />
+          ))}
+        </CardScaleContext>
 
         <Button
           label="Add ingredient"

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { createContext, memo, use } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemePalette } from '../../app/palettes';
@@ -6,12 +6,24 @@ import { useTheme, useThemedStyles } from '../../app/useTheme';
 import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
 import { skippedOffscreen } from '../../components/offscreen';
-import type { WatchItem } from '../../lib/shownItems';
+import type { IsShown, WatchItem } from '../../lib/shownItems';
 import { scaleEntryBy, type IngredientEntry, type ScaleFactor } from './scaling';
+
+/**
+ * The scale of the list: cards on screen show `factor`, the others `laterFactor`,
+ * which follows it a moment later while a quantity is typed.
+ */
+export type CardScale = { factor: ScaleFactor | undefined; laterFactor: ScaleFactor | undefined; isShown: IsShown };
+
+// Given through context, so a new scale redraws only each card's new amount, not the card.
+export const CardScaleContext = createContext<CardScale>({
+  factor: undefined,
+  laterFactor: undefined,
+  isShown: () => true,
+});
 
 type QuantityResultCardProps = {
   entry: IngredientEntry;
-  factor: ScaleFactor | undefined;
   index: number;
   onEdit: (entry: IngredientEntry, index: number) => void;
   /** Told of the card's view, to learn whether it is on screen. */
@@ -21,14 +33,13 @@ type QuantityResultCardProps = {
 /** One ingredient: the amount as written beside the scaled amount. */
 export const QuantityResultCard = memo(function QuantityResultCard({
   entry,
-  factor,
   index,
   onEdit,
   watch,
 }: QuantityResultCardProps) {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const { ingredient, qty, unit, newQty, newUnit } = scaleEntryBy(entry, factor);
+  const { ingredient, qty, unit } = scaleEntryBy(entry, undefined);
   return (
     <View style={styles.card} testID="quantity-card" ref={(node) => watch?.(node, index)}>
       <View style={styles.row}>
@@ -42,7 +53,7 @@ export const QuantityResultCard = memo(function QuantityResultCard({
         </View>
         <Icon icon="arrowForwards" color={palette.white} style={styles.arrow} />
         <View style={styles.side} testID="new-amount">
-          <Text style={[styles.amount, styles.right]}>{`${newQty} ${newUnit}`}</Text>
+          <NewAmount entry={entry} index={index} styles={styles} />
           <Text style={[styles.ingredient, styles.right]}>{ingredient}</Text>
         </View>
       </View>
@@ -55,6 +66,12 @@ export const QuantityResultCard = memo(function QuantityResultCard({
 
 // A card's usual height inside its padding, with one line per text.
 const CARD_CONTENT_HEIGHT = 100;
+
+function NewAmount({ entry, index, styles }: { entry: IngredientEntry; index: number; styles: ReturnType<typeof makeStyles> }) {
+  const { factor, laterFactor, isShown } = use(CardScaleContext);
+  const { newQty, newUnit } = scaleEntryBy(entry, isShown(index) ? factor : laterFactor);
+  return <Text style={[styles.amount, styles.right]}>{`${newQty} ${newUnit}`}</Text>;
+}
 
 const monospace = Platform.select({ ios: 'Menlo', default: 'monospace' });
 

@@ -6,6 +6,7 @@ import { tint, type ThemePalette } from '../app/palettes';
 import { useTheme, useThemedStyles } from '../app/useTheme';
 import { BackButton } from './BackButton';
 import { Icon } from './Icon';
+import { skippedOffscreen } from './offscreen';
 import { Overlay } from './Overlay';
 import { displayText, pickerRows, type PickerRow } from './pickerRows';
 import { TextField } from './TextField';
@@ -179,9 +180,10 @@ const makeStyles = (palette: ThemePalette) =>
     header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
     search: { flex: 1 },
     list: { paddingBottom: 24 },
-    heading: { fontSize: 16, fontWeight: 'bold', paddingVertical: 8, paddingHorizontal: 16 },
+    // Rows off screen are not laid out or painted by the browser until scrolled to.
+    heading: { fontSize: 16, fontWeight: 'bold', paddingVertical: 8, paddingHorizontal: 16, ...skippedOffscreen(19) },
     divider: { height: 1, backgroundColor: palette.divider, marginHorizontal: 16 },
-    row: { paddingVertical: 14, paddingHorizontal: 16 },
+    row: { paddingVertical: 14, paddingHorizontal: 16, ...skippedOffscreen(21) },
     rowText: { fontSize: 18, color: palette.black },
     chosen: { fontWeight: 'bold' },
   });

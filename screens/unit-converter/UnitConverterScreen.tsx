@@ -1,3 +1,4 @@
+import { createContext, use, useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, useAppNavigation } from '../../app/navigation';
@@ -27,6 +28,12 @@ const capitalized = (text: string) => text.charAt(0).toUpperCase() + text.slice(
 // Long results shrink to stay inside the box; the browser cannot fit text to its box by itself.
 const resultFontSize = (text: string) => Math.max(12, Math.min(24, Math.floor((24 * 9) / text.length)));
 
+type TypedAmount = { amount: string; result: string; setAmount: (amount: string) => void };
+
+// The typed amount and its result reach their row through context, so a key redraws
+// that row alone and not the screen's scroll view, labels and pickers around it.
+const TypedAmountContext = createContext<TypedAmount>({ amount: '', result: '', setAmount: () => undefined });
+
 export function UnitConverterScreen() {
   const navigation = useAppNavigation();
   const palette = useTheme();
@@ -43,78 +50,91 @@ export function UnitConverterScreen() {
   const from = units[record.fromSelected];
   const to = units[record.toSelected];
   const result = convertAmount(record);
+  const setAmount = useCallback((amount: string) => setRecord((previous) => ({ ...previous, amount })), [setRecord]);
+  const typed = useMemo(() => ({ amount: record.amount, result, setAmount }), [record.amount, result, setAmount]);
 
   return (
-    <Screen>
-      <ScreenHeader
-        onBack={() => navigateTo(navigation, 'Home')}
-        title={<ToolHeader name="Unit Converter" nav={navigation} />}
-      />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.label}>Ingredient</Text>
-        <SearchablePicker
-          values={materials}
-          selectedValue={record.materialSelected}
-          onValueChange={choose('materialSelected')}
-          backgroundColor={palette.orange}
-          accessibilityLabel="Ingredient"
+    <TypedAmountContext value={typed}>
+      <Screen>
+        <ScreenHeader
+          onBack={() => navigateTo(navigation, 'Home')}
+          title={<ToolHeader name="Unit Converter" nav={navigation} />}
         />
-        <Text style={styles.label}>From</Text>
-        <SearchablePicker
-          values={units}
-          name="plural"
-          selectedValue={record.fromSelected}
-          onValueChange={choose('fromSelected')}
-          backgroundColor={palette.orange}
-          accessibilityLabel="From unit"
-        />
-        <Text style={styles.label}>To</Text>
-        <SearchablePicker
-          values={units}
-          name="plural"
-          selectedValue={record.toSelected}
-          onValueChange={choose('toSelected')}
-          backgroundColor={palette.orange}
-          accessibilityLabel="To unit"
-        />
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={styles.label}>Ingredient</Text>
+          <SearchablePicker
+            values={materials}
+            selectedValue={record.materialSelected}
+            onValueChange={choose('materialSelected')}
+            backgroundColor={palette.orange}
+            accessibilityLabel="Ingredient"
+          />
+          <Text style={styles.label}>From</Text>
+          <SearchablePicker
+            values={units}
+            name="plural"
+            selectedValue={record.fromSelected}
+            onValueChange={choose('fromSelected')}
+            backgroundColor={palette.orange}
+            accessibilityLabel="From unit"
+          />
+          <Text style={styles.label}>To</Text>
+          <SearchablePicker
+            values={units}
+            name="plural"
+            selectedValue={record.toSelected}
+            onValueChange={choose('toSelected')}
+            backgroundColor={palette.orange}
+            accessibilityLabel="To unit"
+          />
 
-        <View style={styles.row} testID="unit-labels">
-          <Text style={styles.unitLabel}>{capitalized(from.plural)}</Text>
-          <Touchable onPress={swap} accessibilityLabel="Swap units" rippleOverflow style={styles.middle}>
-            <Icon icon="swap" color={palette.black} style={styles.icon} />
-          </Touchable>
-          <Text style={styles.unitLabel}>{capitalized(to.plural)}</Text>
-        </View>
+          <View style={styles.row} testID="unit-labels">
+            <Text style={styles.unitLabel}>{capitalized(from.plural)}</Text>
+            <Touchable onPress={swap} accessibilityLabel="Swap units" rippleOverflow style={styles.middle}>
+              <Icon icon="swap" color={palette.black} style={styles.icon} />
+            </Touchable>
+            <Text style={styles.unitLabel}>{capitalized(to.plural)}</Text>
+          </View>
 
-        <View style={styles.row}>
-          <View style={styles.side}>
-            <TextField
-              value={record.amount}
-              onChangeText={(amount) => setRecord((previous) => ({ ...previous, amount }))}
-              placeholder="1"
-              accessibilityLabel="Amount"
-              backgroundColor={palette.orange}
-              invalid={isAmountInvalid(record.amount)}
-              large
-              center
-            />
-          </View>
-          <View style={styles.middle}>
-            <Icon icon="arrowForwards" color={palette.orange} style={styles.icon} />
-          </View>
-          <View style={[styles.side, styles.output]}>
-            <Text
-              style={[styles.result, { fontSize: resultFontSize(result) }]}
-              accessibilityLiveRegion="polite"
-              selectable
-              testID="converter-result"
-            >
-              {result}
-            </Text>
-          </View>
-        </View>
-      </ScrollView>
-    </Screen>
+          <AmountRow />
+        </ScrollView>
+      </Screen>
+    </TypedAmountContext>
+  );
+}
+
+function AmountRow() {
+  const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const { amount, result, setAmount } = use(TypedAmountContext);
+  return (
+    <View style={styles.row}>
+      <View style={styles.side}>
+        <TextField
+          value={amount}
+          onChangeText={setAmount}
+          placeholder="1"
+          accessibilityLabel="Amount"
+          backgroundColor={palette.orange}
+          invalid={isAmountInvalid(amount)}
+          large
+          center
+        />
+      </View>
+      <View style={styles.middle}>
+        <Icon icon="arrowForwards" color={palette.orange} style={styles.icon} />
+      </View>
+      <View style={[styles.side, styles.output]}>
+        <Text
+          style={[styles.result, { fontSize: resultFontSize(result) }]}
+          accessibilityLiveRegion="polite"
+          selectable
+          testID="converter-result"
+        >
+          {result}
+        </Text>
+      </View>
+    </View>
   );
 }
 

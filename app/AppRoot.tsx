@@ -7,7 +7,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import { Suspense, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -127,7 +127,9 @@ export function AppRoot() {
   });
 
   const splashHidden = useRef(false);
-  useEffect(() => {
+  // In the commit that first draws with the settings read, before the screens' own effects
+  // and the browser's paint, so the splash gives way to the first frame that shows them.
+  useLayoutEffect(() => {
     if (!settingsLoaded || splashHidden.current) return;
     splashHidden.current = true;
     SplashScreen.hideAsync().catch(() => undefined);

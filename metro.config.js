@@ -1,0 +1,40 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Most of the start-up bundle runs before Home is drawn. This comment asks the browser to
+// compile all of its functions while the file streams in, off the main thread, instead of
+// one by one on the main thread as each is first called.
+// https://v8.dev/blog/explicit-compile-hints
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+const isStartBundle = (asset) => asset.type === 'js' && asset.metadata?.isAsync === false && /(^|\/)index-[^/]*\.js$/.test(asset.filename);
+
+function withCompileHint(assets) {
+  const hinted = new Set();
+  for (const asset of assets) {
+    if (!isStartBundle(asset)) continue;
+    asset.source = COMPILE_HINT + asset.source;
+    hinted.add(`${asset.filename}.map`);
+  }
+  for (const asset of assets) {
+    if (asset.type !== 'map' || !hinted.has(asset.filename)) continue;
+    // The code moved down one line: so do its mappings.
+    const map = JSON.parse(asset.source);
+    map.mappings = `;${map.mappings}`;
+    asset.source = JSON.stringify(map);
+  }
+  return assets;
+}
+
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(async (entryPoint, preModules, graph, options) => {
+  const output = await expoSerializer(entryPoint, preModules, graph, options);
+  // Only the exported web build; the dev server and the phones' bundles are left as they are.
+  if (graph.transformOptions?.platform !== 'web') return output;
+  if (Array.isArray(output)) return withCompileHint(output);
+  if (Array.isArray(output?.artifacts)) withCompileHint(output.artifacts);
+  return output;
+}, expoSerializer);
+
+module.exports = config;

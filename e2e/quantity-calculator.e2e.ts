@@ -160,4 +160,32 @@ describe('scaling a recipe in the browser', () => {
     expect(app.errors).toEqual([]);
     await app.close();
   });
+
+  it('brings every card of a long list to the typed quantity, those off screen too', async () => {
+    const cardData = Array.from({ length: 40 }, (_, i) => ({ ing: `Ingredient ${i + 1}`, qty: '2', unit: 0 }));
+    const stored = JSON.stringify({ cardData, originalQty: '1', newQty: '1' });
+    const app = await openApp({ path: '/quantity-calculator', store: { [KEY]: stored } });
+    await app.screen().getByText('Ingredient 40').first().waitFor({ state: 'attached' });
+
+    await typeInto(scaleField(app, 'New quantity'), '3');
+    // Read from the page itself: the browser skips drawing cards off screen until scrolled to.
+    const newAmounts = () =>
+      app.page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid="new-amount"]'))
+          .filter((side) => side.closest('[data-testid="screen"]')?.getClientRects().length)
+          .map((side) => side.firstElementChild?.textContent),
+      );
+    await app.page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid="new-amount"]')).every((side) => side.textContent?.startsWith('6 cups')),
+    );
+    expect(await newAmounts()).toEqual(cardData.map(() => '6 cups'));
+
+    // Scrolled to, the last card is drawn with the same amount.
+    const last = app.screen().getByTestId('quantity-card').last().getByTestId('new-amount');
+    await last.scrollIntoViewIfNeeded();
+    await app.page.waitForFunction((side) => (side as HTMLElement).innerText.trim() !== '', await last.elementHandle());
+    expect((await last.innerText()).split('\n')[0].trim()).toBe('6 cups');
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { claimAlarm, releaseAlarm, setPlaybackCategory, useAlarmClaim } from '../app/alarm';
 import { useSettings } from '../app/contexts';
@@ -10,8 +10,9 @@ import { useSharedInterval } from '../lib/useInterval';
 import type { TimerRecord, TimerState } from '../screens/timer/timerRecord';
 import { endTime, remainingSeconds } from '../screens/timer/timers';
 import { Button } from './Button';
+import { ClockText } from './ClockText';
 import { Icon, type IconName } from './Icon';
-import { skippedOffscreen } from './offscreen';
+import { containedPlace, skippedOffscreen } from './offscreen';
 import { ProgressFill, ProgressTrack } from './ProgressBar';
 
 /** A done timer stops by itself this long after its end. */
@@ -115,13 +116,9 @@ function CardClock({ timing, readAt, claimId, callDone, onStop }: ClockProps) {
   const clock = formatSeconds(shown);
   const clockLabel = overdue ? `Overdue by ${formatSeconds(-shown)}` : `${clock} left`;
   return (
-    <Text
-      style={[styles.clock, overdue ? styles.clockOverdue : styles.clockInk]}
-      accessibilityRole="timer"
-      accessibilityLabel={clockLabel}
-    >
+    <ClockText style={[styles.clock, overdue ? styles.clockOverdue : styles.clockInk]} label={clockLabel}>
       {clock}
-    </Text>
+    </ClockText>
   );
 }
 
@@ -230,7 +227,9 @@ export function TimerCard({
       </Text>
       <View style={styles.timeLine}>
         <Icon icon={statusIcons[status]} color={palette.green} style={styles.icon} />
-        <CardClock timing={timing} readAt={readAt} claimId={claimId} callDone={callDone} onStop={onStop} />
+        <View style={styles.clockPlace}>
+          <CardClock timing={timing} readAt={readAt} claimId={claimId} callDone={callDone} onStop={onStop} />
+        </View>
       </View>
       <CardProgress timing={timing} readAt={readAt} />
       <View style={styles.buttons}>
@@ -241,14 +240,26 @@ export function TimerCard({
   );
 }
 
+/** The height of the clock's line on the web: the clock's own line at its size. */
+const CLOCK_LINE = 50;
+const clockLayout = containedPlace(CLOCK_LINE);
+
 const makeStyles = (p: ThemePalette) =>
   StyleSheet.create({
     card: { backgroundColor: tint(p.green, p), borderRadius: 10, padding: 16, marginBottom: 16, ...skippedOffscreen(190) },
     name: { color: p.black, fontSize: 18 },
     label: { color: p.green },
     timeLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
+    // On the web the digits, changing each second, lay out only themselves.
+    clockPlace: clockLayout.place,
     icon: { width: 32, height: 32, marginRight: 8 },
-    clock: { fontSize: 44, fontWeight: '300', fontVariant: ['tabular-nums'] },
+    clock: {
+      fontSize: 44,
+      fontWeight: '300',
+      fontVariant: ['tabular-nums'],
+      ...(Platform.OS === 'web' ? { lineHeight: CLOCK_LINE } : {}),
+      ...clockLayout.block,
+    },
     // Colours in made-once styles, not inline: the clock draws every second.
     clockInk: { color: p.black },
     clockOverdue: { color: p.invalid },

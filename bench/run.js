@@ -72,14 +72,19 @@ async function newPage(browser, url, store) {
 async function measureStart(browser, url, readyScript) {
   const { context, page, scripts } = await newPage(browser, url);
   await page.addInitScript({ content: readyScript });
+  // The page reports its ready time on the console: polling it from here would run the
+  // harness's own script in the page while the start-up is being timed.
+  const ready = page.waitForEvent('console', { predicate: (message) => message.text().startsWith(READY), timeout: 60000 });
   await page.goto(url);
-  const ready = await page.waitForFunction(() => window.__benchReady, null, { timeout: 60000, polling: 10 });
-  const startup = await ready.jsonValue();
+  const startup = Number((await ready).text().slice(READY.length));
   let gzipped = 0;
   for (const response of scripts) gzipped += zlib.gzipSync(await response.body(), { level: 9 }).length;
   await context.close();
   return { startup, gzipped };
 }
+
+const READY = 'bench-ready ';
+const report = `console.debug(${JSON.stringify(READY)} + window.__benchReady)`;
 
 // Marks the instant the first screen is ready, as a user sees it: the splash gone and a tool card drawn.
 const toolNames = ['Quantity Calculator', 'Unit Converter', 'Timer', 'Substitutions', 'Oven Temperature'];
@@ -87,7 +92,7 @@ const appReady = `
   (() => {
     const toolCard = ${JSON.stringify(toolNames.map((name) => `[role="button"][aria-label="${name}"]`).join(', '))};
     let splash = false, card = false;
-    const done = () => { if (splash && card && !window.__benchReady) window.__benchReady = performance.now(); };
+    const done = () => { if (splash && card && !window.__benchReady) { window.__benchReady = performance.now(); ${report}; } };
     new PerformanceObserver((list) => {
       if (list.getEntries().some((e) => e.name === 'splash-hidden')) { splash = true; done(); }
     }).observe({ type: 'mark', buffered: true });
@@ -98,7 +103,7 @@ const appReady = `
   })();`;
 const baselineReady = `
   new MutationObserver(() => {
-    if (!window.__benchReady && document.querySelector('[data-testid="baseline"]')) window.__benchReady = performance.now();
+    if (!window.__benchReady && document.querySelector('[data-testid="baseline"]')) { window.__benchReady = performance.now(); ${report}; }
   }).observe(document, { childList: true, subtree: true });`;
 
 /**

@@ -5,7 +5,8 @@
 //   node bench/run.js --short         one quick run of each figure (used by npm test)
 //   node bench/run.js --no-build      reuse dist/ and dist-baseline/
 //   node bench/run.js --write-readme  also put the table into README.md
-//   --dist=DIR, --baseline-dist=DIR   other export folders (built there unless --no-build)
+//   --dist=DIR, --baseline-dist=DIR, --floor-dist=DIR
+//                                     other export folders (built there unless --no-build)
 const { execFileSync, spawnSync } = require('node:child_process');
 const { readFileSync, writeFileSync } = require('node:fs');
 const os = require('node:os');
@@ -29,14 +30,16 @@ function chromiumPath() {
   throw new Error('Chromium not found: install it or set CHROME_PATH');
 }
 
-function build(dist, baselineDist) {
+function build(dist, baselineDist, floorDist) {
   const env = { ...process.env, EXPO_OFFLINE: '1' };
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], { cwd: root, env, stdio: 'inherit' });
-  execFileSync(path.join(root, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', baselineDist], {
-    cwd: path.join(root, 'bench/baseline'),
-    env,
-    stdio: 'inherit',
-  });
+  for (const [app, output] of [['baseline', baselineDist], ['floor', floorDist]]) {
+    execFileSync(path.join(root, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', output], {
+      cwd: path.join(root, 'bench', app),
+      env,
+      stdio: 'inherit',
+    });
+  }
 }
 
 const median = (values) => {
@@ -180,7 +183,20 @@ async function measureTimers(browser, base, seconds) {
   };
 }
 
-async function runBench({ short = false, appUrl, baselineUrl } = {}) {
+// The floor of every typing figure: a bare field echoed into one text (bench/floor).
+const floorScenario = {
+  name: 'bare field',
+  path: '',
+  keys: '1234567890',
+  async prepare(page) {
+    const field = page.getByRole('textbox').first();
+    await field.waitFor({ timeout: 60000 });
+    return field;
+  },
+  watch: '[data-testid="floor"]',
+};
+
+async function runBench({ short = false, appUrl, baselineUrl, floorUrl } = {}) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -202,6 +218,11 @@ async function runBench({ short = false, appUrl, baselineUrl } = {}) {
     };
     figures.startupRatio = figures.startupMs / figures.baselineStartupMs;
     figures.jsRatio = figures.jsBytes / figures.baselineJsBytes;
+    const floorRuns = [];
+    for (let i = 0; i < (short ? 1 : 3); i += 1) {
+      floorRuns.push(percentile(await measureTyping(browser, floorUrl, floorScenario, short ? 6 : 40), 95));
+    }
+    figures.floorLatency = median(floorRuns);
     for (const scenario of scenarios) {
       const perRun = [];
       for (let i = 0; i < (short ? 1 : 3); i += 1) {
@@ -233,7 +254,13 @@ function table(f) {
   const rows = [
     ['Start-up to Home ready', `${f.startupMs.toFixed(0)} ms vs ${f.baselineStartupMs.toFixed(0)} ms`, `${f.startupRatio.toFixed(2)}x`, `<= ${budgets.startupRatio}x`, ok(f.startupRatio <= budgets.startupRatio)],
     ['JavaScript for the first screen (gzip)', `${kb(f.jsBytes)} vs ${kb(f.baselineJsBytes)}`, `${f.jsRatio.toFixed(2)}x`, `<= ${budgets.jsRatio}x`, ok(f.jsRatio <= budgets.jsRatio)],
-    ...Object.entries(f.latency).map(([name, ms]) => [`Keystroke to paint, ${name} (p95)`, '', `${ms.toFixed(1)} ms`, `< ${budgets.latency} ms`, ok(ms < budgets.latency)]),
+    ...Object.entries(f.latency).map(([name, ms]) => [
+      `Keystroke to paint, ${name} (p95)`,
+      `floor: a bare field, ${f.floorLatency.toFixed(1)} ms`,
+      `${ms.toFixed(1)} ms`,
+      `< ${budgets.latency} ms`,
+      ok(ms < budgets.latency),
+    ]),
     ['Main thread busy, 50 running timers on Home', '', `${(f.timerBusy * 100).toFixed(2)} %`, '< 5 %', ok(f.timerBusy < budgets.timerBusy)],
     // A few hundred KB either way after a forced collection is noise, not a leak.
     ['JS heap growth over the timer run', '', kb(f.heapGrowth), 'none (< 256 KB)', ok(f.heapGrowth < 256 * 1024)],
@@ -258,14 +285,17 @@ async function main() {
   };
   const dist = option('dist', 'dist');
   const baselineDist = option('baseline-dist', 'dist-baseline');
-  if (!args.has('--no-build')) build(dist, baselineDist);
+  const floorDist = option('floor-dist', 'dist-floor');
+  if (!args.has('--no-build')) build(dist, baselineDist, floorDist);
   const app = await serve(dist, 0);
   const base = await serve(baselineDist, 0);
+  const floor = await serve(floorDist, 0);
   try {
     const figures = await runBench({
       short: args.has('--short'),
       appUrl: `http://127.0.0.1:${app.address().port}/`,
       baselineUrl: `http://127.0.0.1:${base.address().port}/`,
+      floorUrl: `http://127.0.0.1:${floor.address().port}/`,
     });
     const text = `${table(figures)}\n\nMeasured ${new Date().toISOString().slice(0, 10)} on ${machine()}.`;
     console.log(text);
@@ -281,6 +311,7 @@ async function main() {
   } finally {
     app.close();
     base.close();
+    floor.close();
   }
 }
 

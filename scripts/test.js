@@ -46,8 +46,10 @@ step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 jestStep('unit', ['--ci']);
 if (!quick) {
   step('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
-  // The benchmark's yardstick, built by the same toolchain.
-  step('baseline export', 'sh', ['-c', 'cd bench/baseline && ../../node_modules/.bin/expo export --platform web --output-dir ../../dist-baseline']);
+  // The benchmark's yardsticks (one text; a bare field), built by the same toolchain.
+  for (const app of ['baseline', 'floor']) {
+    step(`${app} export`, 'sh', ['-c', `cd bench/${app} && ../../node_modules/.bin/expo export --platform web --output-dir ../../dist-${app}`]);
+  }
   jestStep('browser', ['-c', 'e2e/jest.config.js', '--ci', '--runInBand']);
 }
 

@@ -1,5 +1,4 @@
-import { Asset } from 'expo-asset';
-
+import { assetUri } from '../assetUri.web';
 import type { NotificationsApi, TimerNotification } from './types';
 
 // The browser cannot schedule notifications: a page timer shows each one at its
@@ -17,13 +16,12 @@ const supported = () => typeof window !== 'undefined' && 'Notification' in windo
 const allowed = () => supported() && Notification.permission === 'granted';
 
 let iconUri: string | undefined;
-function icon(): string | undefined {
+async function loadIcon(): Promise<void> {
   try {
-    iconUri ??= Asset.fromModule(require('../../assets/icon.png')).uri;
+    iconUri ??= await assetUri(require('../../assets/icon.png'));
   } catch {
     iconUri = undefined;
   }
-  return iconUri;
 }
 
 function show(notification: TimerNotification) {
@@ -35,7 +33,7 @@ function show(notification: TimerNotification) {
       body: notification.message,
       // The same timer replaces its earlier notification.
       tag: notification.id,
-      icon: icon(),
+      icon: iconUri,
       requireInteraction: true,
       data: notification.userInfo,
     });
@@ -64,13 +62,21 @@ function arm(notification: TimerNotification) {
   pending.set(notification.id, timeout);
 }
 
+// Counts the cancellations, so a scheduling that waited for the icon and was cancelled
+// meanwhile arms nothing.
+let cancellations = 0;
+
 async function schedule(notification: TimerNotification): Promise<void> {
+  const before = cancellations;
+  await loadIcon();
+  if (cancellations !== before) return;
   const earlier = pending.get(notification.id);
   if (earlier !== undefined) clearTimeout(earlier);
   arm(notification);
 }
 
 async function cancelAll(): Promise<void> {
+  cancellations += 1;
   for (const timeout of pending.values()) clearTimeout(timeout);
   pending.clear();
   // Back on the page the timer cards take over, ringing themselves.

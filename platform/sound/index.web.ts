@@ -1,12 +1,6 @@
-import { Asset } from 'expo-asset';
-
+import { assetUri } from '../assetUri.web';
 import { hasSoundFile, soundFiles } from './soundFiles';
 import type { PlayOptions, SoundApi, SoundHandle } from './types';
-
-const uriOf = (file: string): string => {
-  const reference: unknown = soundFiles[file];
-  return typeof reference === 'string' ? reference : Asset.fromModule(reference as number).uri;
-};
 
 function handleFor(audio: HTMLAudioElement): SoundHandle {
   let onEnded: (() => void) | undefined;
@@ -43,8 +37,9 @@ function handleFor(audio: HTMLAudioElement): SoundHandle {
   };
 }
 
-function load(file: string): Promise<SoundHandle> {
-  if (!hasSoundFile(file)) return Promise.reject(new Error(`no sound file named ${file}`));
+async function load(file: string): Promise<SoundHandle> {
+  if (!hasSoundFile(file)) throw new Error(`no sound file named ${file}`);
+  const uri = await assetUri(soundFiles[file]);
   return new Promise((resolve, reject) => {
     const audio = new Audio();
     const settle = () => {
@@ -62,7 +57,7 @@ function load(file: string): Promise<SoundHandle> {
     audio.addEventListener('canplaythrough', loaded);
     audio.addEventListener('error', failed);
     audio.preload = 'auto';
-    audio.src = uriOf(file);
+    audio.src = uri;
     audio.load();
   });
 }

@@ -1,13 +1,17 @@
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, unstable_createElement as createElement } from 'react-native';
 
+import { joinBeat } from '../lib/useInterval';
 import type { ClockTextProps } from './ClockText';
+import { clockFace, type ClockFace } from './clockFace';
 
-// A text of its own kind: a clock draws again every second, dozens of them on a
-// screen, and a plain element with resolved styles costs a fraction of a full text
-// view (which also tracks layout, touches and nesting, none of which a clock needs).
-// `unstable_createElement` is declared beside the web icon.
+// Dozens of clocks can count on one screen. Each second the browser's clock writes its
+// new digits and label straight into its element; React draws it again only when its
+// inputs or its colour change. The element is a plain one with the text view's
+// defaults, which costs a fraction of a full text view (layout, touch and nesting
+// tracking, none of which a clock needs). `unstable_createElement` is declared beside
+// the web icon.
 const base = StyleSheet.create({
-  // The text view's own defaults, so the clock looks like any other text.
   text: {
     backgroundColor: 'transparent',
     borderWidth: 0,
@@ -26,7 +30,45 @@ const base = StyleSheet.create({
   } as object,
 }).text;
 
-/** A clock's reading, announced as a timer under its label. */
-export function ClockText({ style, label, children }: ClockTextProps) {
-  return createElement('div', { role: 'timer', 'aria-label': label, dir: 'auto', style: [base, style], children });
+function write(element: HTMLElement | null, face: ClockFace) {
+  if (!element) return;
+  const digits = element.firstChild;
+  // The text node React made: writing its value keeps React's own copy in step.
+  if (digits && digits.nodeType === Node.TEXT_NODE) {
+    if (digits.nodeValue !== face.text) digits.nodeValue = face.text;
+  } else {
+    element.textContent = face.text;
+  }
+  if (element.getAttribute('aria-label') !== face.label) element.setAttribute('aria-label', face.label);
+}
+
+/** A timer's clock, announced as a timer with the time left or overdue; it follows the shared tick. */
+export function ClockText({ seconds, readAt, counting, style, inkStyle, overdueStyle }: ClockTextProps) {
+  // The element, once there (kept in state: a setter is a safe ref to hand over).
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  // The latest tick, which may be later than the last drawing.
+  const ticked = useRef(0);
+  // Set only when the colour must change; the digits are written without React.
+  const [drawnAt, setDrawnAt] = useState(() => Date.now());
+  const face = clockFace(seconds(Math.max(drawnAt, readAt)), counting);
+
+  // After every drawing, before it is painted: the element shows the latest reading.
+  useLayoutEffect(() => write(element, clockFace(seconds(Math.max(ticked.current, drawnAt, readAt)), counting)));
+
+  const tick = useEffectEvent((at: number) => {
+    ticked.current = at;
+    const next = clockFace(seconds(Math.max(at, readAt)), counting);
+    if (next.overdue !== face.overdue) setDrawnAt(at);
+    else write(element, next);
+  });
+  useEffect(() => joinBeat(1000, (at) => tick(at)), []);
+
+  return createElement('div', {
+    ref: setElement,
+    role: 'timer',
+    'aria-label': face.label,
+    dir: 'auto',
+    style: [base, style, face.overdue ? overdueStyle : inkStyle],
+    children: face.text,
+  });
 }

@@ -5,10 +5,9 @@ import { claimAlarm, releaseAlarm, setPlaybackCategory, useAlarmClaim } from '..
 import { useSettings } from '../app/contexts';
 import { tint, type ThemePalette } from '../app/palettes';
 import { useTheme, useThemedStyles } from '../app/useTheme';
-import { formatSeconds } from '../lib/time';
-import { useSharedInterval } from '../lib/useInterval';
+import { useClockReading } from '../lib/useClockReading';
 import type { TimerRecord, TimerState } from '../screens/timer/timerRecord';
-import { endTime, remainingSeconds } from '../screens/timer/timers';
+import { remainingSeconds } from '../screens/timer/timers';
 import { Button } from './Button';
 import { ClockText } from './ClockText';
 import { Icon, type IconName } from './Icon';
@@ -62,20 +61,6 @@ type Timing = {
   pauseDuration: number | null;
 };
 
-/**
- * A reading of the clock for a part of the card that changes with time: `read` of
- * the shared tick's time, or of the card's own reading at a press when that is
- * later. The part draws again only when its reading changes, not at every tick.
- */
-function useClockReading<T>(readAt: number, read: (now: number) => T): T {
-  const [ticked, setTicked] = useState(() => Date.now());
-  const reading = read(Math.max(ticked, readAt));
-  useSharedInterval((at) => {
-    if (!Object.is(read(Math.max(at, readAt)), reading)) setTicked(at);
-  }, 1000);
-  return reading;
-}
-
 type ClockProps = {
   timing: Timing;
   readAt: number;
@@ -88,12 +73,11 @@ type ClockProps = {
 function CardClock({ timing, readAt, claimId, callDone, onStop }: ClockProps) {
   const styles = useThemedStyles(makeStyles);
   const { settings } = useSettings();
-  const now = useClockReading(readAt, (at) => at);
   const status = timing.state;
-  const shown = remainingSeconds(timing, now);
-  const end = endTime(timing);
   const counting = status === 'running' || status === 'done';
-  const overdue = counting && end !== null && Math.trunc((end - now) / 1000) < 0;
+  // What the clock's duties need: the seconds after the end, and only that the time is
+  // not up before it, so the card does not draw again every second (the digits do).
+  const shown = useClockReading(readAt, (at) => Math.min(remainingSeconds(timing, at), 1));
 
   const raiseCallDone = useEffectEvent(() => callDone());
   const raiseStop = useEffectEvent(() => onStop());
@@ -113,12 +97,15 @@ function CardClock({ timing, readAt, claimId, callDone, onStop }: ClockProps) {
     if (shown <= -RING_SECONDS && status === 'done') raiseStop();
   }, [status, shown]);
 
-  const clock = formatSeconds(shown);
-  const clockLabel = overdue ? `Overdue by ${formatSeconds(-shown)}` : `${clock} left`;
   return (
-    <ClockText style={[styles.clock, overdue ? styles.clockOverdue : styles.clockInk]} label={clockLabel}>
-      {clock}
-    </ClockText>
+    <ClockText
+      seconds={(at) => remainingSeconds(timing, at)}
+      readAt={readAt}
+      counting={counting}
+      style={styles.clock}
+      inkStyle={styles.clockInk}
+      overdueStyle={styles.clockOverdue}
+    />
   );
 }
 

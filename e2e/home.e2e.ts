@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { lightPalette } from '../app/palettes';
 import { closeBrowser, openApp, type AppPage } from './app';
 
 afterAll(closeBrowser);
@@ -171,6 +172,27 @@ describe('timers on Home', () => {
     expect(first).toMatch(/^(10:00|9:5\d)$/);
     await until(() => clockText(app), (text) => text !== first);
     expect(await alarmPlaying(app.page)).toBe(false);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('says how long is left, then how long overdue, with the clock turning to the warning colour', async () => {
+    const app = await openWithTimer({ duration: 2 });
+    const clock = app.screen().getByRole('timer');
+    const reading = () =>
+      clock.evaluate((element) => ({
+        text: element.textContent,
+        label: element.getAttribute('aria-label'),
+        color: getComputedStyle(element).color,
+      }));
+    const first = await reading();
+    expect(first.label).toBe(`${first.text} left`);
+    const overdue = await until(reading, (now) => now.label?.startsWith('Overdue by') ?? false, 8000);
+    expect(overdue.text).toMatch(/^-/);
+    expect(overdue.label).toBe(`Overdue by ${overdue.text?.slice(1)}`);
+    const [red, green, blue] = [1, 3, 5].map((at) => parseInt(lightPalette.invalid.slice(at, at + 2), 16));
+    expect(overdue.color).toBe(`rgb(${red}, ${green}, ${blue})`);
+    expect(first.color).not.toBe(overdue.color);
     expect(app.errors).toEqual([]);
     await app.close();
   });

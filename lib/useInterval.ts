@@ -18,7 +18,11 @@ type BeatAction = (at: number) => void;
 type Beat = { id: ReturnType<typeof setInterval>; actions: Set<BeatAction> };
 const beats = new Map<number, Beat>();
 
-function joinBeat(delay: number, action: BeatAction): () => void {
+/**
+ * Joins the shared tick of this delay outside React (see `useSharedInterval`);
+ * returns the leave function. The tick stops when its last member leaves.
+ */
+export function joinBeat(delay: number, action: BeatAction): () => void {
   let beat = beats.get(delay);
   if (!beat) {
     const actions = new Set<BeatAction>();

@@ -9,7 +9,7 @@ type ProgressBarProps = { color?: string; progress: number };
 // Colours live in made-once styles: a colour written inline is parsed again at every
 // drawing on the web, and timer bars draw every second.
 const fillColors = new Map<string, { backgroundColor: string }>();
-function fillColor(color: string) {
+export function fillColor(color: string) {
   let style = fillColors.get(color);
   if (!style) {
     style = StyleSheet.create({ fill: { backgroundColor: color } }).fill;
@@ -19,7 +19,8 @@ function fillColor(color: string) {
 }
 
 // A progress that is not a number (a zero total) draws an empty track.
-const filledShare = (progress: number) => (Number.isFinite(progress) ? progress : 0);
+export const filledShare = (progress: number) => (Number.isFinite(progress) ? progress : 0);
+export const fillWidth = (progress: number): `${number}%` => `${filledShare(progress) * 100}%`;
 
 /** The track with its accessible value; the fill is its child. */
 export function ProgressTrack({ progress, children }: { progress: number; children: ReactNode }) {
@@ -38,8 +39,7 @@ export function ProgressTrack({ progress, children }: { progress: number; childr
 
 /** The filled part of a track; not clamped. */
 export function ProgressFill({ color = '#000000', progress }: ProgressBarProps) {
-  const styles = useThemedStyles(makeStyles);
-  return <View style={[styles.fill, fillColor(color), { width: `${filledShare(progress) * 100}%` }]} />;
+  return <View style={[fillShape, fillColor(color), { width: fillWidth(progress) }]} />;
 }
 
 /** A thin bar filled from the left; the progress is not clamped. */
@@ -51,8 +51,10 @@ export function ProgressBar({ color, progress }: ProgressBarProps) {
   );
 }
 
+/** The fill's shape, the same in both themes. */
+export const fillShape = StyleSheet.create({ fill: { height: 4, borderRadius: 5 } }).fill;
+
 const makeStyles = (palette: ThemePalette) =>
   StyleSheet.create({
     track: { width: '100%', height: 4, borderRadius: 5, backgroundColor: palette.gray },
-    fill: { height: 4, borderRadius: 5 },
   });

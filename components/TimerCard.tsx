@@ -12,7 +12,8 @@ import { Button } from './Button';
 import { ClockText } from './ClockText';
 import { Icon, type IconName } from './Icon';
 import { containedPlace, skippedOffscreen } from './offscreen';
-import { ProgressFill, ProgressTrack } from './ProgressBar';
+import { LiveProgressFill } from './LiveProgressFill';
+import { ProgressTrack } from './ProgressBar';
 
 /** A done timer stops by itself this long after its end. */
 const RING_SECONDS = 60;
@@ -115,15 +116,14 @@ const progressAt = (timing: Timing, now: number) => {
   return 1 - remainingSeconds(timing, now) / (timing.duration + timing.extraDuration);
 };
 
-/** The fill in steps of a thousandth of the track, finer than a pixel of any phone's bar. */
-const fillAt = (timing: Timing, now: number) => Math.round(progressAt(timing, now) * 1000) / 1000;
-
-/** The bar's fill, drawn again on its own when it moves. */
+/** The bar's fill, following the clock; its track's value is the card's. */
 function CardProgressFill({ timing, readAt }: { timing: Timing; readAt: number }) {
   const palette = useTheme();
-  const progress = useClockReading(readAt, (at) => fillAt(timing, at));
-  return <ProgressFill color={palette.green} progress={progress} />;
+  return <LiveProgressFill color={palette.green} progress={(at) => fillAt(timing, at)} readAt={readAt} />;
 }
+
+/** The fill in steps of a thousandth of the track, finer than a pixel of any phone's bar. */
+const fillAt = (timing: Timing, now: number) => Math.round(progressAt(timing, now) * 1000) / 1000;
 
 /**
  * The progress of the time. The track's value is in whole percent, so the track

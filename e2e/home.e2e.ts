@@ -176,6 +176,21 @@ describe('timers on Home', () => {
     await app.close();
   });
 
+  it('fills the bar as the time runs', async () => {
+    const app = await openWithTimer({ duration: 20, start: Date.now() - 10_000 });
+    const filled = () =>
+      app
+        .screen()
+        .getByRole('progressbar')
+        .evaluate((track) => (track.firstElementChild as HTMLElement).getBoundingClientRect().width / track.getBoundingClientRect().width);
+    const first = await filled();
+    expect(first).toBeGreaterThan(0.4);
+    expect(first).toBeLessThan(0.65);
+    await until(filled, (share) => share > first + 0.04);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
   it('says how long is left, then how long overdue, with the clock turning to the warning colour', async () => {
     const app = await openWithTimer({ duration: 2 });
     const clock = app.screen().getByRole('timer');

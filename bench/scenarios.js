@@ -1,5 +1,5 @@
 // The typing scenarios of the benchmark: where to go, what to seed, which field to type
-// into and which element shows the result.
+// into (`keys`: the keys pressed in turn) and which element shows the result.
 const ingredients = Array.from({ length: 100 }, (_, i) => ({ ing: `Ingredient ${i + 1}`, qty: String((i % 7) + 1) + ' 1/2', unit: i % 16 }));
 
 const scenarios = [
@@ -33,7 +33,8 @@ const scenarios = [
   {
     name: 'picker search over 67 ingredients',
     path: 'unit-converter',
-    keys: 'abcdefghijklmnopqrstuvwxyz',
+    // Searches as a cook does: a name typed, then taken back; most keys change the list.
+    keys: ['sugar', 'flour', 'rice', 'milk'].flatMap((word) => [...word, ...Array(word.length).fill('Backspace')]),
     async prepare(page) {
       await page.getByRole('textbox').first().waitFor({ timeout: 60000 });
       await page.getByRole('button', { name: /ingredient/i }).first().click();

@@ -16,7 +16,7 @@ const zlib = require('node:zlib');
 const { chromium } = require('playwright-core');
 
 const { serve } = require('../scripts/serve');
-const { scenarios } = require('./scenarios');
+const { floorScenario, scenarios } = require('./scenarios');
 
 const root = path.resolve(__dirname, '..');
 const THROTTLE = 4;
@@ -182,19 +182,6 @@ async function measureTimers(browser, base, seconds) {
     heapGrowth: after.JSHeapUsedSize - before.JSHeapUsedSize,
   };
 }
-
-// The floor of every typing figure: a bare field echoed into one text (bench/floor).
-const floorScenario = {
-  name: 'bare field',
-  path: '',
-  keys: '1234567890',
-  async prepare(page) {
-    const field = page.getByRole('textbox').first();
-    await field.waitFor({ timeout: 60000 });
-    return field;
-  },
-  watch: '[data-testid="floor"]',
-};
 
 async function runBench({ short = false, appUrl, baselineUrl, floorUrl } = {}) {
   const browser = await chromium.launch({

@@ -2,14 +2,20 @@
 // into (`keys`: the keys pressed in turn) and which element shows the result.
 const ingredients = Array.from({ length: 100 }, (_, i) => ({ ing: `Ingredient ${i + 1}`, qty: String((i % 7) + 1) + ' 1/2', unit: i % 16 }));
 
+/** The page's first text field, once drawn. */
+async function firstField(page) {
+  const field = page.getByRole('textbox').first();
+  await field.waitFor({ timeout: 60000 });
+  return field;
+}
+
 const scenarios = [
   {
     name: 'Unit Converter amount',
     path: 'unit-converter',
     keys: '1234567890',
     async prepare(page) {
-      const field = page.getByRole('textbox').first();
-      await field.waitFor({ timeout: 60000 });
+      const field = await firstField(page);
       await field.fill('');
       return field;
     },
@@ -46,4 +52,13 @@ const scenarios = [
   },
 ];
 
-module.exports = { scenarios };
+// The floor of every typing figure: a bare field echoed into one text (bench/floor).
+const floorScenario = {
+  name: 'bare field',
+  path: '',
+  keys: '1234567890',
+  prepare: firstField,
+  watch: '[data-testid="floor"]',
+};
+
+module.exports = { scenarios, floorScenario };

@@ -109,6 +109,8 @@ const baselineReady = `
     if (!window.__benchReady && document.querySelector('[data-testid="baseline"]')) { window.__benchReady = performance.now(); ${report}; }
   }).observe(document, { childList: true, subtree: true });`;
 
+const ANSWERED = 'bench-key-answered';
+
 /**
  * Keystroke-to-paint latency: from the keydown to the first frame after the
  * watched element changed outside the typed field (a rAF, then a task, so the frame
@@ -134,17 +136,29 @@ async function measureTyping(browser, base, scenario, keystrokes) {
       if (!start || records.every((record) => input.contains(record.target))) return;
       const from = start;
       start = 0;
-      requestAnimationFrame(() => setTimeout(() => window.__latencies.push(performance.now() - from), 0));
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          window.__latencies.push(performance.now() - from);
+          console.debug(args[2]);
+        }, 0),
+      );
     }).observe(target, { childList: true, subtree: true, characterData: true, attributes: true });
-  }, [scenario.watch, typedInto]);
+  }, [scenario.watch, typedInto, ANSWERED]);
   const text = scenario.keys;
   // Typed as a person types into the focused field: finding the field again before each key
   // would run the harness's own page-wide queries between the keystrokes being timed.
   await field.focus();
   for (let i = 0; i < keystrokes; i += 1) {
     const key = text[i % text.length];
+    // One key at a time, as a person types: the next comes a moment after the page has
+    // answered this one (or shown that it changes nothing). Keys sent faster than the
+    // page answers would time the queue of keys waiting, not the answer to one.
+    const answered = page
+      .waitForEvent('console', { predicate: (message) => message.text() === ANSWERED, timeout: 500 })
+      .catch(() => undefined);
     await page.keyboard.press(key);
-    await page.waitForTimeout(60);
+    await answered;
+    await page.waitForTimeout(100);
   }
   await page.waitForTimeout(300);
   const latencies = await page.evaluate(() => window.__latencies);

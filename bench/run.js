@@ -316,7 +316,7 @@ async function main() {
   }
 }
 
-module.exports = { runBench, table, measureTyping };
+module.exports = { runBench, table };
 
 if (require.main === module) {
   main().catch((error) => {

@@ -6,10 +6,9 @@ import { clockFace, type ClockFace } from './clockFace';
 
 // Dozens of clocks can count on one screen: each second a clock's new digits and label
 // go straight into its element, and React draws it again only when its inputs or its
-// colour change. The element is a plain one with the text view's
-// defaults, which costs a fraction of a full text view (layout, touch and nesting
-// tracking, none of which a clock needs). `unstable_createElement` is declared beside
-// the web icon.
+// colour change. The element is a plain one with the text view's defaults, which costs
+// a fraction of a full text view (layout, touch and nesting tracking, none of which a
+// clock needs).
 const base = StyleSheet.create({
   text: {
     backgroundColor: 'transparent',

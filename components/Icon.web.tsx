@@ -1,4 +1,4 @@
-import { memo, type ReactElement } from 'react';
+import { memo } from 'react';
 import { unstable_createElement as createElement, type StyleProp, type ViewStyle } from 'react-native';
 
 import { iconPaths, type IconName } from './iconPaths';
@@ -15,9 +15,6 @@ type IconProps = {
 // The browser draws the one path itself: the same <svg> the drawing library would make
 // for it, without the library's download. The DOM element maker resolves the styles
 // (margins, sizes) as every other view's.
-declare module 'react-native' {
-  export function unstable_createElement(tag: string, props: object): ReactElement;
-}
 
 function IconView({ icon, color, style }: IconProps) {
   const path = iconPaths[icon];

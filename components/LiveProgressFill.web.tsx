@@ -6,7 +6,6 @@ import { fillColor, fillShape, fillWidth } from './ProgressBar';
 
 // Dozens of bars can move on one screen: each new width goes straight into the
 // element at the tick, with the clocks' digits, instead of a drawing of its own.
-// `unstable_createElement` is declared beside the web icon.
 const write = (element: HTMLElement, progress: number) => {
   const width = fillWidth(progress);
   if (element.style.width !== width) element.style.width = width;

@@ -21,6 +21,7 @@ import { AppDataContext, SettingsContext } from './contexts';
 import {
   APP_STAT_KEY,
   appDataDefaults,
+  followAppData,
   SETTINGS_KEY,
   settingsDefaults,
   takeOverAppData,
@@ -40,6 +41,7 @@ import {
   UnitConverterScreen,
 } from './screens';
 import { createAppStack } from './stackNavigator';
+import { useSaveFailureNotice } from './useSaveFailureNotice';
 import { useStoredRecord } from './useStoredRecord';
 import { useTheme } from './useTheme';
 
@@ -121,10 +123,16 @@ function Navigator() {
 /** The root: the two shared records, the frame and the navigator. */
 export function AppRoot() {
   // Hook order is read order: the usage record is asked for before the settings.
-  const [appData, setAppData] = useStoredRecord(APP_STAT_KEY, appDataDefaults, { takeOver: takeOverAppData });
+  const [appData, setAppData] = useStoredRecord(APP_STAT_KEY, appDataDefaults, {
+    takeOver: takeOverAppData,
+    // Another tab's start was counted there; this one's was counted when first read.
+    follow: followAppData,
+  });
   const [settings, setSettings, settingsLoaded] = useStoredRecord(SETTINGS_KEY, settingsDefaults, {
     takeOver: takeOverSettings,
   });
+
+  useSaveFailureNotice();
 
   const splashHidden = useRef(false);
   // In the commit that first draws with the settings read, before the screens' own effects

@@ -46,17 +46,22 @@ const isUseCounts = (value: unknown) =>
 const isSoundEntry = (value: unknown) =>
   isPlainObject(value) && isText(value.name) && isText(value.file);
 
-/** Takes over the stored usage record whole, counting this start. */
-export function takeOverAppData(stored: unknown, current: AppData): AppData {
+/** The stored usage record made usable, member by member. */
+export function followAppData(stored: unknown, current: AppData): AppData {
   if (!isPlainObject(stored)) return current;
-  const record = overlayChecked(stored, appDataDefaults, {
+  return overlayChecked(stored, appDataDefaults, {
     appOpened: isWholeNumber,
     featuresUsed: isUseCounts,
     featuresRecent: isArrayOf(isText),
     filterSelected: isFiniteNumber,
     homeLayout: isText,
   });
-  return { ...record, appOpened: record.appOpened + 1 };
+}
+
+/** Takes over the stored usage record whole, counting this start. */
+export function takeOverAppData(stored: unknown, current: AppData): AppData {
+  const record = followAppData(stored, current);
+  return record === current ? current : { ...record, appOpened: record.appOpened + 1 };
 }
 
 /** Takes over the stored settings whole. */

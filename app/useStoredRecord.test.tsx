@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
+import { storage } from '../platform/storage';
 import { seedStore, settle, storedRecord } from '../test-utils';
 import { takeOverAppData, appDataDefaults, takeOverSettings, settingsDefaults } from './records';
+import { saveFailureOf, subscribeSaveFailures } from './recordStore';
 import { useStoredRecord } from './useStoredRecord';
 
 type Counter = { count: number; note?: string };
@@ -89,14 +91,102 @@ describe('the owner protocol', () => {
     expect(setItem.mock.calls.map(([, text]) => JSON.parse(text).count)).toEqual([3, 9]);
   });
 
-  it('ignores writes that fail, keeping the change in memory', async () => {
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('storage full'));
+  it('writes nothing for a change that leaves the written members as they were', async () => {
+    await seedStore({ OVEN_TEMP_DATA: { count: 2 } });
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    const { result } = renderCounter((record) => ({ count: record.count }));
+    await settle();
+    act(() => result.current[1]({ count: 2, note: 'screen only' }));
+    await settle();
+    expect(setItem).not.toHaveBeenCalled();
+  });
+});
+
+describe('a record another tab stored', () => {
+  /** Renders the counter and hands back what the store would report of another tab. */
+  function renderFollowing(follow?: (stored: unknown, current: Counter) => Counter) {
+    let report: (text: string | null) => void = () => undefined;
+    jest.spyOn(storage, 'subscribe').mockImplementation((_key, onChange) => {
+      report = onChange;
+      return () => undefined;
+    });
+    const view = renderHook(() =>
+      useStoredRecord('OVEN_TEMP_DATA', counterDefaults, { takeOver: replaceWhole, follow }),
+    );
+    return { ...view, otherTab: (record: unknown) => act(() => report(JSON.stringify(record))) };
+  }
+
+  it('is followed without writing it back, and the next change starts from it', async () => {
+    await seedStore({ OVEN_TEMP_DATA: { count: 1 } });
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    const { result, otherTab } = renderFollowing();
+    await settle();
+    otherTab({ count: 5, note: 'other tab' });
+    await settle();
+    expect(result.current[0]).toEqual({ count: 5, note: 'other tab' });
+    expect(setItem).not.toHaveBeenCalled();
+    act(() => result.current[1]((previous) => ({ ...previous, count: previous.count + 1 })));
+    await settle();
+    expect(await storedRecord('OVEN_TEMP_DATA')).toEqual({ count: 6, note: 'other tab' });
+  });
+
+  it('goes through the follow rule, and a removed or unreadable record changes nothing', async () => {
+    const { result, otherTab } = renderFollowing((stored, current) => ({ ...current, count: (stored as Counter).count * 10 }));
+    await settle();
+    otherTab({ count: 2 });
+    expect(result.current[0]).toEqual({ count: 20 });
+    act(() => jest.mocked(storage.subscribe).mock.calls[0]?.[1](null));
+    act(() => jest.mocked(storage.subscribe).mock.calls[0]?.[1]('{"count"'));
+    expect(result.current[0]).toEqual({ count: 20 });
+  });
+
+  it('keeps a change not yet written when another tab stores at the same moment', async () => {
+    const { result, otherTab } = renderFollowing((stored, current) => ({ ...current, note: (stored as Counter).note }));
+    await settle();
+    act(() => {
+      result.current[1]({ count: 3 });
+      jest.mocked(storage.subscribe).mock.calls[0]?.[1](JSON.stringify({ note: 'other tab' }));
+    });
+    await settle();
+    expect(await storedRecord('OVEN_TEMP_DATA')).toEqual({ count: 3, note: 'other tab' });
+    otherTab({ note: 'later' });
+    expect(result.current[0]).toEqual({ count: 3, note: 'later' });
+  });
+});
+
+describe('a save that fails', () => {
+  const quotaError = () => Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+
+  it('keeps the change, tells once per spell of failures, and is tried again at the next change', async () => {
+    const failures: string[] = [];
+    const unsubscribe = subscribeSaveFailures((failure) => failures.push(failure));
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
     const { result } = renderCounter();
     await settle();
+    setItem.mockRejectedValueOnce(quotaError()).mockRejectedValueOnce(quotaError());
     act(() => result.current[1]({ count: 7 }));
     await settle();
     expect(result.current[0]).toEqual({ count: 7 });
+    act(() => result.current[1]({ count: 8 }));
+    await settle();
+    expect(failures).toEqual(['full']);
+    // The same text as the failed one is written all the same.
+    act(() => result.current[1]({ count: 8, note: undefined }));
+    await settle();
+    expect(await storedRecord('OVEN_TEMP_DATA')).toEqual({ count: 8 });
+    setItem.mockRejectedValueOnce(new Error('SecurityError: access denied'));
+    act(() => result.current[1]({ count: 9 }));
+    await settle();
+    expect(failures).toEqual(['full', 'unavailable']);
+    unsubscribe();
   });
+
+  it.each([
+    [Object.assign(new Error('x'), { name: 'QuotaExceededError' }), 'full'],
+    [new Error('database or disk is full (code 13 SQLITE_FULL)'), 'full'],
+    [new Error('The operation is insecure.'), 'unavailable'],
+    ['refused', 'unavailable'],
+  ])('reads %p as storage %s', (error, failure) => expect(saveFailureOf(error)).toBe(failure));
 });
 
 describe('the shared records', () => {

@@ -1,10 +1,23 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { loadRecord, saveRecord, type RecordKey, type TakeOver } from './recordStore';
+import {
+  applySafely,
+  followRecord,
+  loadRecord,
+  recordText,
+  saveText,
+  type RecordKey,
+  type TakeOver,
+} from './recordStore';
 
 export type StoredRecordOptions<T> = {
-  /** How the stored object replaces or is laid over the in-memory record. */
+  /** How the stored object replaces or is laid over the in-memory record when first read. */
   takeOver: TakeOver<T>;
+  /**
+   * How a record another window of the app stored is followed; the take-over
+   * rule when not given.
+   */
+  follow?: TakeOver<T>;
   /** What is written on every change; the whole record when not given. */
   written?: (record: T) => unknown;
   /**
@@ -16,40 +29,49 @@ export type StoredRecordOptions<T> = {
 
 export type RecordSetter<T> = (update: T | ((previous: T) => T)) => void;
 
+/** The record in memory and the count of the owner's own changes that made it. */
+type Held<T> = { record: T; changes: number };
+
+/** The record last settled: written, passed over, read or followed, and its written text. */
+type Settled<T> = Held<T> & { text: string | undefined };
+
 /**
  * The owner protocol for one stored record: hold the defaults, read the store
  * once, take the stored object over, then write after every change made once
- * the read has answered. Taking over is never itself written back.
+ * the read has answered. Taking over is never itself written back, nor is
+ * following what another window stored; a change that leaves the written text
+ * as it was writes nothing.
  */
 export function useStoredRecord<T>(
   key: RecordKey,
   defaults: T | (() => T),
-  { takeOver, written, shouldWrite }: StoredRecordOptions<T>,
+  { takeOver, follow, written, shouldWrite }: StoredRecordOptions<T>,
 ): [record: T, setRecord: RecordSetter<T>, loaded: boolean] {
-  const [record, setRecordState] = useState<T>(defaults);
+  const [held, setHeld] = useState<Held<T>>(() => ({
+    record: typeof defaults === 'function' ? (defaults as () => T)() : defaults,
+    changes: 0,
+  }));
   const [loaded, setLoaded] = useState(false);
-  const applyStored = useEffectEvent((stored: unknown) =>
-    setRecordState((current) => takeOver(stored, current)),
-  );
-  const write = useEffectEvent((changed: T, previous: T) => {
-    if (shouldWrite && !shouldWrite(changed, previous)) return;
-    saveRecord(key, written ? written(changed) : changed);
+  // Stored objects are applied without counting a change of the owner's own.
+  const applyStored = useEffectEvent((stored: unknown, followed: boolean) => {
+    const rule = followed ? (follow ?? takeOver) : takeOver;
+    setHeld((current) => ({ record: applySafely(rule, stored, current.record), changes: current.changes }));
   });
-  // The record last written (or passed over) or, right after the read, the record
-  // as it stood then (taken over, or changed before the answer): neither is written.
-  const settledRef = useRef<{ record: T } | undefined>(undefined);
+  const textOf = useEffectEvent((record: T) => recordText(written ? written(record) : record));
+  const declines = useEffectEvent((record: T, previous: T) => Boolean(shouldWrite && !shouldWrite(record, previous)));
+  const settledRef = useRef<Settled<T> | undefined>(undefined);
+  // A write failed: the next change writes again, even when its text is the same.
+  const unsavedRef = useRef(false);
 
   useEffect(() => {
     let alive = true;
     loadRecord(
       key,
       (stored) => {
-        if (!alive) return;
-        applyStored(stored);
+        if (alive) applyStored(stored, false);
       },
       () => {
-        if (!alive) return;
-        setLoaded(true);
+        if (alive) setLoaded(true);
       },
     );
     return () => {
@@ -57,20 +79,37 @@ export function useStoredRecord<T>(
     };
   }, [key]);
 
-  // Every committed change of the record after the read is written once, in order.
+  // Another tab of the app stored the record: the next change starts from what it stored.
+  useEffect(() => followRecord(key, (stored) => applyStored(stored, true)), [key]);
+
+  // Every committed change of the owner's own after the read is written once, in order.
   useEffect(() => {
     if (!loaded) return;
-    const settled = settledRef.current;
-    settledRef.current = { record };
-    if (!settled || settled.record === record) return;
-    write(record, settled.record);
-  }, [loaded, record]);
+    const last = settledRef.current;
+    if (!last || last.changes === held.changes) {
+      // Read or followed: this is what the store holds, as this owner would write it.
+      settledRef.current = { ...held, text: textOf(held.record) };
+      return;
+    }
+    if (declines(held.record, last.record)) {
+      settledRef.current = { ...held, text: last.text };
+      return;
+    }
+    const text = textOf(held.record);
+    settledRef.current = { ...held, text };
+    if (text === undefined || (text === last.text && !unsavedRef.current)) return;
+    unsavedRef.current = false;
+    void saveText(key, text).then((saved) => {
+      if (!saved) unsavedRef.current = true;
+    });
+  }, [key, loaded, held]);
 
   const setRecord = useCallback<RecordSetter<T>>((update) => {
-    setRecordState((previous) =>
-      typeof update === 'function' ? (update as (p: T) => T)(previous) : update,
-    );
+    setHeld((current) => {
+      const record = typeof update === 'function' ? (update as (p: T) => T)(current.record) : update;
+      return record === current.record ? current : { record, changes: current.changes + 1 };
+    });
   }, []);
 
-  return [record, setRecord, loaded];
+  return [held.record, setRecord, loaded];
 }

@@ -54,13 +54,19 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
       }`,
     });
   }
+  const app = await tabOf(context);
+  await app.page.goto(baseUrl() + (options.path ?? '/'));
+  return app;
+}
+
+/** A page of the context whose console errors and uncaught exceptions are collected. */
+async function tabOf(context: BrowserContext): Promise<AppPage> {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(baseUrl() + (options.path ?? '/'));
   return {
     page,
     context,
@@ -69,4 +75,11 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
     screen: () => page.locator('[data-testid="screen"]:visible').last(),
     close: () => context.close(),
   };
+}
+
+/** Another tab of the same browser profile, sharing the store with the first. */
+export async function openTab(app: AppPage, path = '/'): Promise<AppPage> {
+  const tab = await tabOf(app.context);
+  await tab.page.goto(baseUrl() + path);
+  return tab;
 }

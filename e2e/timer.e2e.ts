@@ -1,64 +1,10 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, type AppPage } from './app';
+import { closeBrowser, openApp } from './app';
+import { addTimer, clockSeconds, eventually, expectCards, onHome, openTimerFromHome, type Card } from './timerSteps';
 
 afterAll(closeBrowser);
 
-type Card = { name: string; button: string };
-
-/** Each timer card of the screen shown: its name and its right-hand button (Pause, Resume, Stop, Start). */
-async function cards(app: AppPage): Promise<Card[]> {
-  return app
-    .screen()
-    .getByRole('group')
-    .evaluateAll((groups) =>
-      groups.map((group) => {
-        const buttons = group.querySelectorAll('[role="button"]');
-        return { name: group.getAttribute('aria-label') ?? '', button: buttons[buttons.length - 1]?.textContent ?? '' };
-      }),
-    );
-}
-
-async function addTimer(app: AppPage, name: string, digits: string) {
-  await app.screen().getByRole('button', { name: 'Add timer' }).click();
-  const dialog = app.page.getByRole('dialog', { name: 'Add timer' });
-  await dialog.getByPlaceholder('Cookies').fill(name);
-  for (const digit of digits) await dialog.getByRole('button', { name: digit, exact: true }).click();
-  await dialog.getByRole('button', { name: 'Start' }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
-const onHome = (app: AppPage) => app.page.getByRole('heading', { name: 'Dovetta' }).waitFor();
-const onTimer = (app: AppPage) => app.page.waitForURL((url) => url.pathname === '/timer');
-
-async function openTimerFromHome(app: AppPage) {
-  await app.screen().getByRole('button', { name: 'Timer', exact: true }).first().click();
-  await onTimer(app);
-  await app.screen().getByRole('button', { name: 'Add timer' }).waitFor();
-}
-
-/** The seconds a card's clock shows. */
-async function clockSeconds(card: Locator): Promise<number> {
-  const text = (await card.getByRole('timer').textContent()) ?? '';
-  return text.split(':').reduce((total, part) => total * 60 + Number(part), 0);
-}
-
-/** Retries the check on a fresh reading until it passes or the time is up. */
-async function eventually<T>(read: () => Promise<T>, check: (value: T) => void, timeout = 3000) {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const value = await read();
-    try {
-      check(value);
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-    }
-    await new Promise((done) => setTimeout(done, 100));
-  }
-}
-
-const expectCards = (app: AppPage, expected: Card[]) => eventually(() => cards(app), (shown) => expect(shown).toEqual(expected));
 
 describe('the timer list on the web', () => {
   it('stays the same on Home and the Timer screen whichever way the user leaves, and survives a reload', async () => {

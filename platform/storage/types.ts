@@ -2,5 +2,11 @@
 export type StorageApi = {
   /** The text under the key, or null when nothing is stored. */
   getItem(key: string): Promise<string | null>;
+  /** Rejects when the text could not be stored (storage full, or not available). */
   setItem(key: string, value: string): Promise<void>;
+  /**
+   * Calls back with the new text (null once removed) whenever another window of
+   * the app changes the key. Returns the way to stop listening.
+   */
+  subscribe(key: string, onChange: (text: string | null) => void): () => void;
 };

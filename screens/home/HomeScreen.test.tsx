@@ -141,7 +141,7 @@ describe('the layout switch', () => {
 describe('the "Filter by" drop-down', () => {
   const timerStore = { timers: [running('Bread')], completedTimers: [] };
 
-  it('orders the cards by the chosen filter at once and saves it, rewriting the timers on open and close', async () => {
+  it('orders the cards by the chosen filter at once and saves it, leaving the stored timers alone', async () => {
     await seedStore({
       APP_STAT_DATA: usage({ featuresUsed: { Timer: 3, 'Unit Converter': 3, Substitutions: 1 } }),
       TIMER_DATA: timerStore,
@@ -149,7 +149,6 @@ describe('the "Filter by" drop-down', () => {
     await renderApp();
     fireEvent.press(screen.getByRole('button', { name: 'Filter by: Alphabetical' }));
     await settle();
-    expect(setItemCalls('TIMER_DATA')).toEqual([timerStore]);
     const menu = overlay();
     expect(menu.getByRole('header', { name: 'Filter by' })).toBeTruthy();
     expect(StyleSheet.flatten(menu.getByText('Alphabetical').props.style)).toMatchObject({ fontWeight: 'bold' });
@@ -161,7 +160,8 @@ describe('the "Filter by" drop-down', () => {
     expect(shownTools()).toEqual(['Timer', 'Unit Converter', 'Substitutions', 'Oven Temperature', 'Quantity Calculator']);
     expect(screen.getByRole('button', { name: 'Filter by: Most used' })).toBeTruthy();
     expect(await storedRecord('APP_STAT_DATA')).toMatchObject({ filterSelected: 2 });
-    expect(setItemCalls('TIMER_DATA')).toEqual([timerStore, timerStore]);
+    // Opening and closing a menu changes no timer, so nothing is written over another tab's newer list.
+    expect(setItemCalls('TIMER_DATA')).toEqual([]);
   });
 
   it.each([

@@ -43,6 +43,8 @@ export function HomeScreen() {
 
   const [home, setHome] = useStoredRecord<HomeTimers>(timerOps.TIMER_KEY, homeTimersDefaults, {
     takeOver: takeOverHomeTimers,
+    // What another tab stored is newer than anything handed over before it.
+    follow: timerOps.takeOverTimers,
     written: timerOps.writtenTimers,
     shouldWrite: (record, previous) => shouldWriteHomeTimers(record, previous, focused),
   });

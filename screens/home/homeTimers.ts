@@ -4,7 +4,7 @@
 import { takeOverTimers, type TimerStore } from '../timer/timers';
 
 export type HomeTimers = TimerStore & {
-  /** The "Filter by" menu is shown; opening and closing it rewrites the list too. */
+  /** The "Filter by" menu is shown (not stored: opening it writes nothing). */
   dropdownOpen: boolean;
   /** The route parameter last looked at, compared by identity. */
   paramSeen: unknown;

@@ -1,0 +1,62 @@
+// Steps of the timer screens, shared by the browser tests that use timers.
+import type { Locator } from 'playwright-core';
+
+import type { AppPage } from './app';
+
+export type Card = { name: string; button: string };
+
+/** Each timer card of the screen shown: its name and its right-hand button (Pause, Resume, Stop, Start). */
+export async function cards(app: AppPage): Promise<Card[]> {
+  return app
+    .screen()
+    .getByRole('group')
+    .evaluateAll((groups) =>
+      groups.map((group) => {
+        const buttons = group.querySelectorAll('[role="button"]');
+        return { name: group.getAttribute('aria-label') ?? '', button: buttons[buttons.length - 1]?.textContent ?? '' };
+      }),
+    );
+}
+
+export async function addTimer(app: AppPage, name: string, digits: string) {
+  await app.screen().getByRole('button', { name: 'Add timer' }).click();
+  const dialog = app.page.getByRole('dialog', { name: 'Add timer' });
+  await dialog.getByPlaceholder('Cookies').fill(name);
+  for (const digit of digits) await dialog.getByRole('button', { name: digit, exact: true }).click();
+  await dialog.getByRole('button', { name: 'Start' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+export const onHome = (app: AppPage) => app.page.getByRole('heading', { name: 'Dovetta' }).waitFor();
+export const onTimer = (app: AppPage) => app.page.waitForURL((url) => url.pathname === '/timer');
+
+export async function openTimerFromHome(app: AppPage) {
+  await app.screen().getByRole('button', { name: 'Timer', exact: true }).first().click();
+  await onTimer(app);
+  await app.screen().getByRole('button', { name: 'Add timer' }).waitFor();
+}
+
+/** The seconds a card's clock shows. */
+export async function clockSeconds(card: Locator): Promise<number> {
+  const text = (await card.getByRole('timer').textContent()) ?? '';
+  return text.split(':').reduce((total, part) => total * 60 + Number(part), 0);
+}
+
+/** Retries the check on a fresh reading until it passes or the time is up. */
+export async function eventually<T>(read: () => Promise<T>, check: (value: T) => void, timeout = 3000) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    try {
+      check(value);
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+    await new Promise((done) => setTimeout(done, 100));
+  }
+}
+
+
+export const expectCards = (app: AppPage, expected: Card[]) =>
+  eventually(() => cards(app), (shown) => expect(shown).toEqual(expected));

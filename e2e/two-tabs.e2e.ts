@@ -1,0 +1,164 @@
+// Two tabs of one browser profile share the store: a change in one must never
+// wipe out the other's.
+import { closeBrowser, openApp, openTab, type AppPage } from './app';
+import { addTimer, eventually, expectCards, onHome, openTimerFromHome } from './timerSteps';
+
+afterAll(closeBrowser);
+
+const storedTimerNames = async (app: AppPage) =>
+  (JSON.parse((await app.stored('TIMER_DATA')) ?? '{"timers":[]}') as { timers: { name: string }[] }).timers.map(
+    (timer) => timer.name,
+  );
+
+const expectStoredTimers = (app: AppPage, names: string[]) =>
+  eventually(() => storedTimerNames(app), (stored) => expect(stored).toEqual(names));
+
+async function openTimerTab(app?: AppPage): Promise<AppPage> {
+  const tab = app ? await openTab(app) : await openApp();
+  await onHome(tab);
+  await openTimerFromHome(tab);
+  return tab;
+}
+
+describe('two tabs of the app', () => {
+  it('keep both tabs’ timers when each adds one and the first then pauses its own', async () => {
+    const a = await openTimerTab();
+    const b = await openTimerTab(a);
+    await addTimer(a, 'Pasta', '1000');
+    await addTimer(b, 'Eggs', '700');
+    await a.screen().getByRole('group', { name: 'Eggs' }).waitFor();
+    await a.screen().getByRole('group', { name: 'Pasta' }).getByRole('button', { name: 'Pause' }).click();
+    const both = [
+      { name: 'Pasta', button: 'Resume' },
+      { name: 'Eggs', button: 'Pause' },
+    ];
+    await expectCards(a, both);
+    await expectCards(b, both);
+    await expectStoredTimers(a, ['Pasta', 'Eggs']);
+
+    // A tab opened afterwards, and Home beneath each Timer screen, show both too.
+    const c = await openTab(a);
+    await onHome(c);
+    await expectCards(c, both);
+    await b.screen().getByRole('button', { name: 'Back' }).click();
+    await onHome(b);
+    await expectCards(b, both);
+    await expectStoredTimers(b, ['Pasta', 'Eggs']);
+    expect([...a.errors, ...b.errors, ...c.errors]).toEqual([]);
+    await a.close();
+  });
+
+  it('do not lose a timer added elsewhere when an idle Home only opens its menu', async () => {
+    const a = await openTimerTab();
+    await addTimer(a, 'Toast', '500');
+    await a.screen().getByRole('button', { name: 'Back' }).click();
+    await onHome(a);
+    const b = await openTimerTab(a);
+    await addTimer(b, 'Roast', '5000');
+    await expectCards(a, [
+      { name: 'Toast', button: 'Pause' },
+      { name: 'Roast', button: 'Pause' },
+    ]);
+    await a.screen().getByRole('button', { name: /^Filter by/ }).click();
+    await a.page.keyboard.press('Escape');
+    await a.page.getByText('Most used').waitFor({ state: 'detached' });
+    await expectStoredTimers(a, ['Toast', 'Roast']);
+    await a.close();
+  });
+
+  it('keep both ingredients when each tab adds one and the first then types a quantity', async () => {
+    const a = await openApp({ path: '/quantity-calculator' });
+    const b = await openTab(a, '/quantity-calculator');
+    const addIngredient = async (tab: AppPage, ingredient: string) => {
+      await tab.screen().getByRole('button', { name: 'Add ingredient' }).click();
+      const dialog = tab.page.getByRole('dialog', { name: 'Add ingredient' });
+      await dialog.getByRole('textbox', { name: 'Quantity' }).fill('2');
+      await dialog.getByRole('textbox', { name: 'Ingredient' }).fill(ingredient);
+      await dialog.getByRole('button', { name: 'Save' }).click();
+      await dialog.waitFor({ state: 'detached' });
+    };
+    await addIngredient(a, 'Flour');
+    await addIngredient(b, 'Sugar');
+    await a.screen().getByText('Sugar').first().waitFor();
+    await a.screen().getByRole('textbox', { name: 'Original quantity', exact: true }).fill('4');
+    const stored = async () => {
+      const record = JSON.parse((await a.stored('QUANTITY_CALCULATOR_DATA')) ?? '{}') as {
+        cardData?: { ing: string }[];
+        originalQty?: string;
+      };
+      return { ingredients: record.cardData?.map((card) => card.ing), originalQty: record.originalQty };
+    };
+    await eventually(stored, (record) => expect(record).toEqual({ ingredients: ['Flour', 'Sugar'], originalQty: '4' }));
+    for (const tab of [a, b]) {
+      await tab.screen().getByText('Flour').first().waitFor();
+      await tab.screen().getByText('Sugar').first().waitFor();
+    }
+    await eventually(
+      () => b.screen().getByRole('textbox', { name: 'Original quantity', exact: true }).inputValue(),
+      (value) => expect(value).toBe('4'),
+    );
+    await a.close();
+  });
+
+  it('keep both settings when one tab chooses Dark and the other turns vibration off', async () => {
+    const a = await openApp({ path: '/settings' });
+    const b = await openTab(a, '/settings');
+    await a.screen().getByRole('radio', { name: 'Dark' }).click();
+    await b.screen().getByRole('radio', { name: 'Dark', checked: true }).waitFor();
+    await b.screen().getByRole('switch', { name: 'Timer vibrate' }).click();
+    await a.screen().getByRole('switch', { name: 'Timer vibrate', checked: false }).waitFor();
+    await eventually(
+      async () => JSON.parse((await a.stored('SETTINGS_DATA')) ?? '{}') as { appTheme?: number; timerVibrate?: boolean },
+      (settings) => expect(settings).toMatchObject({ appTheme: 2, timerVibrate: false }),
+    );
+    // Both tabs are drawn in the dark palette.
+    for (const tab of [a, b]) {
+      const background = await tab.screen().evaluate((element) => getComputedStyle(element).backgroundColor);
+      expect(background).not.toBe('rgb(255, 255, 255)');
+    }
+    await a.close();
+  });
+});
+
+describe('a store that is full', () => {
+  it('says so once, keeps the timer running, and saves the next change once there is room', async () => {
+    const app = await openTimerTab();
+    // Fill the origin's storage to the last byte the browser allows.
+    await app.page.evaluate(() => {
+      const block = 'x'.repeat(1024 * 1024);
+      let size = block.length;
+      for (let index = 0; size >= 1; index += 1) {
+        try {
+          localStorage.setItem(`filler-${index}`, block.slice(0, size));
+        } catch {
+          size = Math.floor(size / 2);
+          index -= 1;
+        }
+      }
+    });
+    await addTimer(app, 'Stock', '3000');
+    const notice = app.page.getByRole('dialog', { name: "Changes can't be saved" });
+    await notice.getByText("This device's storage is full.", { exact: false }).waitFor();
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await notice.waitFor({ state: 'detached' });
+    const card = app.screen().getByRole('group', { name: 'Stock' });
+    const shown = () => card.getByRole('timer').textContent();
+    const first = await shown();
+    await eventually(shown, (text) => expect(text).not.toBe(first));
+    expect(await storedTimerNames(app)).toEqual([]);
+
+    // A second failure in the same spell says nothing more.
+    await card.getByRole('button', { name: 'Pause' }).click();
+    await app.page.waitForTimeout(300);
+    expect(await notice.count()).toBe(0);
+
+    await app.page.evaluate(() => {
+      for (const key of Object.keys(localStorage)) if (key.startsWith('filler-')) localStorage.removeItem(key);
+    });
+    await card.getByRole('button', { name: 'Resume' }).click();
+    await expectStoredTimers(app, ['Stock']);
+    await app.page.reload();
+    await app.screen().getByRole('group', { name: 'Stock' }).waitFor();
+    await app.close();
+  });
+});

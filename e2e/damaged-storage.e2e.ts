@@ -56,7 +56,14 @@ const cases: KeyCase[] = [
     key: 'TIMER_DATA',
     path: '/timer',
     ready: (app) => app.screen().getByRole('button', { name: 'Add timer' }).waitFor(),
-    change: (app) => app.screen().getByRole('button', { name: 'Add timer' }).click(),
+    // Opening the screen or its dialog changes no timer and writes nothing; a new timer does.
+    change: async (app) => {
+      await app.screen().getByRole('button', { name: 'Add timer' }).click();
+      const dialog = app.page.getByRole('dialog', { name: 'Add timer' });
+      await dialog.getByRole('button', { name: '5', exact: true }).click();
+      await dialog.getByRole('button', { name: 'Start' }).click();
+      await dialog.waitFor({ state: 'detached' });
+    },
     members: { timers: (v) => Array.isArray(v) && v.every(timerRecord), completedTimers: Array.isArray },
     mixed: {
       stored: {

@@ -2,6 +2,15 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// An exported bundle has the EXPO_PUBLIC_ variables written into its code, but Metro's cache
+// key leaves them out: without this, a build with another value reuses code built with the
+// old one (the picture origin, for one, which the web export's policy must agree with).
+const publicEnv = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = [config.cacheVersion, ...publicEnv].join('\n');
+
 // Most of the start-up bundle runs before Home is drawn. This comment asks the browser to
 // compile all of its functions while the file streams in, off the main thread, instead of
 // one by one on the main thread as each is first called.

@@ -32,7 +32,8 @@ function chromiumPath() {
 
 function build(dist, baselineDist, floorDist) {
   const env = { ...process.env, EXPO_OFFLINE: '1' };
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], { cwd: root, env, stdio: 'inherit' });
+  // The app as it ships, its policy included; the two yardsticks are bare Expo exports.
+  execFileSync(process.execPath, [path.join(root, 'scripts/export-web.js'), dist], { cwd: root, env, stdio: 'inherit' });
   for (const [app, output] of [['baseline', baselineDist], ['floor', floorDist]]) {
     execFileSync(path.join(root, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', output], {
       cwd: path.join(root, 'bench', app),

@@ -7,6 +7,8 @@ export type OpenOptions = {
   store?: Record<string, string>;
   path?: string;
   colorScheme?: 'light' | 'dark';
+  /** Scripts (as text) run in the page before the app's own, from the first load on. */
+  initScripts?: string[];
 };
 
 export type AppPage = {
@@ -14,6 +16,8 @@ export type AppPage = {
   context: BrowserContext;
   /** Console errors and uncaught exceptions seen so far. */
   errors: string[];
+  /** Every console message seen so far, whatever its level. */
+  messages: string[];
   stored(key: string): Promise<string | null>;
   /** The screen now shown (the navigator keeps the others in the page, hidden). */
   screen(): ReturnType<Page['locator']>;
@@ -54,16 +58,19 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
       }`,
     });
   }
+  for (const content of options.initScripts ?? []) await context.addInitScript({ content });
   const app = await tabOf(context);
   await app.page.goto(baseUrl() + (options.path ?? '/'));
   return app;
 }
 
-/** A page of the context whose console errors and uncaught exceptions are collected. */
+/** A page of the context whose console messages and uncaught exceptions are collected. */
 async function tabOf(context: BrowserContext): Promise<AppPage> {
   const page = await context.newPage();
   const errors: string[] = [];
+  const messages: string[] = [];
   page.on('console', (message) => {
+    messages.push(message.text());
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
@@ -71,6 +78,7 @@ async function tabOf(context: BrowserContext): Promise<AppPage> {
     page,
     context,
     errors,
+    messages,
     stored: (key) => page.evaluate((k) => localStorage.getItem(k), key),
     screen: () => page.locator('[data-testid="screen"]:visible').last(),
     close: () => context.close(),

@@ -101,11 +101,12 @@ describe('Settings in the browser', () => {
     expect(request.pathname).toBe('/tumbiloAPI');
     expect([...request.searchParams]).toEqual([['count', '10']]);
     // The screen is usable again, and the next tap asks with the next count.
-    const eleventh = app.page.waitForRequest(/tumbiloAPI/);
+    // A late resend of the tenth's request must not stand in for it.
+    const eleventh = app.page.waitForRequest((sent) => new URL(sent.url()).searchParams.get('count') === '11');
     await version.click();
     await eleventh;
     await app.page.waitForFunction(() => document.querySelector('[role="dialog"][aria-label="Picture"]') === null);
-    expect(new URL(requests[1]).searchParams.get('count')).toBe('11');
+    expect([...new Set(requests)].map((url) => new URL(url).searchParams.get('count'))).toEqual(['10', '11']);
     expect(appErrors(app)).toEqual([]);
     await app.close();
   });

@@ -45,7 +45,7 @@ step('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 jestStep('unit', ['--ci']);
 if (!quick) {
-  step('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+  step('web export', 'node', ['scripts/export-web.js', 'dist']);
   // The benchmark's yardsticks (one text; a bare field), built by the same toolchain.
   for (const app of ['baseline', 'floor']) {
     step(`${app} export`, 'sh', ['-c', `cd bench/${app} && ../../node_modules/.bin/expo export --platform web --output-dir ../../dist-${app}`]);

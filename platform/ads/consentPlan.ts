@@ -1,0 +1,21 @@
+/** What the consent step learned of the user's choices. */
+export type ConsentReading = {
+  /** The consent service's answer: an ad may be requested at all. */
+  canRequestAds: boolean;
+  /** The user's region is one where the consent rules apply (the EEA, the UK). */
+  gdprApplies: boolean;
+  /** The user agreed to ads chosen from a profile of them. */
+  personalisedAdsChosen: boolean;
+};
+
+/** Whether an ad may be requested, and of which kind. */
+export type AdRequestPlan = { allowed: false } | { allowed: true; nonPersonalisedOnly: boolean };
+
+/**
+ * No ad without the consent service's leave; where the consent rules apply, an
+ * ad is personalised only when the user chose that.
+ */
+export function planAdRequest(reading: ConsentReading): AdRequestPlan {
+  if (!reading.canRequestAds) return { allowed: false };
+  return { allowed: true, nonPersonalisedOnly: reading.gdprApplies && !reading.personalisedAdsChosen };
+}

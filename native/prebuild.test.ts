@@ -22,7 +22,7 @@ const plist = (require(require.resolve('@expo/plist', { paths: [expoConfigPlugin
 
 const root = path.resolve(__dirname, '..');
 const app = appJson.expo as ExpoConfig;
-// What a project folder holds that is not the app's source, or is made by a build.
+// What the project folder holds besides the app's source: installed packages, history, builds.
 const notCopied = new Set(['node_modules', '.git', 'android', 'ios', '.expo', 'dist', 'coverage', 'test-results']);
 
 let project: string;
@@ -36,8 +36,8 @@ beforeAll(async () => {
   cpSync(root, project, {
     recursive: true,
     filter: (source) => {
-      const name = path.basename(source);
-      return !notCopied.has(name) && !name.startsWith('dist-');
+      const [top] = path.relative(root, source).split(path.sep);
+      return !notCopied.has(top) && !top.startsWith('dist-') && path.basename(source) !== 'node_modules';
     },
   });
   symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');

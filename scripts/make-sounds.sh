@@ -1,7 +1,12 @@
 #!/usr/bin/env bash
-# Synthesises the five alarm sounds in assets/sounds with sox (apt-get install -y sox libsox-fmt-mp3).
-# Every sound starts and ends in silence so it loops without a click; mono, 64 kbps.
+# Synthesises the five alarm sounds in assets/sounds with sox and bc
+# (apt-get install -y sox libsox-fmt-all bc: the mp3 and caf writers come with libsox-fmt-all).
+# Each sound is written twice: an mp3 (mono, 64 kbps) that the app plays and Android's notification
+# channels use, and a caf (16-bit PCM) for iOS notifications, which cannot play mp3.
+# Every sound starts and ends in silence so it loops without a click.
 set -euo pipefail
+# Repeatable mode: fixed seeds for the noise and dither, so a rerun writes the same files.
+sox() { command sox -R "$@"; }
 
 out="$(cd "$(dirname "$0")/.." && pwd)/assets/sounds"
 work="$(mktemp -d)"
@@ -18,14 +23,19 @@ tone() {
 silence() { sox -n -r $rate -c 1 -b 16 "$work/$1" trim 0 "$2"; }
 mix() { local file=$1; shift; sox -m "${@/#/$work/}" "$work/$file"; }
 join() { local file=$1; shift; sox "${@/#/$work/}" "$work/$file"; }
-encode() { sox "$work/$1" -r $rate -c 1 -C 64 "$out/$2" norm -3 fade t 0.01 0 0.05; }
+# encode WAV NAME: the finished sound as NAME.mp3 and NAME.caf, from the same samples.
+encode() {
+  local finish=(norm -3 fade t 0.01 0 0.05)
+  sox "$work/$1" -r $rate -c 1 -C 64 "$out/$2.mp3" "${finish[@]}"
+  sox "$work/$1" -r $rate -c 1 -b 16 -e signed-integer "$out/$2.caf" "${finish[@]}"
+}
 
 # Timer Expired: the kitchen-timer beep, four quick square beeps and a rest.
 tone beep.wav 0.09 square 2200 0.35 fade t 0.004 0.09 0.008
 silence gap.wav 0.07
 silence rest.wav 0.7
 join expired.wav beep.wav gap.wav beep.wav gap.wav beep.wav gap.wav beep.wav rest.wav
-encode expired.wav timer_expired.mp3
+encode expired.wav timer_expired
 
 # Train Whistle: a three-note steam chord with vibrato and a breath of noise, twice.
 for f in 370 466 554; do tone "whistle$f.wav" 0.9 sine "$f" 0.3 tremolo 6 25 fade q 0.08 0.9 0.25; done
@@ -34,7 +44,7 @@ mix blast.wav whistle370.wav whistle466.wav whistle554.wav steam.wav
 silence short.wav 0.25
 silence long.wav 0.9
 join whistle.wav blast.wav short.wav blast.wav long.wav
-encode whistle.wav train_whistle.mp3
+encode whistle.wav train_whistle
 
 # Alarm Gentle: a soft rising arpeggio of plucked notes that fade away.
 for f in 523 659 784 1047; do tone "pluck$f.wav" 1.2 pluck "$f" 0.5 fade l 0.002 1.2 1.1; done
@@ -46,7 +56,7 @@ join p3.wav d2.wav pluck784.wav
 join p4.wav d3.wav pluck1047.wav
 silence tail.wav 3.2
 mix gentle.wav tail.wav pluck523.wav p2.wav p3.wav p4.wav
-encode gentle.wav alarm_gentle.mp3
+encode gentle.wav alarm_gentle
 
 # Old Fashioned Door Bell: ding-dong, two struck bells with their overtones ringing out.
 bell() {
@@ -62,7 +72,7 @@ silence dongdelay.wav 0.55
 join dongat.wav dongdelay.wav dong.wav
 silence bellspan.wav 3.0
 mix doorbell.wav bellspan.wav ding.wav dongat.wav
-encode doorbell.wav old_fashioned_door_bell.mp3
+encode doorbell.wav old_fashioned_door_bell
 
 # Ringtone Minimal: two clean sine pips, a fifth apart, repeated twice, then a rest.
 tone hi.wav 0.12 sine 1318 0.4 fade q 0.01 0.12 0.05
@@ -71,6 +81,6 @@ silence pip.wav 0.05
 silence pause.wav 0.25
 silence ringrest.wav 1.1
 join minimal.wav lo.wav pip.wav hi.wav pause.wav lo.wav pip.wav hi.wav ringrest.wav
-encode minimal.wav ringtone_minimal.mp3
+encode minimal.wav ringtone_minimal
 
 ls -l "$out"

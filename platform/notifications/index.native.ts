@@ -36,7 +36,12 @@ function channelFor(soundName: string, vibration: number): Promise<string> {
   return channel;
 }
 
+// iOS plays notification sounds only as aiff, wav or caf: each mp3 ships with a caf copy of
+// the same name (app.json lists both), while Android's channels play the mp3.
+const iosSoundFile = (soundName: string) => soundName.replace(/\.mp3$/, '.caf');
+
 async function schedule(notification: TimerNotification): Promise<void> {
+  const ios = Platform.OS === 'ios';
   const vibration = notification.vibrate ? notification.vibration : 0;
   const channelId = Platform.OS === 'android' ? await channelFor(notification.soundName, vibration) : undefined;
   // The importance and lock-screen visibility live in the channel, the small icon in the
@@ -46,10 +51,13 @@ async function schedule(notification: TimerNotification): Promise<void> {
     content: {
       title: notification.title,
       body: notification.message,
-      sound: notification.soundName,
+      sound: ios ? iosSoundFile(notification.soundName) : notification.soundName,
       data: notification.userInfo,
       vibrate: vibration > 0 ? [0, vibration] : undefined,
       priority: Notifications.AndroidNotificationPriority.MAX,
+      // On iOS a timer's end comes through a Focus and is not held for a scheduled summary
+      // (the app's entitlements allow it).
+      interruptionLevel: ios ? 'timeSensitive' : undefined,
     },
     trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: notification.date, channelId },
   });

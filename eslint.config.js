@@ -14,6 +14,11 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // TypeScript already checks every member read off a namespace import. The import plugin
+      // reads packages' built JavaScript instead, and misses every export of a file whose
+      // export statements do not start a line (expo-notifications' build from SDK 58 on puts
+      // them after a doc comment), reporting its enums as missing.
+      'import/namespace': 'off',
     },
   },
   {

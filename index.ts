@@ -12,5 +12,10 @@ AppRegistry.registerComponent(APP_NAME, () => AppRoot);
 AppRegistry.registerComponent('main', () => AppRoot);
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+  // On the web the root tag is the page's element (react-native-web's reading), which React
+  // Native's own types (a branded RootTag) do not cover: the same cast as Expo's
+  // registerRootComponent.
+  AppRegistry.runApplication(APP_NAME, {
+    rootTag: document.getElementById('root'),
+  } as unknown as Parameters<typeof AppRegistry.runApplication>[1]);
 }

@@ -21,10 +21,10 @@ const APP_NAME = 'Dovetta';
  * packages keyed by name@version, then the licensed sounds keyed by their titles.
  */
 export const licenseList: Readonly<Record<string, LicenseEntry>> = {
-  '@expo/metro-runtime@56.0.21': {
+  '@expo/metro-runtime@58.0.19': {
     licenses: 'MIT',
     repository: 'https://github.com/expo/expo',
-    licenseUrl: 'https://unpkg.com/@expo/metro-runtime@56.0.21/LICENSE',
+    licenseUrl: 'https://unpkg.com/@expo/metro-runtime@58.0.19/LICENSE',
     parents: APP_NAME,
   },
   '@react-native-async-storage/async-storage@2.2.0': {
@@ -45,58 +45,58 @@ export const licenseList: Readonly<Record<string, LicenseEntry>> = {
     licenseUrl: 'https://unpkg.com/@react-navigation/native-stack@7.21.2/LICENSE',
     parents: APP_NAME,
   },
-  'expo@56.0.23': {
+  'expo@58.1.4': {
     licenses: 'MIT',
     repository: 'https://github.com/expo/expo',
-    licenseUrl: 'https://unpkg.com/expo@56.0.23/LICENSE',
+    licenseUrl: 'https://unpkg.com/expo@58.1.4/LICENSE',
     parents: APP_NAME,
   },
-  'expo-asset@56.0.25': {
+  'expo-asset@58.0.21': {
     licenses: 'MIT',
     repository: 'https://github.com/expo/expo',
-    licenseUrl: 'https://unpkg.com/expo-asset@56.0.25/LICENSE',
+    licenseUrl: 'https://unpkg.com/expo-asset@58.0.21/LICENSE',
     parents: APP_NAME,
   },
-  'expo-audio@56.0.13': {
+  'expo-audio@58.0.12': {
     licenses: 'MIT',
     repository: 'https://github.com/expo/expo',
-    licenseUrl: 'https://unpkg.com/expo-audio@56.0.13/LICENSE',
+    licenseUrl: 'https://unpkg.com/expo-audio@58.0.12/LICENSE',
     parents: APP_NAME,
   },
-  'expo-constants@56.0.27': {
+  'expo-constants@58.0.16': {
     licenses: 'MIT',
     repository: 'https://github.com/expo/expo',
-    licenseUrl: 'https://unpkg.com/expo-constants@56.0.27/LICENSE',
+    licenseUrl: 'https://unpkg.com/expo-constants@58.0.16/LICENSE',
     parents: APP_NAME,
   },
-  'expo-linking@56.0.19': {
+  'expo-linking@58.0.17': {
     licenses: 'MIT',
     repository: 'https://github.com/expo/expo',
-    licenseUrl: 'https://unpkg.com/expo-linking@56.0.19/LICENSE',
+    licenseUrl: 'https://unpkg.com/expo-linking@58.0.17/LICENSE',
     parents: APP_NAME,
   },
-  'expo-notifications@56.0.25': {
+  'expo-notifications@58.1.12': {
     licenses: 'MIT',
     repository: 'https://github.com/expo/expo',
-    licenseUrl: 'https://unpkg.com/expo-notifications@56.0.25/LICENSE',
+    licenseUrl: 'https://unpkg.com/expo-notifications@58.1.12/LICENSE',
     parents: APP_NAME,
   },
-  'expo-splash-screen@56.0.15': {
+  'expo-splash-screen@58.0.15': {
     licenses: 'MIT',
     repository: 'https://github.com/expo/expo',
-    licenseUrl: 'https://unpkg.com/expo-splash-screen@56.0.15/LICENSE',
+    licenseUrl: 'https://unpkg.com/expo-splash-screen@58.0.15/LICENSE',
     parents: APP_NAME,
   },
-  'expo-status-bar@56.0.4': {
+  'expo-status-bar@58.0.6': {
     licenses: 'MIT',
     repository: 'https://github.com/expo/expo',
-    licenseUrl: 'https://unpkg.com/expo-status-bar@56.0.4/LICENSE',
+    licenseUrl: 'https://unpkg.com/expo-status-bar@58.0.6/LICENSE',
     parents: APP_NAME,
   },
-  'expo-system-ui@56.0.5': {
+  'expo-system-ui@58.0.7': {
     licenses: 'MIT',
     repository: 'https://github.com/expo/expo',
-    licenseUrl: 'https://unpkg.com/expo-system-ui@56.0.5/LICENSE',
+    licenseUrl: 'https://unpkg.com/expo-system-ui@58.0.7/LICENSE',
     parents: APP_NAME,
   },
   'fraction.js@5.3.4': {
@@ -105,46 +105,46 @@ export const licenseList: Readonly<Record<string, LicenseEntry>> = {
     licenseUrl: 'https://unpkg.com/fraction.js@5.3.4/LICENSE',
     parents: APP_NAME,
   },
-  'react@19.2.3': {
+  'react@19.3.0': {
     licenses: 'MIT',
-    repository: 'https://github.com/facebook/react',
-    licenseUrl: 'https://unpkg.com/react@19.2.3/LICENSE',
+    repository: 'https://github.com/react/react',
+    licenseUrl: 'https://unpkg.com/react@19.3.0/LICENSE',
     parents: APP_NAME,
   },
-  'react-dom@19.2.3': {
+  'react-dom@19.3.0': {
     licenses: 'MIT',
-    repository: 'https://github.com/facebook/react',
-    licenseUrl: 'https://unpkg.com/react-dom@19.2.3/LICENSE',
+    repository: 'https://github.com/react/react',
+    licenseUrl: 'https://unpkg.com/react-dom@19.3.0/LICENSE',
     parents: APP_NAME,
   },
-  'react-native@0.85.3': {
+  'react-native@0.88.2': {
     licenses: 'MIT',
-    repository: 'https://github.com/facebook/react-native',
-    licenseUrl: 'https://unpkg.com/react-native@0.85.3/LICENSE',
+    repository: 'https://github.com/react/react-native',
+    licenseUrl: 'https://unpkg.com/react-native@0.88.2/LICENSE',
     parents: APP_NAME,
   },
-  'react-native-google-mobile-ads@17.0.0': {
+  'react-native-google-mobile-ads@17.5.0': {
     licenses: 'Apache-2.0',
     repository: 'https://github.com/invertase/react-native-google-mobile-ads',
-    licenseUrl: 'https://unpkg.com/react-native-google-mobile-ads@17.0.0/LICENSE',
+    licenseUrl: 'https://unpkg.com/react-native-google-mobile-ads@17.5.0/LICENSE',
     parents: APP_NAME,
   },
-  'react-native-safe-area-context@5.7.0': {
+  'react-native-safe-area-context@5.11.1': {
     licenses: 'MIT',
-    repository: 'https://github.com/AppAndFlow/react-native-safe-area-context',
-    licenseUrl: 'https://unpkg.com/react-native-safe-area-context@5.7.0/LICENSE',
+    repository: 'https://github.com/appandflow/react-native-safe-area-context',
+    licenseUrl: 'https://unpkg.com/react-native-safe-area-context@5.11.1/LICENSE',
     parents: APP_NAME,
   },
-  'react-native-screens@4.26.2': {
+  'react-native-screens@4.31.0': {
     licenses: 'MIT',
     repository: 'https://github.com/software-mansion/react-native-screens',
-    licenseUrl: 'https://unpkg.com/react-native-screens@4.26.2/LICENSE',
+    licenseUrl: 'https://unpkg.com/react-native-screens@4.31.0/LICENSE',
     parents: APP_NAME,
   },
-  'react-native-svg@15.15.4': {
+  'react-native-svg@15.16.0': {
     licenses: 'MIT',
-    repository: 'https://github.com/react-native-community/react-native-svg',
-    licenseUrl: 'https://unpkg.com/react-native-svg@15.15.4/LICENSE',
+    repository: 'https://github.com/software-mansion/react-native-svg',
+    licenseUrl: 'https://unpkg.com/react-native-svg@15.16.0/LICENSE',
     parents: APP_NAME,
   },
   'react-native-web@0.21.4': {

@@ -8,6 +8,7 @@ import {
   type AccessibilityActionEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -84,7 +85,7 @@ type WheelProps = {
 };
 
 function Wheel({ label, unit, max, value, palette, onChoose }: WheelProps) {
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const [rows] = useState(() => Array.from({ length: max + 1 }, (_, n) => n));
 
   const settleAt = (event: NativeSyntheticEvent<NativeScrollEvent>) =>

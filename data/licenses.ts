@@ -69,6 +69,12 @@ export const licenseList: Readonly<Record<string, LicenseEntry>> = {
     licenseUrl: 'https://unpkg.com/expo-constants@58.0.16/LICENSE',
     parents: APP_NAME,
   },
+  'expo-dev-client@58.0.23': {
+    licenses: 'MIT',
+    repository: 'https://github.com/expo/expo',
+    licenseUrl: 'https://unpkg.com/expo-dev-client@58.0.23/LICENSE',
+    parents: APP_NAME,
+  },
   'expo-linking@58.0.17': {
     licenses: 'MIT',
     repository: 'https://github.com/expo/expo',

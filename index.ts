@@ -3,7 +3,7 @@ import 'expo';
 
 import { AppRegistry, Platform } from 'react-native';
 
-import { AppRoot } from './app/AppRoot';
+import { AppRoot } from '@/app/AppRoot';
 
 export const APP_NAME = 'Dovetta';
 

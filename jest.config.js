@@ -4,7 +4,9 @@
  */
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '<rootDir>/native/'],
+  // The import alias of tsconfig.json.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '<rootDir>/native/', '<rootDir>/scripts/layers\\.test\\.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-google-mobile-ads|fraction\\.js))',
   ],
@@ -28,10 +30,12 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.android.test.ts?(x)'],
     },
     {
-      // The app config and the native projects that prebuild makes from it, read in Node.
-      displayName: 'native',
+      // Node-only checks: the app config and the native projects prebuild makes from it, and
+      // the lint rule of the layers.
+      displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/native/**/*.test.ts'],
+      moduleNameMapper: shared.moduleNameMapper,
+      testMatch: ['<rootDir>/native/**/*.test.ts', '<rootDir>/scripts/layers.test.ts'],
     },
   ],
 };

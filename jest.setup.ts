@@ -20,7 +20,7 @@ jest.mock('expo-constants', () => {
 // expo-notifications cannot load under the Android preset, and its native side is absent in Jest.
 jest.mock('expo-notifications', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./platform/notifications/testing').expoNotificationsMock(),
+  require('@/platform/notifications/notifications.testing').expoNotificationsMock(),
 );
 
 // expo-audio cannot load under Jest's presets; a stand-in whose players load at once and play silently.

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Platform, StatusBar as NativeStatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTheme } from './useTheme';
+import { useTheme } from '@/theme/useTheme';
 
 // Read once at start, as the band never changes height while the app runs.
 const SPACER_HEIGHT =

@@ -11,13 +11,13 @@ import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode }
 import { Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlertHost } from '../components/AlertHost';
-import { ErrorBoundary } from '../components/ErrorBoundary';
-import { Screen } from '../components/Screen';
-import { backButton } from '../platform/backButton';
-import { ToastHost } from '../platform/toast';
+import { AlertHost } from '@/components/AlertHost';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { Screen } from '@/components/Screen';
+import { backButton } from '@/platform/backButton';
+import { ToastHost } from '@/platform/toast';
 import { AppFrame } from './AppFrame';
-import { AppDataContext, SettingsContext } from './contexts';
+import { AppDataContext, SettingsContext } from '@/state/contexts';
 import {
   APP_STAT_KEY,
   appDataDefaults,
@@ -26,8 +26,8 @@ import {
   settingsDefaults,
   takeOverAppData,
   takeOverSettings,
-} from './records';
-import { routePaths, type RootStackParamList, type RouteName } from './routes';
+} from '@/state/records';
+import { routePaths, type RootStackParamList, type RouteName } from '@/navigation/routes';
 import {
   AboutScreen,
   AcknowledgementScreen,
@@ -41,9 +41,9 @@ import {
   UnitConverterScreen,
 } from './screens';
 import { createAppStack } from './stackNavigator';
-import { useSaveFailureNotice } from './useSaveFailureNotice';
-import { useStoredRecord } from './useStoredRecord';
-import { useTheme } from './useTheme';
+import { useSaveFailureNotice } from '@/state/useSaveFailureNotice';
+import { useStoredRecord } from '@/state/useStoredRecord';
+import { useTheme } from '@/theme/useTheme';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Modal } from 'react-native';
 
-import { renderInProviders } from '../test-utils';
+import { renderInProviders } from '@/app/app.testing';
 import { AlertHost } from './AlertHost';
 
 // The host draws what the browser's adapter queues; the system draws the rest.
 // (The mock replaces the file the platform resolves to, index.native.)
-jest.mock('../platform/alerts', () => jest.requireActual('../platform/alerts/index.web'));
-type Adapter = typeof import('../platform/alerts/index.web');
-const { alerts } = jest.requireMock<Adapter>('../platform/alerts');
-const { alerts: nativeAlerts } = jest.requireActual<Adapter>('../platform/alerts/index.native');
+jest.mock('@/platform/alerts', () => jest.requireActual('@/platform/alerts/index.web'));
+type Adapter = typeof import('@/platform/alerts/index.web');
+const { alerts } = jest.requireMock<Adapter>('@/platform/alerts');
+const { alerts: nativeAlerts } = jest.requireActual<Adapter>('@/platform/alerts/index.native');
 
 function showClearAll() {
   const onCancel = jest.fn();

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DIM_SUFFIX, type ThemePalette } from '../app/palettes';
-import { useTheme, useThemedStyles } from '../app/useTheme';
-import { alerts, type AlertButton, type AlertRequest } from '../platform/alerts';
+import { DIM_SUFFIX, type ThemePalette } from '@/theme/palettes';
+import { useTheme, useThemedStyles } from '@/theme/useTheme';
+import { alerts, type AlertButton, type AlertRequest } from '@/platform/alerts';
 import { Button } from './Button';
 import { Overlay } from './Overlay';
 

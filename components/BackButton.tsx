@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { useTheme } from '../app/useTheme';
+import { useTheme } from '@/theme/useTheme';
 import { Icon } from './Icon';
 import { Touchable } from './Touchable';
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { tint } from '../app/palettes';
-import { useTheme } from '../app/useTheme';
+import { tint } from '@/theme/palettes';
+import { useTheme } from '@/theme/useTheme';
 import { Touchable } from './Touchable';
 
 export type ButtonProps = {

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../app/useTheme';
+import { useTheme } from '@/theme/useTheme';
 import { Button } from './Button';
 
 type FallbackProps = { onHome: () => void };

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { iconPaths, type IconName } from './iconPaths';
+import { iconPaths, type IconName } from '@/data/iconPaths';
 
-export type { IconName } from './iconPaths';
+export type { IconName } from '@/data/iconPaths';
 
 type IconProps = {
   icon: IconName;

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { unstable_createElement as createElement, type StyleProp, type ViewStyle } from 'react-native';
 
-import { iconPaths, type IconName } from './iconPaths';
+import { iconPaths, type IconName } from '@/data/iconPaths';
 
-export type { IconName } from './iconPaths';
+export type { IconName } from '@/data/iconPaths';
 
 type IconProps = {
   icon: IconName;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Modal, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { useBackHandler } from '../platform/backButton/useBackHandler';
+import { useBackHandler } from '@/platform/backButton/useBackHandler';
 import { OVERLAY_MS, type OverlayProps } from './overlayProps';
 
 export { OVERLAY_MS } from './overlayProps';

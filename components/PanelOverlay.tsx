@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DIM_SUFFIX, type ThemePalette } from '../app/palettes';
-import { useThemedStyles } from '../app/useTheme';
+import { DIM_SUFFIX, type ThemePalette } from '@/theme/palettes';
+import { useThemedStyles } from '@/theme/useTheme';
 import { Overlay } from './Overlay';
 
 type PanelOverlayProps = {

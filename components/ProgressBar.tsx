@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ThemePalette } from '../app/palettes';
-import { useThemedStyles } from '../app/useTheme';
+import type { ThemePalette } from '@/theme/palettes';
+import { useThemedStyles } from '@/theme/useTheme';
 
 type ProgressBarProps = { color?: string; progress: number };
 

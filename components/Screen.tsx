@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../app/useTheme';
+import { useTheme } from '@/theme/useTheme';
 
 /** The root of every screen: the palette's paper across the navigator's area. */
 export function Screen({ children }: { children: ReactNode }) {

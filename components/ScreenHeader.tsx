@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../app/useTheme';
+import { useTheme } from '@/theme/useTheme';
 import { BackButton } from './BackButton';
 
 type ScreenHeaderProps = {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal } from 'react-native';
 
-import { quantityUnits, type QuantityUnit } from '../data/quantityUnits';
-import { renderInProviders } from '../test-utils';
+import { quantityUnits, type QuantityUnit } from '@/data/quantityUnits';
+import { renderInProviders } from '@/app/app.testing';
 import { SearchablePicker } from './SearchablePicker';
 import { Touchable } from './Touchable';
 

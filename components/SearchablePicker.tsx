@@ -2,8 +2,8 @@ import { memo, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tint, type ThemePalette } from '../app/palettes';
-import { useTheme, useThemedStyles } from '../app/useTheme';
+import { tint, type ThemePalette } from '@/theme/palettes';
+import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { BackButton } from './BackButton';
 import { Icon } from './Icon';
 import { skippedOffscreen } from './offscreen';

@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
 
-import { tint } from '../app/palettes';
-import { useTheme } from '../app/useTheme';
+import { tint } from '@/theme/palettes';
+import { useTheme } from '@/theme/useTheme';
 
 export type TextFieldProps = {
   value?: string;

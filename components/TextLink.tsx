@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
-import { useTheme } from '../app/useTheme';
-import { openAddress } from '../platform/links/openAddress';
+import { useTheme } from '@/theme/useTheme';
+import { openAddress } from '@/platform/links/openAddress';
 
 type TextLinkProps = { text: string; address: string };
 

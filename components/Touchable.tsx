@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTheme } from '../app/useTheme';
+import { useTheme } from '@/theme/useTheme';
 
 export type TouchableProps = {
   children?: ReactNode;

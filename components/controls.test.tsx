@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { darkPalette, lightPalette } from '../app/palettes';
-import { settingsDefaults } from '../app/records';
-import { renderInProviders } from '../test-utils';
+import { darkPalette, lightPalette } from '@/theme/palettes';
+import { settingsDefaults } from '@/state/records';
+import { renderInProviders } from '@/app/app.testing';
 import { Button } from './Button';
 import { ProgressBar } from './ProgressBar';
 import { TextField } from './TextField';

@@ -1,6 +1,6 @@
-import { gasMarks } from '../data/gasMarks';
-import { quantityUnits } from '../data/quantityUnits';
-import { units } from '../data/units';
+import { gasMarks } from '@/data/gasMarks';
+import { quantityUnits } from '@/data/quantityUnits';
+import { units } from '@/data/units';
 import { displayText, pickerRows, type PickerRow } from './pickerRows';
 
 // Rows written compactly: "# heading", "-" for a divider, the text (bold as *text*).

@@ -1,4 +1,4 @@
-import { buildConfig } from '../app/config';
+import { buildConfig } from './buildConfig';
 
 /** A package or sound file the app ships, with the licence it comes under. */
 export type LicenseEntry = {

@@ -1,6 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 
-import appJson from '../app.json';
+import appJson from '@/app.json';
 import { pictureOrigin } from '../scripts/export-web';
 import { baseUrl, closeBrowser, openApp, type AppPage } from './app';
 

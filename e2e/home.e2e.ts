@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { lightPalette } from '../app/palettes';
+import { lightPalette } from '@/theme/palettes';
 import { closeBrowser, openApp, type AppPage } from './app';
 
 afterAll(closeBrowser);

@@ -1,4 +1,4 @@
-import { dependencies } from '../package.json';
+import { dependencies } from '@/package.json';
 import { closeBrowser, openApp, type AppPage } from './app';
 
 afterAll(closeBrowser);

@@ -3,12 +3,12 @@
 // that reads back as itself once written.
 import * as fc from 'fast-check';
 
-import { appDataDefaults, settingsDefaults, takeOverAppData, takeOverSettings } from '../app/records';
-import { calculatorDefaults, takeOverCalculator } from '../screens/quantity-calculator/calculatorState';
-import { ovenTemperatureDefaults, takeOverOvenTemperature } from '../screens/oven-temperature/ovenTemperature';
-import { substitutionsDefaults, takeOverSubstitutions } from '../screens/substitutions/substitutions';
-import { emptyTimerStore, takeOverTimers } from '../screens/timer/timers';
-import { converterDefaults, takeOverConverter } from '../screens/unit-converter/convert';
+import { appDataDefaults, settingsDefaults, takeOverAppData, takeOverSettings } from '@/state/records';
+import { calculatorDefaults, takeOverCalculator } from '@/screens/quantity-calculator/calculatorState';
+import { ovenTemperatureDefaults, takeOverOvenTemperature } from '@/screens/oven-temperature/ovenTemperature';
+import { substitutionsDefaults, takeOverSubstitutions } from '@/screens/substitutions/substitutions';
+import { emptyTimerStore, takeOverTimers } from '@/features/timer/timers';
+import { converterDefaults, takeOverConverter } from '@/screens/unit-converter/convert';
 
 type Owner = [name: string, takeOver: (stored: unknown, current: never) => unknown, defaults: object, counts?: boolean];
 

@@ -2,7 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 import { getConfig } from 'expo/config';
 import path from 'node:path';
 
-import appJson from '../app.json';
+import appJson from '@/app.json';
 import { appConfig, versionCodeOf } from './appConfig';
 
 const root = path.resolve(__dirname, '..');

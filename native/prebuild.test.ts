@@ -7,9 +7,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import appJson from '../app.json';
-import { darkPalette, lightPalette } from '../app/palettes';
-import { soundsList } from '../data/sounds';
+import appJson from '@/app.json';
+import { darkPalette, lightPalette } from '@/theme/palettes';
+import { soundsList } from '@/data/sounds';
 import { versionCodeOf } from './appConfig';
 
 type PlistValue = string | number | boolean | PlistValue[] | { [key: string]: PlistValue };

@@ -2,8 +2,8 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { readBuildConfig } from '../app/config';
-import { pictureAddress } from '../screens/settings/hiddenPicture';
+import { readBuildConfig } from '@/data/buildConfig';
+import { pictureAddress } from '@/screens/settings/hiddenPicture';
 import { contentSecurityPolicy, finishWebExport, insertPolicy, pictureOrigin } from './export-web';
 
 describe('pictureOrigin', () => {

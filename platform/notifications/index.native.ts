@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { DEFAULT_SOUND_FILE, soundsList } from '../../data/sounds';
+import { DEFAULT_SOUND_FILE, soundsList } from '@/data/sounds';
 import type { NotificationsApi, TimerNotification } from './types';
 
 // Android fixes a channel's sound and vibration when it is created, so each

@@ -1,4 +1,4 @@
-import { assetUri } from '../assetUri.web';
+import { assetUri } from '@/platform/assetUri.web';
 import type { NotificationsApi, TimerNotification } from './types';
 
 // The browser cannot schedule notifications: a page timer shows each one at its
@@ -18,7 +18,7 @@ const allowed = () => supported() && Notification.permission === 'granted';
 let iconUri: string | undefined;
 async function loadIcon(): Promise<void> {
   try {
-    iconUri ??= await assetUri(require('../../assets/icon.png'));
+    iconUri ??= await assetUri(require('@/assets/icon.png'));
   } catch {
     iconUri = undefined;
   }

@@ -1,10 +1,10 @@
 import * as Notifications from 'expo-notifications';
 
 import { notifications } from './index';
-import { timerNotification } from './testing';
+import { timerNotification } from './notifications.testing';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-notifications', () => require('./testing').expoNotificationsMock());
+jest.mock('expo-notifications', () => require('./notifications.testing').expoNotificationsMock());
 
 const createChannel = jest.mocked(Notifications.setNotificationChannelAsync);
 const scheduleNative = jest.mocked(Notifications.scheduleNotificationAsync);

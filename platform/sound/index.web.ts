@@ -1,4 +1,4 @@
-import { assetUri } from '../assetUri.web';
+import { assetUri } from '@/platform/assetUri.web';
 import { hasSoundFile, soundFiles } from './soundFiles';
 import type { PlayOptions, SoundApi, SoundHandle } from './types';
 

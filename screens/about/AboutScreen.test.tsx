@@ -2,13 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { buildConfig } from '../../app/config';
-import type { RootStackParamList } from '../../app/routes';
-import { rewardedAds } from '../../platform/ads';
-import { alerts } from '../../platform/alerts';
-import { links } from '../../platform/links';
-import { renderInProviders } from '../../test-utils';
-import { AcknowledgementScreen } from '../acknowledgement/AcknowledgementScreen';
+import { buildConfig } from '@/data/buildConfig';
+import type { RootStackParamList } from '@/navigation/routes';
+import { rewardedAds } from '@/platform/ads';
+import { alerts } from '@/platform/alerts';
+import { links } from '@/platform/links';
+import { renderInProviders } from '@/app/app.testing';
+import { AcknowledgementScreen } from '@/screens/acknowledgement/AcknowledgementScreen';
 import { AboutScreen } from './AboutScreen';
 
 // An ad service whose requests answer when the test says so, and whose rewards the test sends.
@@ -16,7 +16,7 @@ type PendingRequest = { adUnitId: string; load(): jest.Mock; fail(error: Error):
 const mockRequests: PendingRequest[] = [];
 const mockRewardListeners = new Set<() => void>();
 
-jest.mock('../../platform/ads', () => ({
+jest.mock('@/platform/ads', () => ({
   rewardedAds: {
     request: jest.fn(
       (adUnitId: string) =>
@@ -38,8 +38,8 @@ jest.mock('../../platform/ads', () => ({
     },
   },
 }));
-jest.mock('../../platform/alerts', () => ({ alerts: { show: jest.fn() } }));
-jest.mock('../../platform/links', () => ({ links: { open: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/platform/alerts', () => ({ alerts: { show: jest.fn() } }));
+jest.mock('@/platform/links', () => ({ links: { open: jest.fn(() => Promise.resolve()) } }));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

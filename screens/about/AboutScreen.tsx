@@ -1,17 +1,17 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { buildConfig } from '../../app/config';
-import { navigateTo, useAppNavigation } from '../../app/navigation';
-import type { ThemePalette } from '../../app/palettes';
-import { useTheme, useThemedStyles } from '../../app/useTheme';
-import { Button } from '../../components/Button';
-import { Screen } from '../../components/Screen';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { TextLink } from '../../components/TextLink';
-import { rewardedAds } from '../../platform/ads';
-import { alerts } from '../../platform/alerts';
-import { openAddress } from '../../platform/links/openAddress';
+import { buildConfig } from '@/data/buildConfig';
+import { navigateTo, useAppNavigation } from '@/navigation/navigation';
+import type { ThemePalette } from '@/theme/palettes';
+import { useTheme, useThemedStyles } from '@/theme/useTheme';
+import { Button } from '@/components/Button';
+import { Screen } from '@/components/Screen';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { TextLink } from '@/components/TextLink';
+import { rewardedAds } from '@/platform/ads';
+import { alerts } from '@/platform/alerts';
+import { openAddress } from '@/platform/links/openAddress';
 
 const MONOSPACE = Platform.select({ ios: 'Menlo', default: 'monospace' });
 // One answer closes these alerts; Escape and the back button close them as well.

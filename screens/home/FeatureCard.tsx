@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ThemePalette } from '../../app/palettes';
-import { useTheme, useThemedStyles } from '../../app/useTheme';
-import { Icon, type IconName } from '../../components/Icon';
-import { Touchable } from '../../components/Touchable';
+import type { ThemePalette } from '@/theme/palettes';
+import { useTheme, useThemedStyles } from '@/theme/useTheme';
+import { Icon, type IconName } from '@/components/Icon';
+import { Touchable } from '@/components/Touchable';
 
 export const TILE_SIZE = 90;
 

@@ -1,10 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
 
-import type { ThemePalette } from '../../app/palettes';
-import { useThemedStyles } from '../../app/useTheme';
-import { PanelOverlay } from '../../components/PanelOverlay';
-import { Touchable } from '../../components/Touchable';
-import { filterNames } from './features';
+import type { ThemePalette } from '@/theme/palettes';
+import { useThemedStyles } from '@/theme/useTheme';
+import { PanelOverlay } from '@/components/PanelOverlay';
+import { Touchable } from '@/components/Touchable';
+import { filterNames } from '@/features/tools/toolUsage';
 
 type FilterDropdownProps = {
   visible: boolean;

@@ -3,11 +3,11 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
-import { navigationRef } from '../../app/AppRoot';
-import { renderApp, rootState, seedStore, settle, stackRoutes, storedRecord } from '../../test-utils';
+import { navigationRef } from '@/app/AppRoot';
+import { renderApp, rootState, seedStore, settle, stackRoutes, storedRecord } from '@/app/app.testing';
 
 const openHandlers: ((id: string) => void)[] = [];
-jest.mock('../../platform/notifications', () => ({
+jest.mock('@/platform/notifications', () => ({
   notifications: {
     schedule: jest.fn(async () => undefined),
     cancelAll: jest.fn(async () => undefined),

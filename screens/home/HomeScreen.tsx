@@ -1,20 +1,20 @@
 import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppData } from '../../app/contexts';
-import { navigateTo, useAppNavigation } from '../../app/navigation';
-import type { ThemePalette } from '../../app/palettes';
-import type { RootStackParamList, ToolName } from '../../app/routes';
-import { useStoredRecord } from '../../app/useStoredRecord';
-import { useTheme, useThemedStyles } from '../../app/useTheme';
-import { Button } from '../../components/Button';
-import { Icon } from '../../components/Icon';
-import { Screen } from '../../components/Screen';
-import { TimerCard, timerCardInputs } from '../../components/TimerCard';
-import { Touchable } from '../../components/Touchable';
-import * as timerOps from '../timer/timers';
+import { useAppData } from '@/state/contexts';
+import { navigateTo, useAppNavigation } from '@/navigation/navigation';
+import type { ThemePalette } from '@/theme/palettes';
+import type { RootStackParamList, ToolName } from '@/navigation/routes';
+import { useStoredRecord } from '@/state/useStoredRecord';
+import { useTheme, useThemedStyles } from '@/theme/useTheme';
+import { Button } from '@/components/Button';
+import { Icon } from '@/components/Icon';
+import { Screen } from '@/components/Screen';
+import { TimerCard, timerCardInputs } from '@/features/timer/TimerCard';
+import { Touchable } from '@/components/Touchable';
+import * as timerOps from '@/features/timer/timers';
 import { FeatureCard, FillerTile, TILE_SIZE } from './FeatureCard';
-import { filterNames, gridFillerCount, orderFeatures, recordFeatureUse, UNFOLDED_STARTS } from './features';
+import { filterNames, gridFillerCount, orderFeatures, recordFeatureUse, UNFOLDED_STARTS } from '@/features/tools/toolUsage';
 import { FilterDropdown } from './FilterDropdown';
 import {
   homeTimersDefaults,
@@ -25,7 +25,7 @@ import {
 } from './homeTimers';
 import { useTimerNotifier } from './useTimerNotifier';
 
-const logo = require('../../assets/logo.png') as number;
+const logo = require('@/assets/logo.png') as number;
 
 type TimerEvent = (store: timerOps.TimerStore, position: number, now: number) => timerOps.TimerStore;
 

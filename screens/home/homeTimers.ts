@@ -1,7 +1,7 @@
 // Home's share of the timer list. The Timer screen owns the list while it is
 // open and hands it back through Home's `timers` route parameter; Home keeps
 // its cards ticking meanwhile but must never store its older copy over it.
-import { takeOverTimers, type TimerStore } from '../timer/timers';
+import { takeOverTimers, type TimerStore } from '@/features/timer/timers';
 
 export type HomeTimers = TimerStore & {
   /** The "Filter by" menu is shown (not stored: opening it writes nothing). */

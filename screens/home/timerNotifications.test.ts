@@ -1,6 +1,6 @@
-import { settingsDefaults, type Settings } from '../../app/records';
-import { soundsList } from '../../data/sounds';
-import type { TimerRecord } from '../timer/timerRecord';
+import { settingsDefaults, type Settings } from '@/state/records';
+import { soundsList } from '@/data/sounds';
+import type { TimerRecord } from '@/features/timer/timerRecord';
 import { openedPosition, timerNotifications } from './timerNotifications';
 
 const START = Date.UTC(2026, 11, 24, 9, 0, 0);

@@ -1,8 +1,8 @@
 // The background notifications of the stored timer list, one per running timer.
-import type { Settings } from '../../app/records';
-import { DEFAULT_SOUND_FILE } from '../../data/sounds';
-import type { TimerNotification } from '../../platform/notifications/types';
-import { emptyTimerStore, endTime, takeOverTimers } from '../timer/timers';
+import type { Settings } from '@/state/records';
+import { DEFAULT_SOUND_FILE } from '@/data/sounds';
+import type { TimerNotification } from '@/platform/notifications/types';
+import { emptyTimerStore, endTime, takeOverTimers } from '@/features/timer/timers';
 
 export const NOTIFICATION_TITLE = 'Dovetta timer done';
 const VIBRATION_MS = 3000;

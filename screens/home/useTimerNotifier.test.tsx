@@ -1,18 +1,18 @@
 import { act, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { SettingsContext } from '../../app/contexts';
-import { settingsDefaults, type Settings } from '../../app/records';
-import { soundsList } from '../../data/sounds';
-import type { AppActivity } from '../../platform/appState';
-import { notifications } from '../../platform/notifications';
-import { sound as soundAdapter } from '../../platform/sound';
-import type { FakeSound } from '../../platform/sound/fakeSound';
-import { renderApp, seedStore, settle, storedRecord } from '../../test-utils';
+import { SettingsContext } from '@/state/contexts';
+import { settingsDefaults, type Settings } from '@/state/records';
+import { soundsList } from '@/data/sounds';
+import type { AppActivity } from '@/platform/appState';
+import { notifications } from '@/platform/notifications';
+import { sound as soundAdapter } from '@/platform/sound';
+import type { FakeSound } from '@/platform/sound/sound.testing';
+import { renderApp, seedStore, settle, storedRecord } from '@/app/app.testing';
 import { useTimerNotifier } from './useTimerNotifier';
 
 const activityHandlers: ((activity: AppActivity) => void)[] = [];
-jest.mock('../../platform/appState', () => ({
+jest.mock('@/platform/appState', () => ({
   appState: {
     subscribe: (handler: (activity: AppActivity) => void) => {
       activityHandlers.push(handler);
@@ -21,14 +21,14 @@ jest.mock('../../platform/appState', () => ({
   },
 }));
 
-jest.mock('../../platform/sound', () => ({
+jest.mock('@/platform/sound', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  sound: require('../../platform/sound/fakeSound').makeFakeSound(),
+  sound: require('@/platform/sound/sound.testing').makeFakeSound(),
 }));
-jest.mock('../../platform/vibration', () => ({ vibration: { start: jest.fn(), cancel: jest.fn() } }));
+jest.mock('@/platform/vibration', () => ({ vibration: { start: jest.fn(), cancel: jest.fn() } }));
 
 const openHandlers: ((id: string) => void)[] = [];
-jest.mock('../../platform/notifications', () => ({
+jest.mock('@/platform/notifications', () => ({
   notifications: {
     schedule: jest.fn(async () => undefined),
     cancelAll: jest.fn(async () => undefined),

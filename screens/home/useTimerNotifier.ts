@@ -1,10 +1,10 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { useSettings } from '../../app/contexts';
-import { readRecord } from '../../app/recordStore';
-import { appState } from '../../platform/appState';
-import { notifications } from '../../platform/notifications';
-import { TIMER_KEY } from '../timer/timers';
+import { useSettings } from '@/state/contexts';
+import { readRecord } from '@/state/recordStore';
+import { appState } from '@/platform/appState';
+import { notifications } from '@/platform/notifications';
+import { TIMER_KEY } from '@/features/timer/timers';
 import { openedPosition, timerNotifications } from './timerNotifications';
 
 const ignore = () => undefined;

@@ -2,13 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '../../app/routes';
-import { licenseList } from '../../data/licenses';
-import { links } from '../../platform/links';
-import { renderInProviders } from '../../test-utils';
+import type { RootStackParamList } from '@/navigation/routes';
+import { licenseList } from '@/data/licenses';
+import { links } from '@/platform/links';
+import { renderInProviders } from '@/app/app.testing';
 import { LicensesScreen } from './LicensesScreen';
 
-jest.mock('../../platform/links', () => ({ links: { open: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/platform/links', () => ({ links: { open: jest.fn(() => Promise.resolve()) } }));
 const open = links.open as jest.Mock;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

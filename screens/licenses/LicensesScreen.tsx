@@ -1,15 +1,15 @@
 import { Fragment } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { buildConfig } from '../../app/config';
-import { navigateTo, useAppNavigation } from '../../app/navigation';
-import type { ThemePalette } from '../../app/palettes';
-import { useThemedStyles } from '../../app/useTheme';
-import { Screen } from '../../components/Screen';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { Touchable } from '../../components/Touchable';
-import { licenseList } from '../../data/licenses';
-import { openAddress } from '../../platform/links/openAddress';
+import { buildConfig } from '@/data/buildConfig';
+import { navigateTo, useAppNavigation } from '@/navigation/navigation';
+import type { ThemePalette } from '@/theme/palettes';
+import { useThemedStyles } from '@/theme/useTheme';
+import { Screen } from '@/components/Screen';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { Touchable } from '@/components/Touchable';
+import { licenseList } from '@/data/licenses';
+import { openAddress } from '@/platform/links/openAddress';
 import { licenseSubtitle, licenseTitle } from './licenseText';
 
 const MONOSPACE = Platform.select({ ios: 'Menlo', default: 'monospace' });

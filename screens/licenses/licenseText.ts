@@ -1,4 +1,4 @@
-import type { LicenseEntry } from '../../data/licenses';
+import type { LicenseEntry } from '@/data/licenses';
 
 /** The title of an entry: the package name without its version (scoped names without the leading "@"). */
 export function licenseTitle(key: string): string {

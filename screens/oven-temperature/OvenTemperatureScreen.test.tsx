@@ -3,8 +3,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '../../app/routes';
-import { renderInProviders, seedStore, settle, storedRecord } from '../../test-utils';
+import type { RootStackParamList } from '@/navigation/routes';
+import { renderInProviders, seedStore, settle, storedRecord } from '@/app/app.testing';
 import { OvenTemperatureScreen } from './OvenTemperatureScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

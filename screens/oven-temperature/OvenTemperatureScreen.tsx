@@ -1,16 +1,16 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigateTo, useAppNavigation } from '../../app/navigation';
-import type { ThemePalette } from '../../app/palettes';
-import { useStoredRecord } from '../../app/useStoredRecord';
-import { useTheme, useThemedStyles } from '../../app/useTheme';
-import { Screen } from '../../components/Screen';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { SearchablePicker } from '../../components/SearchablePicker';
-import { TextField } from '../../components/TextField';
-import { ToolHeader } from '../../components/ToolHeader';
-import { gasMarks } from '../../data/gasMarks';
-import { wholeNumber } from '../../lib/numbers';
+import { navigateTo, useAppNavigation } from '@/navigation/navigation';
+import type { ThemePalette } from '@/theme/palettes';
+import { useStoredRecord } from '@/state/useStoredRecord';
+import { useTheme, useThemedStyles } from '@/theme/useTheme';
+import { Screen } from '@/components/Screen';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { SearchablePicker } from '@/components/SearchablePicker';
+import { TextField } from '@/components/TextField';
+import { ToolHeader } from '@/features/tools/ToolHeader';
+import { gasMarks } from '@/data/gasMarks';
+import { wholeNumber } from '@/lib/numbers';
 import {
   convertOvenTemperature,
   OVEN_TEMP_KEY,

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { gasMarks } from '../../data/gasMarks';
-import { ovenDescriptions } from '../../data/ovenDescriptions';
+import { gasMarks } from '@/data/gasMarks';
+import { ovenDescriptions } from '@/data/ovenDescriptions';
 import {
   convertOvenTemperature,
   descriptionOf,

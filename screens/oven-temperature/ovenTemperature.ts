@@ -1,7 +1,7 @@
-import { gasMarks, type CelsiusRange } from '../../data/gasMarks';
-import { ovenDescriptions, OUT_OF_RANGE } from '../../data/ovenDescriptions';
-import { leadingNumber, numberText, wholeNumber } from '../../lib/numbers';
-import { isPlainObject, isPosition, isText, overlayChecked } from '../../lib/validate';
+import { gasMarks, type CelsiusRange } from '@/data/gasMarks';
+import { ovenDescriptions, OUT_OF_RANGE } from '@/data/ovenDescriptions';
+import { leadingNumber, numberText, wholeNumber } from '@/lib/numbers';
+import { isPlainObject, isPosition, isText, overlayChecked } from '@/lib/validate';
 
 export const OVEN_TEMP_KEY = 'OVEN_TEMP_DATA';
 

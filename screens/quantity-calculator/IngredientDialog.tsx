@@ -1,12 +1,12 @@
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { DIM_SUFFIX, type ThemePalette } from '../../app/palettes';
-import { useTheme, useThemedStyles } from '../../app/useTheme';
-import { Button } from '../../components/Button';
-import { Overlay } from '../../components/Overlay';
-import { SearchablePicker } from '../../components/SearchablePicker';
-import { TextField } from '../../components/TextField';
-import { quantityUnits } from '../../data/quantityUnits';
+import { DIM_SUFFIX, type ThemePalette } from '@/theme/palettes';
+import { useTheme, useThemedStyles } from '@/theme/useTheme';
+import { Button } from '@/components/Button';
+import { Overlay } from '@/components/Overlay';
+import { SearchablePicker } from '@/components/SearchablePicker';
+import { TextField } from '@/components/TextField';
+import { quantityUnits } from '@/data/quantityUnits';
 import { isIngredientMarked, isQuantityMarked, type IngredientDialog as DialogState } from './calculatorState';
 
 type IngredientDialogProps = {

@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
-import { renderInProviders, seedStore, settle, storedRecord } from '../../test-utils';
+import type { RootStackParamList } from '@/navigation/routes';
+import { renderInProviders, seedStore, settle, storedRecord } from '@/app/app.testing';
 import { QuantityCalculatorScreen } from './QuantityCalculatorScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,18 +1,18 @@
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigateTo, useAppNavigation } from '../../app/navigation';
-import type { ThemePalette } from '../../app/palettes';
-import { useStoredRecord } from '../../app/useStoredRecord';
-import { useTheme, useThemedStyles } from '../../app/useTheme';
-import { Button } from '../../components/Button';
-import { Icon } from '../../components/Icon';
-import { Screen } from '../../components/Screen';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { TextField } from '../../components/TextField';
-import { ToolHeader } from '../../components/ToolHeader';
-import { useShownItems } from '../../lib/shownItems';
-import { alerts } from '../../platform/alerts';
+import { navigateTo, useAppNavigation } from '@/navigation/navigation';
+import type { ThemePalette } from '@/theme/palettes';
+import { useStoredRecord } from '@/state/useStoredRecord';
+import { useTheme, useThemedStyles } from '@/theme/useTheme';
+import { Button } from '@/components/Button';
+import { Icon } from '@/components/Icon';
+import { Screen } from '@/components/Screen';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { TextField } from '@/components/TextField';
+import { ToolHeader } from '@/features/tools/ToolHeader';
+import { useShownItems } from '@/components/shownItems';
+import { alerts } from '@/platform/alerts';
 import {
   calculatorDefaults,
   closeDialog,

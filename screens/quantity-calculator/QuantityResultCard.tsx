@@ -1,12 +1,12 @@
 import { createContext, memo, use } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import type { ThemePalette } from '../../app/palettes';
-import { useTheme, useThemedStyles } from '../../app/useTheme';
-import { Button } from '../../components/Button';
-import { Icon } from '../../components/Icon';
-import { skippedOffscreen } from '../../components/offscreen';
-import type { IsShown, WatchItem } from '../../lib/shownItems';
+import type { ThemePalette } from '@/theme/palettes';
+import { useTheme, useThemedStyles } from '@/theme/useTheme';
+import { Button } from '@/components/Button';
+import { Icon } from '@/components/Icon';
+import { skippedOffscreen } from '@/components/offscreen';
+import type { IsShown, WatchItem } from '@/components/shownItems';
 import { scaleEntryBy, type IngredientEntry, type ScaleFactor } from './scaling';
 
 /**

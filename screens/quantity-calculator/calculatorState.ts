@@ -1,5 +1,5 @@
-import { quantityUnits } from '../../data/quantityUnits';
-import { isArrayOf, isPlainObject, isPosition, isText, overlayChecked } from '../../lib/validate';
+import { quantityUnits } from '@/data/quantityUnits';
+import { isArrayOf, isPlainObject, isPosition, isText, overlayChecked } from '@/lib/validate';
 import { isEntryQuantityInvalid, type IngredientEntry } from './scaling';
 
 export const QUANTITY_CALCULATOR_KEY = 'QUANTITY_CALCULATOR_DATA';

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { quantityUnits } from '../../data/quantityUnits';
+import { quantityUnits } from '@/data/quantityUnits';
 import { isEntryQuantityInvalid, isScaleFieldInvalid, scaleEntry, scaleFactor, type IngredientEntry } from './scaling';
 
 const unitAt = (name: string) => quantityUnits.findIndex((unit) => unit.name === name);

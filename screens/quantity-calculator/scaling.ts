@@ -1,6 +1,6 @@
 import type { Fraction } from 'fraction.js';
 
-import { quantityUnits, type QuantityUnit } from '../../data/quantityUnits';
+import { quantityUnits, type QuantityUnit } from '@/data/quantityUnits';
 import {
   fractionValue,
   leadingFraction,
@@ -9,7 +9,7 @@ import {
   numberText,
   readFraction,
   wholeNumber,
-} from '../../lib/numbers';
+} from '@/lib/numbers';
 
 /** One ingredient of the recipe, as stored. */
 export type IngredientEntry = {

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { toast } from '../../platform/toast';
-import { renderSettings } from './settingsHarness';
+import { toast } from '@/platform/toast';
+import { renderSettings } from './SettingsScreen.testing';
 
-jest.mock('../../platform/toast', () => ({ toast: { show: jest.fn() }, ToastHost: () => null }));
+jest.mock('@/platform/toast', () => ({ toast: { show: jest.fn() }, ToastHost: () => null }));
 
 it('counts down with the toast "3 to go" at the 7th tap on the version, once', async () => {
   renderSettings();

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
-import { buildConfig } from '../../app/config';
-import { darkPalette, lightPalette } from '../../app/palettes';
-import { settingsDefaults } from '../../app/records';
-import { toast } from '../../platform/toast';
-import { renderSettings } from './settingsHarness';
+import { buildConfig } from '@/data/buildConfig';
+import { darkPalette, lightPalette } from '@/theme/palettes';
+import { settingsDefaults } from '@/state/records';
+import { toast } from '@/platform/toast';
+import { renderSettings } from './SettingsScreen.testing';
 
-jest.mock('../../platform/toast', () => ({ toast: { show: jest.fn() }, ToastHost: () => null }));
+jest.mock('@/platform/toast', () => ({ toast: { show: jest.fn() }, ToastHost: () => null }));
 
 // Lets the overlay's animation run out.
 const settle = () => act(() => jest.advanceTimersByTime(100));

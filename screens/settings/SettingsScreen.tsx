@@ -11,19 +11,19 @@ import {
   View,
 } from 'react-native';
 
-import { buildConfig } from '../../app/config';
-import { useSettings } from '../../app/contexts';
-import { navigateTo, useAppNavigation } from '../../app/navigation';
-import { DIM_SUFFIX, type ThemePalette } from '../../app/palettes';
-import type { Settings } from '../../app/records';
-import { useTheme, useThemedStyles } from '../../app/useTheme';
-import { Icon } from '../../components/Icon';
-import { Overlay } from '../../components/Overlay';
-import { Screen } from '../../components/Screen';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { Touchable } from '../../components/Touchable';
-import { soundsList } from '../../data/sounds';
-import { toast } from '../../platform/toast';
+import { buildConfig } from '@/data/buildConfig';
+import { useSettings } from '@/state/contexts';
+import { navigateTo, useAppNavigation } from '@/navigation/navigation';
+import { DIM_SUFFIX, type ThemePalette } from '@/theme/palettes';
+import type { Settings } from '@/state/records';
+import { useTheme, useThemedStyles } from '@/theme/useTheme';
+import { Icon } from '@/components/Icon';
+import { Overlay } from '@/components/Overlay';
+import { Screen } from '@/components/Screen';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { Touchable } from '@/components/Touchable';
+import { soundsList } from '@/data/sounds';
+import { toast } from '@/platform/toast';
 import { pictureAddress, tapVersion } from './hiddenPicture';
 import { SoundPicker } from './SoundPicker';
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, Text } from 'react-native';
 
-import { soundsList, type SoundEntry } from '../../data/sounds';
-import { sound } from '../../platform/sound';
-import { renderInProviders } from '../../test-utils';
+import { soundsList, type SoundEntry } from '@/data/sounds';
+import { sound } from '@/platform/sound';
+import { renderInProviders } from '@/app/app.testing';
 import { SoundPicker } from './SoundPicker';
 
 // A sound adapter whose loads finish when the test says so.
@@ -13,7 +13,7 @@ type PendingLoad = { file: string; succeed(): FakeHandle; fail(error: Error): vo
 
 const mockLoads: PendingLoad[] = [];
 
-jest.mock('../../platform/sound', () => ({
+jest.mock('@/platform/sound', () => ({
   sound: {
     has: () => true,
     setCategory: jest.fn(),

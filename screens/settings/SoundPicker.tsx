@@ -2,14 +2,14 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { setPlaybackCategory } from '../../app/alarm';
-import type { ThemePalette } from '../../app/palettes';
-import { useTheme, useThemedStyles } from '../../app/useTheme';
-import { Icon } from '../../components/Icon';
-import { Overlay } from '../../components/Overlay';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { Touchable } from '../../components/Touchable';
-import { soundsList, type SoundEntry } from '../../data/sounds';
+import { setPlaybackCategory } from '@/features/timer/alarm';
+import type { ThemePalette } from '@/theme/palettes';
+import { useTheme, useThemedStyles } from '@/theme/useTheme';
+import { Icon } from '@/components/Icon';
+import { Overlay } from '@/components/Overlay';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { Touchable } from '@/components/Touchable';
+import { soundsList, type SoundEntry } from '@/data/sounds';
 import { previewPlayer } from './previewPlayer';
 
 // The selected row's shade is the same in both palettes.

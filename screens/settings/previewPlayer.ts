@@ -1,4 +1,4 @@
-import { sound, type SoundApi, type SoundHandle } from '../../platform/sound';
+import { sound, type SoundApi, type SoundHandle } from '@/platform/sound';
 
 export type PreviewEvents = {
   /** The sound has loaded and starts playing. */

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ThemePalette } from '../../app/palettes';
-import { useThemedStyles } from '../../app/useTheme';
+import type { ThemePalette } from '@/theme/palettes';
+import { useThemedStyles } from '@/theme/useTheme';
 
 export type SubstitutionCardProps = {
   /** One line each, already written out with amount and name. */

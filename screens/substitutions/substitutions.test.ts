@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { substitutionDB } from '../../data/substitutions';
-import { units } from '../../data/substitutionUnits';
+import { substitutionDB } from '@/data/substitutions';
+import { units } from '@/data/substitutionUnits';
 import {
   buildSubstitutionCards,
   choicesOf,

@@ -1,7 +1,7 @@
-import { substitutionDB, type SubstitutionEntry } from '../../data/substitutions';
-import { units } from '../../data/substitutionUnits';
-import { fractionValue, readFraction } from '../../lib/numbers';
-import { isPlainObject, isPosition, isText, overlayChecked } from '../../lib/validate';
+import { substitutionDB, type SubstitutionEntry } from '@/data/substitutions';
+import { units } from '@/data/substitutionUnits';
+import { fractionValue, readFraction } from '@/lib/numbers';
+import { isPlainObject, isPosition, isText, overlayChecked } from '@/lib/validate';
 import { toText } from './toText';
 
 /** The screen's three inputs: its state and its stored record alike. */

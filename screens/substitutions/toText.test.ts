@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { mixedText } from '../../lib/numbers';
+import { mixedText } from '@/lib/numbers';
 import { amountFraction, toText } from './toText';
 
 describe('toText', () => {

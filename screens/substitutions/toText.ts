@@ -1,6 +1,6 @@
 import { Fraction } from 'fraction.js';
 
-import { fractionOf, fractionValue, mixedText, numberText } from '../../lib/numbers';
+import { fractionOf, fractionValue, mixedText, numberText } from '@/lib/numbers';
 
 // Amounts reach toText as doubles (ratio × quantity), carrying rounding noise of
 // a few parts in 10^16. Any fraction this close to the double is the same amount.

@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSettings } from '../../app/contexts';
-import type { ThemePalette } from '../../app/palettes';
-import { useTheme, useThemedStyles } from '../../app/useTheme';
-import { Button } from '../../components/Button';
-import { Icon } from '../../components/Icon';
-import { Overlay } from '../../components/Overlay';
-import { TextField } from '../../components/TextField';
-import { Touchable } from '../../components/Touchable';
-import { getDigit } from '../../lib/time';
+import { useSettings } from '@/state/contexts';
+import type { ThemePalette } from '@/theme/palettes';
+import { useTheme, useThemedStyles } from '@/theme/useTheme';
+import { Button } from '@/components/Button';
+import { Icon } from '@/components/Icon';
+import { Overlay } from '@/components/Overlay';
+import { TextField } from '@/components/TextField';
+import { Touchable } from '@/components/Touchable';
+import { getDigit } from '@/lib/time';
 import { isTypedDigit, removeLastDigit, typeDigit, wheelEntry } from './keypad';
 import { RNTWheelView, WHEEL_HEIGHT, WHEEL_WIDTH, type WheelValues } from './WheelView';
 

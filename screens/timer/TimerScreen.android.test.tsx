@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
-import { lightPalette } from '../../app/palettes';
-import { settle, stackRoutes } from '../../test-utils';
+import { lightPalette } from '@/theme/palettes';
+import { settle, stackRoutes } from '@/app/app.testing';
 import {
   dialog,
   homeParam,
@@ -13,13 +13,13 @@ import {
   storedTimers,
   timerAt,
   waitForDialogToClose,
-} from './TimerScreen.fixtures';
+} from './TimerScreen.testing';
 
-jest.mock('../../platform/sound', () => ({
+jest.mock('@/platform/sound', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  sound: require('../../platform/sound/fakeSound').makeFakeSound(),
+  sound: require('@/platform/sound/sound.testing').makeFakeSound(),
 }));
-jest.mock('../../platform/vibration', () => ({ vibration: { start: jest.fn(), cancel: jest.fn() } }));
+jest.mock('@/platform/vibration', () => ({ vibration: { start: jest.fn(), cancel: jest.fn() } }));
 
 type ReactTestInstance = ReturnType<typeof screen.getByRole>;
 

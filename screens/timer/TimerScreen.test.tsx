@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { notifications } from '../../platform/notifications';
-import { renderApp, settle, stackRoutes } from '../../test-utils';
+import { notifications } from '@/platform/notifications';
+import { renderApp, settle, stackRoutes } from '@/app/app.testing';
 import {
   dialog,
   homeParam,
@@ -12,14 +12,14 @@ import {
   storedTimers,
   timerAt,
   waitForDialogToClose,
-} from './TimerScreen.fixtures';
+} from './TimerScreen.testing';
 
-jest.mock('../../platform/sound', () => ({
+jest.mock('@/platform/sound', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  sound: require('../../platform/sound/fakeSound').makeFakeSound(),
+  sound: require('@/platform/sound/sound.testing').makeFakeSound(),
 }));
-jest.mock('../../platform/vibration', () => ({ vibration: { start: jest.fn(), cancel: jest.fn() } }));
-jest.mock('../../platform/notifications', () => ({
+jest.mock('@/platform/vibration', () => ({ vibration: { start: jest.fn(), cancel: jest.fn() } }));
+jest.mock('@/platform/notifications', () => ({
   notifications: {
     schedule: jest.fn(async () => undefined),
     cancelAll: jest.fn(async () => undefined),

@@ -2,18 +2,18 @@ import { CommonActions, useIsFocused } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigateTo, topmostIndexOf, useAppNavigation } from '../../app/navigation';
-import type { ThemePalette } from '../../app/palettes';
-import { readRecord } from '../../app/recordStore';
-import { useStoredRecord } from '../../app/useStoredRecord';
-import { useTheme, useThemedStyles } from '../../app/useTheme';
-import { Button } from '../../components/Button';
-import { Screen } from '../../components/Screen';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { TimerCard, timerCardInputs } from '../../components/TimerCard';
-import { ToolHeader } from '../../components/ToolHeader';
-import { useBackHandler } from '../../platform/backButton/useBackHandler';
-import { notifications } from '../../platform/notifications';
+import { navigateTo, topmostIndexOf, useAppNavigation } from '@/navigation/navigation';
+import type { ThemePalette } from '@/theme/palettes';
+import { readRecord } from '@/state/recordStore';
+import { useStoredRecord } from '@/state/useStoredRecord';
+import { useTheme, useThemedStyles } from '@/theme/useTheme';
+import { Button } from '@/components/Button';
+import { Screen } from '@/components/Screen';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { TimerCard, timerCardInputs } from '@/features/timer/TimerCard';
+import { ToolHeader } from '@/features/tools/ToolHeader';
+import { useBackHandler } from '@/platform/backButton/useBackHandler';
+import { notifications } from '@/platform/notifications';
 import { AddTimerDialog } from './AddTimerDialog';
 import {
   callDone,
@@ -31,11 +31,11 @@ import {
   TIMER_KEY,
   writtenTimers,
   type TimerStore,
-} from './timers';
+} from '@/features/timer/timers';
 
 const emptyPictures = {
-  light: require('../../assets/images/light/timer_empty.png'),
-  dark: require('../../assets/images/dark/timer_empty.png'),
+  light: require('@/assets/images/light/timer_empty.png'),
+  dark: require('@/assets/images/dark/timer_empty.png'),
 };
 
 const ignore = () => undefined;

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { paletteFor, tint, type ThemePalette } from '../../app/palettes';
+import { paletteFor, tint, type ThemePalette } from '@/theme/palettes';
 
 /** What the wheel reports after every change, in the shape of a native event. */
 export type WheelValues = { hour: number; min: number; sec: number };

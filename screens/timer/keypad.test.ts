@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { digitsToSeconds, formatSeconds } from '../../lib/time';
+import { digitsToSeconds, formatSeconds } from '@/lib/time';
 import { isTypedDigit, removeLastDigit, typeDigit, typedDigitCount, wheelEntry } from './keypad';
 
 type Key = number | 'backspace';

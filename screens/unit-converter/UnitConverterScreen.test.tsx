@@ -3,12 +3,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '../../app/routes';
-import { renderInProviders, seedStore, settle, storedRecord } from '../../test-utils';
+import type { RootStackParamList } from '@/navigation/routes';
+import { renderInProviders, seedStore, settle, storedRecord } from '@/app/app.testing';
 import { UnitConverterScreen } from './UnitConverterScreen';
 
 // The shared helpers load the whole app, whose sound player cannot start in Jest.
-jest.mock('../../platform/sound', () => ({ sound: {} }));
+jest.mock('@/platform/sound', () => ({ sound: {} }));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,19 +1,19 @@
 import { createContext, use, useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigateTo, useAppNavigation } from '../../app/navigation';
-import type { ThemePalette } from '../../app/palettes';
-import { useStoredRecord } from '../../app/useStoredRecord';
-import { useTheme, useThemedStyles } from '../../app/useTheme';
-import { Icon } from '../../components/Icon';
-import { Screen } from '../../components/Screen';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { SearchablePicker } from '../../components/SearchablePicker';
-import { TextField } from '../../components/TextField';
-import { ToolHeader } from '../../components/ToolHeader';
-import { Touchable } from '../../components/Touchable';
-import { materials } from '../../data/materials';
-import { units } from '../../data/units';
+import { navigateTo, useAppNavigation } from '@/navigation/navigation';
+import type { ThemePalette } from '@/theme/palettes';
+import { useStoredRecord } from '@/state/useStoredRecord';
+import { useTheme, useThemedStyles } from '@/theme/useTheme';
+import { Icon } from '@/components/Icon';
+import { Screen } from '@/components/Screen';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { SearchablePicker } from '@/components/SearchablePicker';
+import { TextField } from '@/components/TextField';
+import { ToolHeader } from '@/features/tools/ToolHeader';
+import { Touchable } from '@/components/Touchable';
+import { materials } from '@/data/materials';
+import { units } from '@/data/units';
 import {
   convertAmount,
   converterDefaults,

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { materials } from '../../data/materials';
-import { units } from '../../data/units';
+import { materials } from '@/data/materials';
+import { units } from '@/data/units';
 import {
   convertAmount,
   converterDefaults,

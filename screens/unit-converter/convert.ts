@@ -1,9 +1,9 @@
 import type { Fraction } from 'fraction.js';
 
-import { materials, type Material } from '../../data/materials';
-import { units, type ConverterUnit } from '../../data/units';
-import { isPlainObject, isPosition, isText, overlayChecked } from '../../lib/validate';
-import { fractionOf, fractionValue, mixedText, numberText, readFraction } from '../../lib/numbers';
+import { materials, type Material } from '@/data/materials';
+import { units, type ConverterUnit } from '@/data/units';
+import { isPlainObject, isPosition, isText, overlayChecked } from '@/lib/validate';
+import { fractionOf, fractionValue, mixedText, numberText, readFraction } from '@/lib/numbers';
 
 /** The converter's choices: its screen state and its stored record alike. */
 export type UnitConverterRecord = {

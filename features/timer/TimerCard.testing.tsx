@@ -1,0 +1,83 @@
+// A small owner for timer cards in tests: holds a store, applies the operations
+// the cards raise and draws a card per timer, as the two timer screens do.
+import { act, render } from '@testing-library/react-native';
+import { useEffect, useState, type ReactElement } from 'react';
+import { View } from 'react-native';
+
+import { SettingsContext } from '@/state/contexts';
+import { settingsDefaults, type Settings } from '@/state/records';
+import {
+  callDone,
+  onAddMinute,
+  onDelete,
+  onPause,
+  onReset,
+  onResume,
+  onStart,
+  onStop,
+  type TimerRecord,
+  type TimerStore,
+} from './timers';
+import { TimerCard, timerCardInputs } from './TimerCard';
+
+type OwnerProps = {
+  initial: TimerStore;
+  /** Hide stopped timers, as the home screen does. */
+  hideStopped?: boolean;
+  showTimerLabel?: boolean;
+  onChange?: (store: TimerStore) => void;
+};
+
+export function TimerOwner({ initial, hideStopped = false, showTimerLabel = false, onChange }: OwnerProps) {
+  const [store, setStore] = useState(initial);
+  useEffect(() => {
+    onChange?.(store);
+  }, [store, onChange]);
+  const apply = (operation: (s: TimerStore, position: number, now: number) => TimerStore, position: number) => () =>
+    setStore((s) => operation(s, position, Date.now()));
+  return (
+    <View>
+      {store.timers.map((timer, position) =>
+        hideStopped && timer.state === 'stopped' ? null : (
+          <TimerCard
+            key={position}
+            {...timerCardInputs(timer)}
+            showTimerLabel={showTimerLabel}
+            callDone={() => setStore((s) => callDone(s, position, Date.now(), s.completedTimers))}
+            onPause={apply(onPause, position)}
+            onResume={apply(onResume, position)}
+            onStart={apply(onStart, position)}
+            onAddMinute={apply(onAddMinute, position)}
+            onReset={apply(onReset, position)}
+            onDelete={apply(onDelete, position)}
+            onStop={apply(onStop, position)}
+          />
+        ),
+      )}
+    </View>
+  );
+}
+
+export const T0 = Date.UTC(2026, 11, 24, 10, 0, 0);
+
+export const timerAt = (fields: Partial<TimerRecord> = {}): TimerRecord => ({
+  name: 'Bread',
+  duration: 300,
+  state: 'running',
+  start: T0,
+  pauseDuration: null,
+  extraDuration: 0,
+  ...fields,
+});
+
+/** Moves the clock on, one card tick at a time. */
+export function passSeconds(seconds: number): void {
+  for (let i = 0; i < seconds; i += 1) act(() => jest.advanceTimersByTime(1000));
+}
+
+/** Renders inside the settings channel only; cards read nothing else of the app. */
+export function renderWithSettings(ui: ReactElement, settings: Settings = settingsDefaults) {
+  return render(
+    <SettingsContext.Provider value={{ settings, setSettings: () => undefined }}>{ui}</SettingsContext.Provider>,
+  );
+}

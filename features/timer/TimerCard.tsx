@@ -1,0 +1,255 @@
+import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { claimAlarm, releaseAlarm, setPlaybackCategory, useAlarmClaim } from './alarm';
+import { useSettings } from '@/state/contexts';
+import { tint, type ThemePalette } from '@/theme/palettes';
+import { useTheme, useThemedStyles } from '@/theme/useTheme';
+import { useClockReading } from './useClockReading';
+import type { TimerRecord, TimerState } from './timerRecord';
+import { remainingSeconds } from './timers';
+import { Button } from '@/components/Button';
+import { ClockText } from './ClockText';
+import { Icon, type IconName } from '@/components/Icon';
+import { containedPlace, skippedOffscreen } from '@/components/offscreen';
+import { LiveProgressFill } from './LiveProgressFill';
+import { ProgressTrack } from '@/components/ProgressBar';
+
+/** A done timer stops by itself this long after its end. */
+const RING_SECONDS = 60;
+
+export type TimerCardProps = {
+  name: string;
+  status: TimerState;
+  totalDuration: number;
+  extraDuration: number;
+  start: number | null;
+  pauseDuration: number | null;
+  /** Begins the name line with "Timer • " (on the home screen). */
+  showTimerLabel?: boolean;
+  callDone: () => void;
+  onPause: () => void;
+  onResume: () => void;
+  onStart: () => void;
+  onAddMinute: () => void;
+  onReset: () => void;
+  onDelete: () => void;
+  onStop: () => void;
+};
+
+/** The card's inputs that come straight from a stored timer, as both screens draw it. */
+export const timerCardInputs = (timer: TimerRecord) => ({
+  name: timer.name,
+  status: timer.state,
+  totalDuration: timer.duration,
+  extraDuration: timer.extraDuration,
+  start: timer.start,
+  pauseDuration: timer.pauseDuration,
+});
+
+const statusIcons: Record<TimerState, IconName> = {
+  paused: 'pause',
+  running: 'play',
+  stopped: 'timer',
+  done: 'play',
+};
+
+type Timing = {
+  state: TimerState;
+  duration: number;
+  extraDuration: number;
+  start: number | null;
+  pauseDuration: number | null;
+};
+
+type ClockProps = {
+  timing: Timing;
+  readAt: number;
+  claimId: string;
+  callDone: () => void;
+  onStop: () => void;
+};
+
+/** The time left (or overdue); it notices the end, rings while done and stops a minute overdue. */
+function CardClock({ timing, readAt, claimId, callDone, onStop }: ClockProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { settings } = useSettings();
+  const status = timing.state;
+  const counting = status === 'running' || status === 'done';
+  // What the clock's duties need: the seconds after the end, and only that the time is
+  // not up before it, so the card does not draw again every second (the digits do).
+  const shown = useClockReading(readAt, (at) => Math.min(remainingSeconds(timing, at), 1));
+
+  const raiseCallDone = useEffectEvent(() => callDone());
+  const raiseStop = useEffectEvent(() => onStop());
+  const ring = useEffectEvent((on: boolean) => {
+    if (!on) releaseAlarm(claimId);
+    else claimAlarm(claimId, { file: settings.timerSound.file, vibrate: settings.timerVibrate });
+  });
+
+  // Each new reading of the clock or state: notice the end, ring, stop when a minute overdue.
+  useEffect(() => {
+    if (status !== 'running' && status !== 'done') {
+      ring(false);
+      return;
+    }
+    if (shown <= 0 && status !== 'done') raiseCallDone();
+    ring(status === 'done' && shown <= 0 && shown > -RING_SECONDS);
+    if (shown <= -RING_SECONDS && status === 'done') raiseStop();
+  }, [status, shown]);
+
+  return (
+    <ClockText
+      seconds={(at) => remainingSeconds(timing, at)}
+      readAt={readAt}
+      counting={counting}
+      style={styles.clock}
+      inkStyle={styles.clockInk}
+      overdueStyle={styles.clockOverdue}
+    />
+  );
+}
+
+const progressAt = (timing: Timing, now: number) => {
+  if (timing.state === 'stopped') return 0;
+  if (timing.state === 'done') return 1;
+  return 1 - remainingSeconds(timing, now) / (timing.duration + timing.extraDuration);
+};
+
+/** The bar's fill, following the clock; its track's value is the card's. */
+function CardProgressFill({ timing, readAt }: { timing: Timing; readAt: number }) {
+  const palette = useTheme();
+  return <LiveProgressFill color={palette.green} progress={(at) => fillAt(timing, at)} readAt={readAt} />;
+}
+
+/** The fill in steps of a thousandth of the track, finer than a pixel of any phone's bar. */
+const fillAt = (timing: Timing, now: number) => Math.round(progressAt(timing, now) * 1000) / 1000;
+
+/**
+ * The progress of the time. The track's value is in whole percent, so the track
+ * draws again only when that changes.
+ */
+function CardProgress({ timing, readAt }: { timing: Timing; readAt: number }) {
+  const percent = useClockReading(readAt, (at) => Math.round(progressAt(timing, at) * 100) / 100);
+  return (
+    <ProgressTrack progress={percent}>
+      <CardProgressFill timing={timing} readAt={readAt} />
+    </ProgressTrack>
+  );
+}
+
+/**
+ * One timer: its name, clock, progress and the two buttons of its state. The card
+ * notices its timer's end (raising `callDone`), rings the shared alarm while the
+ * timer is done, and stops it a minute after the end (raising `onStop`).
+ */
+export function TimerCard({
+  name,
+  status,
+  totalDuration,
+  extraDuration,
+  start,
+  pauseDuration,
+  showTimerLabel = false,
+  callDone,
+  onPause,
+  onResume,
+  onStart,
+  onAddMinute,
+  onReset,
+  onDelete,
+  onStop,
+}: TimerCardProps) {
+  const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const claimId = useAlarmClaim();
+  const [readAt, setReadAt] = useState(() => Date.now());
+
+  const timing = useMemo(
+    () => ({ state: status, duration: totalDuration, extraDuration, start, pauseDuration }),
+    [status, totalDuration, extraDuration, start, pauseDuration],
+  );
+
+  useEffect(() => {
+    setPlaybackCategory();
+  }, []);
+
+  const [left, right] = {
+    stopped: [
+      { label: 'Delete', event: onDelete },
+      { label: 'Start', event: onStart },
+    ],
+    paused: [
+      { label: 'Reset', event: onReset },
+      { label: 'Resume', event: onResume },
+    ],
+    running: [
+      { label: '+1 minute', event: onAddMinute },
+      { label: 'Pause', event: onPause },
+    ],
+    done: [
+      { label: '+1 minute', event: onAddMinute },
+      { label: 'Stop', event: onStop },
+    ],
+  }[status];
+
+  // The clock is read afresh on a press, so the new state shows its own time at once.
+  // Stable handlers let the buttons skip the drawing of every tick.
+  const leftEvent = left.event;
+  const rightEvent = right.event;
+  const onLeft = useCallback(() => {
+    setReadAt(Date.now());
+    leftEvent();
+  }, [leftEvent]);
+  const onRight = useCallback(() => {
+    setReadAt(Date.now());
+    rightEvent();
+  }, [rightEvent]);
+
+  return (
+    <View style={styles.card} role="group" aria-label={name}>
+      <Text style={styles.name}>
+        {showTimerLabel ? <Text style={styles.label}>Timer • </Text> : null}
+        {name}
+      </Text>
+      <View style={styles.timeLine}>
+        <Icon icon={statusIcons[status]} color={palette.green} style={styles.icon} />
+        <View style={styles.clockPlace}>
+          <CardClock timing={timing} readAt={readAt} claimId={claimId} callDone={callDone} onStop={onStop} />
+        </View>
+      </View>
+      <CardProgress timing={timing} readAt={readAt} />
+      <View style={styles.buttons}>
+        <Button label={left.label} color={palette.green} outline onPress={onLeft} />
+        <Button label={right.label} color={palette.green} solid onPress={onRight} style={styles.gap} />
+      </View>
+    </View>
+  );
+}
+
+/** The height of the clock's line on the web: the clock's own line at its size. */
+const CLOCK_LINE = 50;
+const clockLayout = containedPlace(CLOCK_LINE);
+
+const makeStyles = (p: ThemePalette) =>
+  StyleSheet.create({
+    card: { backgroundColor: tint(p.green, p), borderRadius: 10, padding: 16, marginBottom: 16, ...skippedOffscreen(190) },
+    name: { color: p.black, fontSize: 18 },
+    label: { color: p.green },
+    timeLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
+    // On the web the digits, changing each second, lay out only themselves.
+    clockPlace: clockLayout.place,
+    icon: { width: 32, height: 32, marginRight: 8 },
+    clock: {
+      fontSize: 44,
+      fontWeight: '300',
+      fontVariant: ['tabular-nums'],
+      ...(Platform.OS === 'web' ? { lineHeight: CLOCK_LINE } : {}),
+      ...clockLayout.block,
+    },
+    // Colours in made-once styles, not inline: the clock draws every second.
+    clockInk: { color: p.black },
+    clockOverdue: { color: p.invalid },
+    buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+    gap: { marginLeft: 8 },
+  });

@@ -1,0 +1,211 @@
+// The timer list and its operations. A timer is known only by its position in
+// `timers`; every operation returns a new store and leaves the given one as it was.
+import { formatSeconds, digitsToSeconds } from '@/lib/time';
+import { isFiniteNumber, isPlainObject, isText, isWholeNumber } from '@/lib/validate';
+import type { TimerRecord, TimerState, TimerStore } from './timerRecord';
+
+export type { TimerRecord, TimerState, TimerStore } from './timerRecord';
+
+export const TIMER_KEY = 'TIMER_DATA';
+
+export const emptyTimerStore = (): TimerStore => ({ timers: [], completedTimers: [] });
+
+/** What the clock needs of a timer (also what a timer card receives). */
+export type TimerTiming = Pick<TimerRecord, 'state' | 'duration' | 'extraDuration' | 'start' | 'pauseDuration'>;
+
+/** The instant a running or done timer ends, in ms since the epoch; null without a start. */
+export function endTime(timer: TimerTiming): number | null {
+  if (timer.start === null) return null;
+  return timer.start + 1000 * (timer.duration + timer.extraDuration);
+}
+
+/** Whole seconds left at `now`, the fraction dropped toward zero; negative once overdue. */
+export function remainingSeconds(timer: TimerTiming, now: number): number {
+  switch (timer.state) {
+    case 'stopped':
+      return timer.duration;
+    case 'paused':
+      return timer.duration + timer.extraDuration - (timer.pauseDuration ?? 0);
+    default: {
+      const end = endTime(timer);
+      // A running timer always has a start; without one it reads as just started.
+      if (end === null) return timer.duration + timer.extraDuration;
+      return Math.trunc((end - now) / 1000) || 0;
+    }
+  }
+}
+
+const cleared = { start: null, pauseDuration: null, extraDuration: 0 } as const;
+
+/** Replaces the timer at the position when it is in one of the states the change applies to. */
+function change(
+  store: TimerStore,
+  position: number,
+  from: readonly TimerState[],
+  update: (timer: TimerRecord) => TimerRecord,
+): TimerStore {
+  const timer = store.timers[position];
+  // Events may arrive from a card drawn before the list last changed: ignore stale ones.
+  if (!timer || !from.includes(timer.state)) return store;
+  const timers = store.timers.slice();
+  timers[position] = update(timer);
+  return { ...store, timers };
+}
+
+/** Appends a running timer for a keypad entry; an entry of 0 changes nothing. */
+export function createTimer(
+  store: TimerStore,
+  now: number,
+  name: string | null | undefined,
+  entry: number,
+): TimerStore {
+  const duration = digitsToSeconds(entry);
+  if (duration <= 0) return store;
+  const timer: TimerRecord = {
+    name: name ? name : formatSeconds(duration),
+    duration,
+    state: 'running',
+    start: now,
+    pauseDuration: null,
+    extraDuration: 0,
+  };
+  return {
+    ...store,
+    timers: [...store.timers, timer],
+    // A new run has had no notification opened: an old entry at this position is stale.
+    completedTimers: withoutPosition(store.completedTimers, store.timers.length),
+  };
+}
+
+export function onStart(store: TimerStore, position: number, now: number): TimerStore {
+  const started = change(store, position, ['stopped'], (timer) => ({ ...timer, start: now, state: 'running' }));
+  if (started === store) return store;
+  return { ...started, completedTimers: withoutPosition(store.completedTimers, position) };
+}
+
+export function onPause(store: TimerStore, position: number, now: number): TimerStore {
+  return change(store, position, ['running'], (timer) => ({
+    ...timer,
+    // A clock set back before the start must not lengthen the timer.
+    pauseDuration: Math.max(0, Math.trunc((now - (timer.start ?? now)) / 1000)),
+    start: null,
+    state: 'paused',
+  }));
+}
+
+export function onResume(store: TimerStore, position: number, now: number): TimerStore {
+  return change(store, position, ['paused'], (timer) => ({
+    ...timer,
+    start: now - 1000 * (timer.pauseDuration ?? 0),
+    state: 'running',
+  }));
+}
+
+export function onAddMinute(store: TimerStore, position: number, now: number): TimerStore {
+  return change(store, position, ['running', 'done'], (timer) => {
+    const extended = { ...timer, extraDuration: timer.extraDuration + 60 };
+    return remainingSeconds(extended, now) > 0 ? { ...extended, state: 'running' } : extended;
+  });
+}
+
+export function onReset(store: TimerStore, position: number, _now?: number): TimerStore {
+  return change(store, position, ['paused'], (timer) => ({ ...timer, ...cleared, state: 'stopped' }));
+}
+
+export function onStop(store: TimerStore, position: number, _now?: number): TimerStore {
+  return change(store, position, ['done'], (timer) => ({ ...timer, ...cleared, state: 'stopped' }));
+}
+
+/**
+ * Removes a stopped timer. Later timers move up one position, and so do the
+ * completed entries that point at them, so an entry never names another timer.
+ */
+export function onDelete(store: TimerStore, position: number, _now?: number): TimerStore {
+  const timer = store.timers[position];
+  if (!timer || timer.state !== 'stopped') return store;
+  return {
+    ...store,
+    timers: store.timers.filter((_, index) => index !== position),
+    completedTimers: store.completedTimers
+      .filter((entry) => entry !== position)
+      .map((entry) => (entry > position ? entry - 1 : entry)),
+  };
+}
+
+/**
+ * A running timer has reached its end. If its notification was opened while the
+ * app was away (its position is in `completed`), it stops without ringing and its
+ * entry is used up; otherwise it becomes "done" and rings.
+ */
+export function callDone(
+  store: TimerStore,
+  position: number,
+  now: number,
+  completed: readonly number[],
+): TimerStore {
+  const timer = store.timers[position];
+  // The Timer screen decides after a store read: the timer may have been extended meanwhile.
+  if (!timer || timer.state !== 'running' || remainingSeconds(timer, now) > 0) return store;
+  if (!completed.includes(position)) {
+    return change(store, position, ['running'], (t) => ({ ...t, state: 'done' }));
+  }
+  const stopped = change(store, position, ['running'], (t) => ({ ...t, ...cleared, state: 'stopped' }));
+  return { ...stopped, completedTimers: withoutPosition(store.completedTimers, position) };
+}
+
+function withoutPosition(completed: number[], position: number): number[] {
+  return completed.includes(position) ? completed.filter((entry) => entry !== position) : completed;
+}
+
+// Reading the stored record back.
+
+const timerStates: readonly TimerState[] = ['stopped', 'running', 'paused', 'done'];
+const isCount = (value: unknown): value is number => isWholeNumber(value) && (value as number) >= 0;
+
+/**
+ * A stored timer made usable, or null when nothing sensible can be drawn from it
+ * (not an object, or no positive whole duration). A timer whose state does not
+ * match its times is stopped rather than dropped; unknown members are kept.
+ */
+export function readTimer(stored: unknown): TimerRecord | null {
+  if (!isPlainObject(stored)) return null;
+  const duration = stored.duration;
+  if (!isCount(duration) || duration < 1) return null;
+  const name = isText(stored.name) ? (stored.name as string) : formatSeconds(duration);
+  const extraDuration = isCount(stored.extraDuration) ? stored.extraDuration : 0;
+  const start = isFiniteNumber(stored.start) ? (stored.start as number) : null;
+  const pauseDuration = isCount(stored.pauseDuration) ? stored.pauseDuration : null;
+  const state = timerStates.find((s) => s === stored.state);
+  const base = { ...stored, name, duration };
+  const stoppedTimer: TimerRecord = { ...base, state: 'stopped', ...cleared };
+
+  switch (state) {
+    case 'running':
+    case 'done':
+      return start === null ? stoppedTimer : { ...base, state, start, pauseDuration, extraDuration };
+    case 'paused':
+      return pauseDuration === null
+        ? stoppedTimer
+        : { ...base, state, start: null, pauseDuration, extraDuration };
+    default:
+      return stoppedTimer;
+  }
+}
+
+/** Take-over rule for "TIMER_DATA": only the stored timers are taken; the rest of the state stays. */
+export function takeOverTimers<T extends TimerStore>(stored: unknown, current: T): T {
+  if (!isPlainObject(stored) || !Array.isArray(stored.timers)) return current;
+  const timers = stored.timers.map(readTimer).filter((timer): timer is TimerRecord => timer !== null);
+  return { ...current, timers };
+}
+
+/** The completed list of a stored record (what the Timer screen's `callDone` consults). */
+export function storedCompletedTimers(stored: unknown): number[] {
+  if (!isPlainObject(stored) || !Array.isArray(stored.completedTimers)) return [];
+  return stored.completedTimers.filter(isCount);
+}
+
+/** The written form of an owner's state: exactly `timers`, then `completedTimers`. */
+export function writtenTimers(state: TimerStore): TimerStore {
+  return { timers: state.timers, completedTimers: state.completedTimers };
+}

@@ -1,0 +1,40 @@
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+
+import { joinBeat } from './sharedTick';
+
+/**
+ * For a browser element that changes with the clock, dozens of them on a screen: at
+ * each beat of the shared one-second tick, `write` puts the new reading straight into
+ * the element, and React draws it again only when `redraw` says the change needs it
+ * (a new colour, say) or its owner's inputs change. `readAt` is the owner's own
+ * reading at a press, used when later than the tick. Returns the reading to draw and
+ * the ref to give the element.
+ */
+export function useTickWriter<T>(
+  readAt: number,
+  read: (now: number) => T,
+  write: (element: HTMLElement, reading: T) => void,
+  redraw: (drawn: T, next: T) => boolean,
+): [T, (element: HTMLElement | null) => void] {
+  // Kept in state: a setter is a safe ref to hand to an element.
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  // The latest beat, which may be later than the last drawing.
+  const ticked = useRef(0);
+  const [drawnAt, setDrawnAt] = useState(() => Date.now());
+  const reading = read(Math.max(drawnAt, readAt));
+
+  // After every drawing, before it is painted: the element shows the latest reading.
+  useLayoutEffect(() => {
+    if (element) write(element, read(Math.max(ticked.current, drawnAt, readAt)));
+  });
+
+  const tick = useEffectEvent((at: number) => {
+    ticked.current = at;
+    const next = read(Math.max(at, readAt));
+    if (redraw(reading, next)) setDrawnAt(at);
+    else if (element) write(element, next);
+  });
+  useEffect(() => joinBeat(1000, (at) => tick(at)), []);
+
+  return [reading, setElement];
+}

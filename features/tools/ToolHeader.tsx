@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppData } from '@/state/contexts';
+import { resetTo, type AppNavigation } from '@/navigation/navigation';
+import type { ThemePalette } from '@/theme/palettes';
+import type { ToolName } from '@/navigation/routes';
+import { useTheme, useThemedStyles } from '@/theme/useTheme';
+import { cardData, recordFeatureUse, type FeatureEntry } from './toolUsage';
+import { Icon } from '@/components/Icon';
+import { PanelOverlay } from '@/components/PanelOverlay';
+import { Touchable } from '@/components/Touchable';
+
+type ToolHeaderProps = { name: ToolName; nav: AppNavigation };
+
+/**
+ * A tool screen's title in the tool's colour; a tap opens the list of the other
+ * tools, from which the user jumps straight to one (counted as a use), with
+ * only Home left beneath it.
+ */
+export function ToolHeader({ name, nav }: ToolHeaderProps) {
+  const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const { appData, setAppData } = useAppData();
+  const [modalVisible, setModalVisible] = useState(false);
+  const tools = cardData(palette);
+  const current = tools.find((tool) => tool.name === name);
+  const others = tools.filter((tool) => tool.name !== name);
+  const close = () => setModalVisible(false);
+
+  const jumpTo = (tool: ToolName) => {
+    close();
+    resetTo(nav, ['Home', tool], 1);
+    setAppData(recordFeatureUse(appData, tool));
+  };
+
+  return (
+    <>
+      <Pressable
+        style={styles.title}
+        onPress={() => setModalVisible(true)}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        accessibilityHint="Switches to another tool"
+        accessibilityState={{ expanded: modalVisible }}
+      >
+        <Text style={[styles.name, { color: current?.color ?? palette.black }]} numberOfLines={1}>
+          {name}
+        </Text>
+        <Icon icon="dropdown" color={palette.black} style={styles.mark} />
+      </Pressable>
+      <PanelOverlay visible={modalVisible} onClose={close} label="Tools">
+        {current && <ToolRow tool={current} onPress={close} selected />}
+        <View style={styles.divider} />
+        {others.map((tool) => (
+          <ToolRow key={tool.name} tool={tool} onPress={() => jumpTo(tool.name)} />
+        ))}
+      </PanelOverlay>
+    </>
+  );
+}
+
+function ToolRow({ tool, onPress, selected = false }: { tool: FeatureEntry; onPress: () => void; selected?: boolean }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <Touchable
+      onPress={onPress}
+      style={styles.row}
+      accessibilityLabel={tool.name}
+      accessibilityState={{ selected }}
+    >
+      <Icon icon={tool.icon} color={tool.color} />
+      <Text style={[styles.rowName, { color: tool.color }]}>{tool.name}</Text>
+    </Touchable>
+  );
+}
+
+const makeStyles = (palette: ThemePalette) =>
+  StyleSheet.create({
+    title: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+    name: { fontSize: 24, fontWeight: '500', flexShrink: 1 },
+    mark: { width: 24, height: 24, marginLeft: 10 },
+    divider: { height: 1, backgroundColor: palette.divider, marginVertical: 8 },
+    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+    rowName: { fontSize: 22, fontWeight: '500', marginLeft: 14, flexShrink: 1 },
+  });

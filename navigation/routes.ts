@@ -1,0 +1,33 @@
+import type { ToolName } from '@/data/tools';
+
+export type { ToolName };
+
+export type RootStackParamList = {
+  // The Timer screen's list handed back; read as anything, since a web address can deliver text.
+  Home: { timers?: readonly unknown[] } | undefined;
+  About: undefined;
+  Settings: undefined;
+  Licenses: undefined;
+  Acknowledgement: undefined;
+  'Quantity Calculator': undefined;
+  'Unit Converter': undefined;
+  Timer: undefined;
+  Substitutions: undefined;
+  'Oven Temperature': undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** Readable web addresses, one per route. */
+export const routePaths: Record<RouteName, string> = {
+  Home: '',
+  About: 'about',
+  Settings: 'settings',
+  Licenses: 'licenses',
+  Acknowledgement: 'acknowledgement',
+  'Quantity Calculator': 'quantity-calculator',
+  'Unit Converter': 'unit-converter',
+  Timer: 'timer',
+  Substitutions: 'substitutions',
+  'Oven Temperature': 'oven-temperature',
+};

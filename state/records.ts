@@ -1,0 +1,75 @@
+import { soundsList, type SoundEntry } from '@/data/sounds';
+import {
+  isArrayOf,
+  isBoolean,
+  isFiniteNumber,
+  isPlainObject,
+  isText,
+  isWholeNumber,
+  overlayChecked,
+} from '@/lib/validate';
+
+export type AppData = {
+  appOpened: number;
+  featuresUsed: Record<string, number>;
+  featuresRecent: string[];
+  filterSelected: number;
+  homeLayout: string;
+};
+
+export type Settings = {
+  appTheme: number;
+  timerSound: SoundEntry;
+  timerVibrate: boolean;
+};
+
+export const APP_STAT_KEY = 'APP_STAT_DATA';
+export const SETTINGS_KEY = 'SETTINGS_DATA';
+
+export const appDataDefaults: AppData = {
+  appOpened: 1,
+  featuresUsed: {},
+  featuresRecent: [],
+  filterSelected: 0,
+  homeLayout: 'cards',
+};
+
+export const settingsDefaults: Settings = {
+  appTheme: 0,
+  timerSound: { ...soundsList[0] },
+  timerVibrate: true,
+};
+
+const isUseCounts = (value: unknown) =>
+  isPlainObject(value) && Object.values(value).every(isWholeNumber);
+
+const isSoundEntry = (value: unknown) =>
+  isPlainObject(value) && isText(value.name) && isText(value.file);
+
+/** The stored usage record made usable, member by member. */
+export function followAppData(stored: unknown, current: AppData): AppData {
+  if (!isPlainObject(stored)) return current;
+  return overlayChecked(stored, appDataDefaults, {
+    appOpened: isWholeNumber,
+    featuresUsed: isUseCounts,
+    featuresRecent: isArrayOf(isText),
+    filterSelected: isFiniteNumber,
+    homeLayout: isText,
+  });
+}
+
+/** Takes over the stored usage record whole, counting this start. */
+export function takeOverAppData(stored: unknown, current: AppData): AppData {
+  const record = followAppData(stored, current);
+  return record === current ? current : { ...record, appOpened: record.appOpened + 1 };
+}
+
+/** Takes over the stored settings whole. */
+export function takeOverSettings(stored: unknown, current: Settings): Settings {
+  if (!isPlainObject(stored)) return current;
+  return overlayChecked(stored, settingsDefaults, {
+    appTheme: isFiniteNumber,
+    timerSound: isSoundEntry,
+    timerVibrate: isBoolean,
+  });
+}

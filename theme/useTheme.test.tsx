@@ -1,0 +1,46 @@
+import { renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import * as ReactNative from 'react-native';
+
+import { SettingsContext } from '@/state/contexts';
+import { darkPalette, lightPalette, paletteFor, tint } from './palettes';
+import { settingsDefaults } from '@/state/records';
+import { useTheme } from './useTheme';
+
+function themeFor(appTheme: number, system: 'light' | 'dark') {
+  jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(system);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <SettingsContext.Provider value={{ settings: { ...settingsDefaults, appTheme }, setSettings: () => undefined }}>
+      {children}
+    </SettingsContext.Provider>
+  );
+  return renderHook(() => useTheme(), { wrapper }).result.current;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('useTheme', () => {
+  it.each([
+    [0, 'dark', darkPalette],
+    [0, 'light', lightPalette],
+    [1, 'dark', lightPalette],
+    [2, 'light', darkPalette],
+    [7, 'dark', lightPalette],
+  ] as const)('appTheme %s with the system %s', (appTheme, system, expected) => {
+    expect(themeFor(appTheme, system)).toBe(expected);
+  });
+
+  it('follows the system while the setting is 0', () => {
+    expect(paletteFor(0, true)).toBe(darkPalette);
+    expect(paletteFor(0, false)).toBe(lightPalette);
+  });
+
+  it('tints with each palette\'s opacity', () => {
+    expect(tint(lightPalette.blue, lightPalette)).toBe('#006FF222');
+    expect(tint(darkPalette.blue, darkPalette)).toBe('#4fa0ff55');
+  });
+
+  it('swaps ink and paper in the dark palette', () => {
+    expect([darkPalette.black, darkPalette.white]).toEqual([lightPalette.white, lightPalette.black]);
+  });
+});

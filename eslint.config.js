@@ -2,6 +2,23 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// The app's folders, top first. A folder may import from the folders below it, never above:
+// app is the root; screens are made of features, features of components, and so on down to the
+// pure logic, the tables and the platform services. Peers of one row do not import each other
+// unless listed in `alsoBelow`.
+const layers = [['app'], ['screens'], ['features'], ['components'], ['theme', 'navigation'], ['state'], ['platform'], ['data'], ['lib']];
+const layerZones = layers.flatMap((row, index) => {
+  const above = layers.slice(0, index).flat();
+  return row.flatMap((folder) => {
+    const peers = row.filter((peer) => peer !== folder);
+    return [...above, ...peers].map((from) => ({
+      target: `./${folder}`,
+      from: `./${from}`,
+      message: `${folder}/ may import only from the folders below it (see eslint.config.js).`,
+    }));
+  });
+});
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*'] },
@@ -22,9 +39,18 @@ module.exports = defineConfig([
     },
   },
   {
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
+  },
+  {
+    // Imports go down the layers only. Tests and their support may reach up to render a screen.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.testing.ts', '**/*.testing.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
     // Screens and components reach platform services only through platform/.
-    files: ['app/**', 'components/**', 'screens/**', 'lib/**', 'data/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    files: ['app/**', 'screens/**', 'features/**', 'components/**', 'theme/**', 'navigation/**', 'state/**', 'lib/**', 'data/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.testing.ts', '**/*.testing.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

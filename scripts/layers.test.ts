@@ -1,0 +1,48 @@
+import { execFile } from 'node:child_process';
+import { join } from 'node:path';
+
+const root = join(__dirname, '..');
+
+type LintResult = { messages: { ruleId: string | null; message: string }[] };
+
+/** The layer rule's messages for a file of the given text at the given place, from the project's ESLint. */
+function layerErrors(filePath: string, text: string): Promise<string[]> {
+  return new Promise((resolve, reject) => {
+    const child = execFile(
+      join(root, 'node_modules/.bin/eslint'),
+      ['--stdin', '--stdin-filename', filePath, '--format', 'json'],
+      { cwd: root },
+      (error, stdout) => {
+        try {
+          const [result] = JSON.parse(stdout) as LintResult[];
+          resolve((result?.messages ?? []).filter((m) => m.ruleId === 'import/no-restricted-paths').map((m) => m.message));
+        } catch {
+          reject(error ?? new Error(stdout));
+        }
+      },
+    );
+    child.stdin?.end(text);
+  });
+}
+
+// Each case starts the project's ESLint.
+jest.setTimeout(60000);
+
+describe('the layer rule', () => {
+  it.each([
+    ['a control importing a screen', 'components/Probe.tsx', "import { HomeScreen } from '@/screens/home/HomeScreen';"],
+    ['a control importing a feature by a relative path', 'components/Probe.tsx', "import { TimerCard } from '../features/timer/TimerCard';"],
+    ['a record importing the theme', 'state/probe.ts', "import { paletteFor } from '@/theme/palettes';"],
+    ['pure logic importing a table', 'lib/probe.ts', "import { soundsList } from '@/data/sounds';"],
+    ['a screen importing the root', 'screens/home/Probe.tsx', "import { AppRoot } from '@/app/AppRoot';"],
+  ])('rejects %s', async (_, filePath, text) => {
+    expect(await layerErrors(filePath, `${text}\nexport {};\n`)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a screen using a feature, a control and the theme', 'screens/home/Probe.tsx', "import { TimerCard } from '@/features/timer/TimerCard';\nimport { Button } from '@/components/Button';\nimport { useTheme } from '@/theme/useTheme';"],
+    ['a test reaching up to render the app', 'components/Probe.test.tsx', "import { renderApp } from '@/app/app.testing';"],
+  ])('allows %s', async (_, filePath, text) => {
+    expect(await layerErrors(filePath, `${text}\nexport {};\n`)).toEqual([]);
+  });
+});

@@ -6,19 +6,9 @@ import { View } from 'react-native';
 
 import { SettingsContext } from '@/state/contexts';
 import { settingsDefaults, type Settings } from '@/state/records';
-import {
-  callDone,
-  onAddMinute,
-  onDelete,
-  onPause,
-  onReset,
-  onResume,
-  onStart,
-  onStop,
-  type TimerRecord,
-  type TimerStore,
-} from './timers';
-import { TimerCard, timerCardInputs } from './TimerCard';
+import { TimerCard } from './TimerCard';
+import { timerCardEvents, timerCardInputs, type TimerOperation } from './timerCardBindings';
+import { callDone, type TimerRecord, type TimerStore } from './timers';
 
 type OwnerProps = {
   initial: TimerStore;
@@ -33,7 +23,7 @@ export function TimerOwner({ initial, hideStopped = false, showTimerLabel = fals
   useEffect(() => {
     onChange?.(store);
   }, [store, onChange]);
-  const apply = (operation: (s: TimerStore, position: number, now: number) => TimerStore, position: number) => () =>
+  const apply = (position: number) => (operation: TimerOperation) =>
     setStore((s) => operation(s, position, Date.now()));
   return (
     <View>
@@ -43,14 +33,7 @@ export function TimerOwner({ initial, hideStopped = false, showTimerLabel = fals
             key={position}
             {...timerCardInputs(timer)}
             showTimerLabel={showTimerLabel}
-            callDone={() => setStore((s) => callDone(s, position, Date.now(), s.completedTimers))}
-            onPause={apply(onPause, position)}
-            onResume={apply(onResume, position)}
-            onStart={apply(onStart, position)}
-            onAddMinute={apply(onAddMinute, position)}
-            onReset={apply(onReset, position)}
-            onDelete={apply(onDelete, position)}
-            onStop={apply(onStop, position)}
+            {...timerCardEvents(apply(position), () => apply(position)((s, p, now) => callDone(s, p, now, s.completedTimers)))}
           />
         ),
       )}

@@ -6,7 +6,7 @@ import { useSettings } from '@/state/contexts';
 import { tint, type ThemePalette } from '@/theme/palettes';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { useClockReading } from './useClockReading';
-import type { TimerRecord, TimerState } from './timerRecord';
+import type { TimerState } from './timerRecord';
 import { remainingSeconds } from './timers';
 import { Button } from '@/components/Button';
 import { ClockText } from './ClockText';
@@ -36,16 +36,6 @@ export type TimerCardProps = {
   onDelete: () => void;
   onStop: () => void;
 };
-
-/** The card's inputs that come straight from a stored timer, as both screens draw it. */
-export const timerCardInputs = (timer: TimerRecord) => ({
-  name: timer.name,
-  status: timer.state,
-  totalDuration: timer.duration,
-  extraDuration: timer.extraDuration,
-  start: timer.start,
-  pauseDuration: timer.pauseDuration,
-});
 
 const statusIcons: Record<TimerState, IconName> = {
   paused: 'pause',

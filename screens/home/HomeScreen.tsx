@@ -10,7 +10,8 @@ import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Screen } from '@/components/Screen';
-import { TimerCard, timerCardInputs } from '@/features/timer/TimerCard';
+import { TimerCard } from '@/features/timer/TimerCard';
+import { timerCardEvents, timerCardInputs, type TimerOperation } from '@/features/timer/timerCardBindings';
 import { Touchable } from '@/components/Touchable';
 import * as timerOps from '@/features/timer/timers';
 import { FeatureCard, FillerTile, TILE_SIZE } from './FeatureCard';
@@ -26,8 +27,6 @@ import {
 import { useTimerNotifier } from './useTimerNotifier';
 
 const logo = require('@/assets/logo.png') as number;
-
-type TimerEvent = (store: timerOps.TimerStore, position: number, now: number) => timerOps.TimerStore;
 
 /**
  * The hub: the running, paused and done timers, the five tools in the chosen
@@ -58,12 +57,13 @@ export function HomeScreen() {
       setHome((current) => ({ ...current, completedTimers: [...current.completedTimers, position] })),
   });
 
-  const apply = (event: TimerEvent, position: number) =>
+  const apply = (position: number) => (operation: TimerOperation) =>
     setHome((current) => {
-      const changed = event(current, position, Date.now());
+      const changed = operation(current, position, Date.now());
       return changed === current ? current : { ...current, ...changed };
     });
-  const callDone: TimerEvent = (store, position, now) =>
+  // Home knows the notifications opened while the app was away: its own completed list.
+  const callDone: TimerOperation = (store, position, now) =>
     timerOps.callDone(store, position, now, store.completedTimers);
 
   const setDropdownOpen = (dropdownOpen: boolean) => setHome((current) => ({ ...current, dropdownOpen }));
@@ -111,14 +111,7 @@ export function HomeScreen() {
                 <TimerCard
                   {...timerCardInputs(timer)}
                   showTimerLabel
-                  callDone={() => apply(callDone, position)}
-                  onPause={() => apply(timerOps.onPause, position)}
-                  onResume={() => apply(timerOps.onResume, position)}
-                  onStart={() => apply(timerOps.onStart, position)}
-                  onAddMinute={() => apply(timerOps.onAddMinute, position)}
-                  onReset={() => apply(timerOps.onReset, position)}
-                  onDelete={() => apply(timerOps.onDelete, position)}
-                  onStop={() => apply(timerOps.onStop, position)}
+                  {...timerCardEvents(apply(position), () => apply(position)(callDone))}
                 />
               </View>
             ),

@@ -10,7 +10,8 @@ import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { Button } from '@/components/Button';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { TimerCard, timerCardInputs } from '@/features/timer/TimerCard';
+import { TimerCard } from '@/features/timer/TimerCard';
+import { timerCardEvents, timerCardInputs, type TimerOperation } from '@/features/timer/timerCardBindings';
 import { ToolHeader } from '@/features/tools/ToolHeader';
 import { useBackHandler } from '@/platform/backButton/useBackHandler';
 import { notifications } from '@/platform/notifications';
@@ -19,18 +20,10 @@ import {
   callDone,
   createTimer,
   emptyTimerStore,
-  onAddMinute,
-  onDelete,
-  onPause,
-  onReset,
-  onResume,
-  onStart,
-  onStop,
   storedCompletedTimers,
   takeOverTimers,
   TIMER_KEY,
   writtenTimers,
-  type TimerStore,
 } from '@/features/timer/timers';
 
 const emptyPictures = {
@@ -39,8 +32,6 @@ const emptyPictures = {
 };
 
 const ignore = () => undefined;
-
-type Operation = (store: TimerStore, position: number, now: number) => TimerStore;
 
 /** Every timer of the stored list, and the way to add one. */
 export function TimerScreen() {
@@ -86,12 +77,12 @@ export function TimerScreen() {
     if (Platform.OS === 'web') notifications.requestPermission().catch(ignore);
   };
 
-  const apply = (operation: Operation, position: number) => () =>
+  const apply = (position: number) => (operation: TimerOperation) =>
     setStore((current) => operation(current, position, Date.now()));
 
   // Whether an ended timer rings depends on the notifications opened while the app
   // was away, which the home screen keeps in the stored record.
-  const finish = (position: number) => () => {
+  const finish = (position: number) => {
     void readRecord(TIMER_KEY).then((stored) => {
       const completed = storedCompletedTimers(stored);
       setStore((current) => callDone(current, position, Date.now(), completed));
@@ -117,14 +108,7 @@ export function TimerScreen() {
             key={position}
             {...timerCardInputs(timer)}
             showTimerLabel={false}
-            callDone={finish(position)}
-            onPause={apply(onPause, position)}
-            onResume={apply(onResume, position)}
-            onStart={apply(onStart, position)}
-            onAddMinute={apply(onAddMinute, position)}
-            onReset={apply(onReset, position)}
-            onDelete={apply(onDelete, position)}
-            onStop={apply(onStop, position)}
+            {...timerCardEvents(apply(position), () => finish(position))}
           />
         ))}
         <Button label="Add timer" color={palette.green} outline fullWidth onPress={() => setDialogVisible(true)} />

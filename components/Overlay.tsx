@@ -1,13 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Modal, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { useBackHandler } from '@/platform/backButton/useBackHandler';
 import { OVERLAY_MS, type OverlayProps } from './overlayProps';
+import { useOverlayPresence } from './useOverlayPresence';
 
 export { OVERLAY_MS } from './overlayProps';
-
-const ignore = () => undefined;
-
 
 /**
  * A full-screen modal layer without a backdrop of its own that fades or slides
@@ -22,9 +19,7 @@ export function Overlay({
   style,
   accessibilityLabel,
 }: OverlayProps) {
-  // Stays mounted after `visible` turns false until the closing animation ends.
-  const [mounted, setMounted] = useState(visible);
-  if (visible && !mounted) setMounted(true);
+  const { mounted, closed, requestClose } = useOverlayPresence(visible, onRequestClose);
   const [progress] = useState(() => new Animated.Value(visible ? 1 : 0));
   const { height } = useWindowDimensions();
 
@@ -35,16 +30,10 @@ export function Overlay({
       useNativeDriver: false,
     });
     run.start(({ finished }) => {
-      if (finished && !visible) setMounted(false);
+      if (finished && !visible) closed();
     });
     return () => run.stop();
-  }, [visible, progress, duration]);
-
-  // Escape on the web; on Android the modal's own back request below.
-  useBackHandler(() => {
-    onRequestClose();
-    return true;
-  }, visible);
+  }, [visible, progress, duration, closed]);
 
   if (!mounted) return null;
   const motion =
@@ -56,8 +45,8 @@ export function Overlay({
       transparent
       visible
       animationType="none"
-      // While it fades out the layer no longer takes the back action.
-      onRequestClose={visible ? onRequestClose : ignore}
+      // Android's back button; while it fades out the layer no longer takes it.
+      onRequestClose={requestClose}
       statusBarTranslucent
     >
       <Animated.View

@@ -1,13 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Modal, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useBackHandler } from '@/platform/backButton/useBackHandler';
 import { OVERLAY_MS, type OverlayProps } from './overlayProps';
+import { useOverlayPresence } from './useOverlayPresence';
 
 export { OVERLAY_MS } from './overlayProps';
-
-const ignore = () => undefined;
-
 
 // The browser animates the layer itself (CSS keyframes), which keeps the whole animation
 // library out of the first screen's download.
@@ -34,20 +31,14 @@ export function Overlay({
   style,
   accessibilityLabel,
 }: OverlayProps) {
-  // Stays mounted after `visible` turns false until the closing animation ends.
-  const [mounted, setMounted] = useState(visible);
-  if (visible && !mounted) setMounted(true);
+  const { mounted, closed, requestClose } = useOverlayPresence(visible, onRequestClose);
 
+  // The CSS animation runs for `duration`: the layer goes once it has.
   useEffect(() => {
     if (visible) return undefined;
-    const id = setTimeout(() => setMounted(false), duration);
+    const id = setTimeout(closed, duration);
     return () => clearTimeout(id);
-  }, [visible, duration]);
-
-  useBackHandler(() => {
-    onRequestClose();
-    return true;
-  }, visible);
+  }, [visible, duration, closed]);
 
   if (!mounted) return null;
   const motion = {
@@ -58,7 +49,7 @@ export function Overlay({
     animationFillMode: 'both',
   } as unknown as ViewStyle;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={visible ? onRequestClose : ignore}>
+    <Modal transparent visible animationType="none" onRequestClose={requestClose}>
       <View
         style={[StyleSheet.absoluteFill, motion, style]}
         aria-modal

@@ -28,18 +28,7 @@ import {
   takeOverSettings,
 } from '@/state/records';
 import { routePaths, type RootStackParamList, type RouteName } from '@/navigation/routes';
-import {
-  AboutScreen,
-  AcknowledgementScreen,
-  HomeScreen,
-  LicensesScreen,
-  OvenTemperatureScreen,
-  QuantityCalculatorScreen,
-  SettingsScreen,
-  SubstitutionsScreen,
-  TimerScreen,
-  UnitConverterScreen,
-} from './screens';
+import { screens } from './screens';
 import { createAppStack } from './stackNavigator';
 import { useSaveFailureNotice } from '@/state/useSaveFailureNotice';
 import { useStoredRecord } from '@/state/useStoredRecord';
@@ -68,6 +57,9 @@ const linking: LinkingOptions<RootStackParamList> = {
 };
 
 const screenOptions = { headerShown: false } as const;
+
+// Home first: the bottom of the stack.
+const routeNames = Object.keys(routePaths) as RouteName[];
 
 const goHome = () => {
   if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'Home' }] });
@@ -105,16 +97,9 @@ function Navigator() {
       documentTitle={{ formatter: (options, route) => (route?.name ? `Dovetta - ${route.name}` : 'Dovetta') }}
     >
       <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions} screenLayout={screenLayout}>
-        <Stack.Screen name="Home" component={HomeScreen} />
-        <Stack.Screen name="About" component={AboutScreen} />
-        <Stack.Screen name="Settings" component={SettingsScreen} />
-        <Stack.Screen name="Licenses" component={LicensesScreen} />
-        <Stack.Screen name="Acknowledgement" component={AcknowledgementScreen} />
-        <Stack.Screen name="Quantity Calculator" component={QuantityCalculatorScreen} />
-        <Stack.Screen name="Unit Converter" component={UnitConverterScreen} />
-        <Stack.Screen name="Timer" component={TimerScreen} />
-        <Stack.Screen name="Substitutions" component={SubstitutionsScreen} />
-        <Stack.Screen name="Oven Temperature" component={OvenTemperatureScreen} />
+        {routeNames.map((name) => (
+          <Stack.Screen key={name} name={name} component={screens[name]} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );

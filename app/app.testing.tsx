@@ -1,10 +1,14 @@
 // Renders the app or a part of it the way a user meets it, over the in-memory store.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { AppRoot, navigationRef } from './AppRoot';
+import { screens } from './screens';
 import { AppDataContext, SettingsContext } from '@/state/contexts';
 import { appDataDefaults, settingsDefaults, type AppData, type Settings } from '@/state/records';
 import type { RecordKey } from '@/state/recordStore';
@@ -68,6 +72,49 @@ export function renderInProviders(ui: ReactElement, options: ProviderOptions = {
       </AppDataContext.Provider>
     </SafeAreaProvider>,
   );
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type ScreenOptions = {
+  appData?: AppData;
+  /** The settings the screen starts with; a replacement is kept, as the app root does. */
+  settings?: Settings;
+  /** Told of every replacement of the settings. */
+  onSettings?: (record: Settings) => void;
+  /** Routes the screen may go on to, drawn above it in the same stack. */
+  alsoRoutes?: readonly RouteName[];
+};
+
+/** Renders one screen in a stack of its own, inside the shared records and a safe area. */
+export function renderScreen(route: RouteName, { appData, settings, onSettings, alsoRoutes = [] }: ScreenOptions = {}) {
+  function Harness() {
+    const [current, setCurrent] = useState(settings ?? settingsDefaults);
+    const channel = {
+      settings: current,
+      setSettings: (record: Settings) => {
+        onSettings?.(record);
+        setCurrent(record);
+      },
+    };
+    const usage = { appData: appData ?? appDataDefaults, setAppData: () => undefined };
+    return (
+      <SafeAreaProvider initialMetrics={initialMetrics}>
+        <AppDataContext.Provider value={usage}>
+          <SettingsContext.Provider value={channel}>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                {[route, ...alsoRoutes].map((name) => (
+                  <Stack.Screen key={name} name={name} component={screens[name]} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </SettingsContext.Provider>
+        </AppDataContext.Provider>
+      </SafeAreaProvider>
+    );
+  }
+  return render(<Harness />);
 }
 
 export { screen };

@@ -1,15 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { buildConfig } from '@/data/buildConfig';
-import type { RootStackParamList } from '@/navigation/routes';
 import { rewardedAds } from '@/platform/ads';
 import { alerts } from '@/platform/alerts';
 import { links } from '@/platform/links';
-import { renderInProviders } from '@/app/app.testing';
-import { AcknowledgementScreen } from '@/screens/acknowledgement/AcknowledgementScreen';
-import { AboutScreen } from './AboutScreen';
+import { renderScreen } from '@/app/app.testing';
 
 // An ad service whose requests answer when the test says so, and whose rewards the test sends.
 type PendingRequest = { adUnitId: string; load(): jest.Mock; fail(error: Error): void };
@@ -41,17 +36,8 @@ jest.mock('@/platform/ads', () => ({
 jest.mock('@/platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 jest.mock('@/platform/links', () => ({ links: { open: jest.fn(() => Promise.resolve()) } }));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 function renderAbout() {
-  return renderInProviders(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="About" component={AboutScreen} />
-        <Stack.Screen name="Acknowledgement" component={AcknowledgementScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  return renderScreen('About', { alsoRoutes: ['Acknowledgement'] });
 }
 
 const show = alerts.show as jest.Mock;

@@ -1,26 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '@/navigation/routes';
 import { licenseList } from '@/data/licenses';
 import { links } from '@/platform/links';
-import { renderInProviders } from '@/app/app.testing';
-import { LicensesScreen } from './LicensesScreen';
+import { renderScreen } from '@/app/app.testing';
 
 jest.mock('@/platform/links', () => ({ links: { open: jest.fn(() => Promise.resolve()) } }));
 const open = links.open as jest.Mock;
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 function renderLicenses() {
-  return renderInProviders(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Licenses" component={LicensesScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  return renderScreen('Licenses');
 }
 
 const entries = Object.entries(licenseList);

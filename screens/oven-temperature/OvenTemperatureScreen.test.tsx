@@ -1,22 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '@/navigation/routes';
-import { renderInProviders, seedStore, settle, storedRecord } from '@/app/app.testing';
-import { OvenTemperatureScreen } from './OvenTemperatureScreen';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
+import { renderScreen, seedStore, settle, storedRecord } from '@/app/app.testing';
 
 async function openOvenTemperature() {
-  renderInProviders(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Oven Temperature" component={OvenTemperatureScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen('Oven Temperature');
   await screen.findByText('Gas mark');
   await settle();
 }

@@ -1,13 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/routes';
-import { renderInProviders, seedStore, settle, storedRecord } from '@/app/app.testing';
-import { QuantityCalculatorScreen } from './QuantityCalculatorScreen';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
+import { renderScreen, seedStore, settle, storedRecord } from '@/app/app.testing';
 
 const recipe = {
   cardData: [
@@ -21,13 +15,7 @@ const recipe = {
 
 async function openCalculator(stored?: unknown) {
   await seedStore(stored === undefined ? {} : { QUANTITY_CALCULATOR_DATA: stored });
-  renderInProviders(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Quantity Calculator" component={QuantityCalculatorScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen('Quantity Calculator');
   await screen.findByText('Ingredients');
   await settle();
 }

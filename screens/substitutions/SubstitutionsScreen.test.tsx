@@ -1,21 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '@/navigation/routes';
-import { renderInProviders, seedStore, settle, storedRecord } from '@/app/app.testing';
-import { SubstitutionsScreen } from './SubstitutionsScreen';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
+import { renderScreen, seedStore, settle, storedRecord } from '@/app/app.testing';
 
 async function openSubstitutions() {
-  renderInProviders(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Substitutions" component={SubstitutionsScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen('Substitutions');
   await screen.findByText('Replace');
   await settle();
 }

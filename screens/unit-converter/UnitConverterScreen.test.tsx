@@ -1,25 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '@/navigation/routes';
-import { renderInProviders, seedStore, settle, storedRecord } from '@/app/app.testing';
-import { UnitConverterScreen } from './UnitConverterScreen';
+import { renderScreen, seedStore, settle, storedRecord } from '@/app/app.testing';
 
 // The shared helpers load the whole app, whose sound player cannot start in Jest.
 jest.mock('@/platform/sound', () => ({ sound: {} }));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 async function openConverter() {
-  renderInProviders(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Unit Converter" component={UnitConverterScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen('Unit Converter');
   await screen.findByText('Ingredient');
   await settle();
 }

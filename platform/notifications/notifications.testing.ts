@@ -1,4 +1,4 @@
-import type { TimerNotification } from './types';
+import type { NotificationsApi, TimerNotification } from './types';
 
 // A stand-in for expo-notifications in tests (it cannot load under Jest's
 // Android preset): the calls are recorded, the enums carry the library's values.
@@ -38,3 +38,30 @@ export const timerNotification = (changes: Partial<TimerNotification> = {}): Tim
   date: 1_800_000_000_000,
   ...changes,
 });
+
+/**
+ * A stand-in for the app's notifications service, as a module: its calls are recorded, and
+ * `openNotification` opens one as the user would.
+ *   jest.mock('@/platform/notifications', () => require('@/platform/notifications/notifications.testing').fakeNotifications());
+ */
+export function fakeNotifications() {
+  const openHandlers = new Set<(id: string) => void>();
+  const notifications = {
+    schedule: jest.fn(async (_notification: TimerNotification) => undefined),
+    cancelAll: jest.fn(async () => undefined),
+    requestPermission: jest.fn(async () => true),
+    onOpened: jest.fn((handler: (id: string) => void) => {
+      openHandlers.add(handler);
+      return () => {
+        openHandlers.delete(handler);
+      };
+    }),
+  } satisfies NotificationsApi;
+  return {
+    notifications,
+    openNotification: (id: string) => openHandlers.forEach((handler) => handler(id)),
+    listenerCount: () => openHandlers.size,
+  };
+}
+
+export type FakeNotifications = ReturnType<typeof fakeNotifications>;

@@ -6,18 +6,13 @@ import { Modal, StyleSheet } from 'react-native';
 import { navigationRef } from '@/app/AppRoot';
 import { renderApp, rootState, seedStore, settle, stackRoutes, storedRecord } from '@/app/app.testing';
 
-const openHandlers: ((id: string) => void)[] = [];
-jest.mock('@/platform/notifications', () => ({
-  notifications: {
-    schedule: jest.fn(async () => undefined),
-    cancelAll: jest.fn(async () => undefined),
-    requestPermission: jest.fn(async () => true),
-    onOpened: (handler: (id: string) => void) => {
-      openHandlers.push(handler);
-      return () => openHandlers.splice(openHandlers.indexOf(handler), 1);
-    },
-  },
-}));
+import type { FakeNotifications } from '@/platform/notifications/notifications.testing';
+
+jest.mock('@/platform/notifications', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@/platform/notifications/notifications.testing').fakeNotifications(),
+);
+const { openNotification } = jest.requireMock<FakeNotifications>('@/platform/notifications');
 
 const alphabetical = ['Oven Temperature', 'Quantity Calculator', 'Substitutions', 'Timer', 'Unit Converter'];
 const toolNames = new Set(alphabetical);
@@ -253,7 +248,7 @@ describe('the timers on Home', () => {
     await renderApp();
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
     await settle();
-    act(() => openHandlers.forEach((handler) => handler('0')));
+    act(() => openNotification('0'));
     await settle();
     expect(await storedRecord('TIMER_DATA')).toEqual({ timers: [running('Bread')], completedTimers: [0] });
   });

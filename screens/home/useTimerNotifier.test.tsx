@@ -11,6 +11,8 @@ import type { FakeSound } from '@/platform/sound/sound.testing';
 import { renderApp, seedStore, settle, storedRecord } from '@/app/app.testing';
 import { useTimerNotifier } from './useTimerNotifier';
 
+import type { FakeNotifications } from '@/platform/notifications/notifications.testing';
+
 const activityHandlers: ((activity: AppActivity) => void)[] = [];
 jest.mock('@/platform/appState', () => ({
   appState: {
@@ -27,18 +29,11 @@ jest.mock('@/platform/sound', () => ({
 }));
 jest.mock('@/platform/vibration', () => ({ vibration: { start: jest.fn(), cancel: jest.fn() } }));
 
-const openHandlers: ((id: string) => void)[] = [];
-jest.mock('@/platform/notifications', () => ({
-  notifications: {
-    schedule: jest.fn(async () => undefined),
-    cancelAll: jest.fn(async () => undefined),
-    requestPermission: jest.fn(async () => true),
-    onOpened: (handler: (id: string) => void) => {
-      openHandlers.push(handler);
-      return () => openHandlers.splice(openHandlers.indexOf(handler), 1);
-    },
-  },
-}));
+jest.mock('@/platform/notifications', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@/platform/notifications/notifications.testing').fakeNotifications(),
+);
+const { openNotification, listenerCount } = jest.requireMock<FakeNotifications>('@/platform/notifications');
 
 const schedule = jest.mocked(notifications.schedule);
 const cancelAll = jest.mocked(notifications.cancelAll);
@@ -159,7 +154,7 @@ describe('leaving and returning to the foreground', () => {
     const view = renderNotifier();
     view.unmount();
     expect(activityHandlers).toHaveLength(0);
-    expect(openHandlers).toHaveLength(0);
+    expect(listenerCount()).toBe(0);
   });
 });
 
@@ -167,9 +162,9 @@ describe('opened notifications', () => {
   it('hands on the position of each opened timer notification and ignores other ids', () => {
     const { onOpened } = renderNotifier();
     act(() => {
-      openHandlers.forEach((handler) => handler('2'));
-      openHandlers.forEach((handler) => handler('reminder'));
-      openHandlers.forEach((handler) => handler('0'));
+      openNotification('2');
+      openNotification('reminder');
+      openNotification('0');
     });
     expect(onOpened.mock.calls).toEqual([[2], [0]]);
   });
@@ -193,7 +188,7 @@ describe('back in the app after a notification was opened', () => {
     await becomes('background');
     act(() => {
       jest.setSystemTime(T0 + seconds * 1000);
-      openHandlers.forEach((handler) => handler(opened));
+      openNotification(opened);
     });
     await becomes('active');
     await act(() => new Promise((done) => setTimeout(done, 1200)));

@@ -19,14 +19,11 @@ jest.mock('@/platform/sound', () => ({
   sound: require('@/platform/sound/sound.testing').makeFakeSound(),
 }));
 jest.mock('@/platform/vibration', () => ({ vibration: { start: jest.fn(), cancel: jest.fn() } }));
-jest.mock('@/platform/notifications', () => ({
-  notifications: {
-    schedule: jest.fn(async () => undefined),
-    cancelAll: jest.fn(async () => undefined),
-    onOpened: jest.fn(() => () => undefined),
-    requestPermission: jest.fn(async () => true),
-  },
-}));
+
+jest.mock('@/platform/notifications', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@/platform/notifications/notifications.testing').fakeNotifications(),
+);
 
 const scrollWheel = (unit: string, value: number) =>
   fireEvent(screen.getByTestId(`wheel-${unit}`), 'momentumScrollEnd', {

@@ -83,9 +83,6 @@ export function releaseAlarm(id: string): void {
   if (claims.size === 0) stop();
 }
 
-export const isAlarmClaimed = (id: string): boolean => claims.has(id);
-export const isAlarmOn = (): boolean => ringing !== undefined;
-
 /** A claim id for one card, released when the card goes away. */
 export function useAlarmClaim(): string {
   const id = useId();

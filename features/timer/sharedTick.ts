@@ -1,19 +1,5 @@
 import { useEffect, useEffectEvent } from 'react';
 
-/**
- * Calls the latest `action` every `delay` ms, the first call one delay after the
- * tick starts; `null` runs no tick. A new action does not restart the tick; a new
- * delay does. The tick ends with its owner.
- */
-export function useInterval(action: () => void, delay: number | null): void {
-  const tick = useEffectEvent(action);
-  useEffect(() => {
-    if (delay === null) return;
-    const id = setInterval(() => tick(), delay);
-    return () => clearInterval(id);
-  }, [delay]);
-}
-
 type BeatAction = (at: number) => void;
 type Beat = { id: ReturnType<typeof setInterval>; actions: Set<BeatAction> };
 const beats = new Map<number, Beat>();
@@ -44,8 +30,8 @@ export function joinBeat(delay: number, action: BeatAction): () => void {
 }
 
 /**
- * Like `useInterval`, but every owner with the same delay shares one tick, so many
- * clocks on a screen update together in one task and one drawing instead of each
+ * Calls the latest `action` every `delay` ms (`null` runs no tick); every owner with the
+ * same delay shares one tick, so many clocks on a screen update together in one task and one drawing instead of each
  * on its own. The first call comes at the shared tick's next beat, within one delay.
  * Every owner gets the same reading of the clock (`Date.now()`) taken at the beat.
  */

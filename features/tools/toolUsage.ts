@@ -29,11 +29,6 @@ export function cardData(palette: ThemePalette): FeatureCatalogue {
   return featureTable.map(({ icon, name, info, color }) => ({ icon, name, info, color: palette[color] }));
 }
 
-/** The catalogue entry of a tool, coloured from the palette. */
-export function featureOf(palette: ThemePalette, name: ToolName): FeatureEntry | undefined {
-  return cardData(palette).find((entry) => entry.name === name);
-}
-
 /** A copy of the usage record with one more use of the tool, which moves to the front of the recent list. */
 export function recordFeatureUse(appData: AppData, name: ToolName): AppData {
   return {

@@ -7,11 +7,11 @@ import { Overlay } from '@/components/Overlay';
 import { SearchablePicker } from '@/components/SearchablePicker';
 import { TextField } from '@/components/TextField';
 import { quantityUnits } from '@/data/quantityUnits';
-import { isIngredientMarked, isQuantityMarked, type IngredientDialog as DialogState } from './calculatorState';
+import { isIngredientMarked, isQuantityMarked, type IngredientDialogState } from './calculatorState';
 
 type IngredientDialogProps = {
-  dialog: DialogState;
-  onChange: (change: Partial<DialogState>) => void;
+  dialog: IngredientDialogState;
+  onChange: (change: Partial<IngredientDialogState>) => void;
   onCancel: () => void;
   onSave: () => void;
 };

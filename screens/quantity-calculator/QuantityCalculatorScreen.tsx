@@ -22,7 +22,7 @@ import {
   QUANTITY_CALCULATOR_KEY,
   saveDialog,
   takeOverCalculator,
-  type IngredientDialog as DialogState,
+  type IngredientDialogState,
 } from './calculatorState';
 import { IngredientDialog } from './IngredientDialog';
 import { CardScaleContext, QuantityResultCard } from './QuantityResultCard';
@@ -35,7 +35,7 @@ export function QuantityCalculatorScreen() {
   const [record, setRecord] = useStoredRecord(QUANTITY_CALCULATOR_KEY, calculatorDefaults, {
     takeOver: takeOverCalculator,
   });
-  const [dialog, setDialog] = useState<DialogState>(closedDialog);
+  const [dialog, setDialog] = useState<IngredientDialogState>(closedDialog);
 
   const save = () => {
     const result = saveDialog(dialog, record.cardData);

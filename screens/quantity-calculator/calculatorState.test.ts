@@ -8,13 +8,13 @@ import {
   openToEdit,
   saveDialog,
   takeOverCalculator,
-  type IngredientDialog,
+  type IngredientDialogState,
 } from './calculatorState';
 import type { IngredientEntry } from './scaling';
 
 const flour: IngredientEntry = { ing: 'flour', qty: '2 1/2', unit: 0 };
 const salt: IngredientEntry = { ing: 'salt', qty: '1', unit: 13 };
-const adding = (fields: Partial<IngredientDialog>): IngredientDialog => ({ ...openToAdd(closedDialog), ...fields });
+const adding = (fields: Partial<IngredientDialogState>): IngredientDialogState => ({ ...openToAdd(closedDialog), ...fields });
 
 describe('takeOverCalculator', () => {
   it('takes over a whole record', () => {

@@ -39,7 +39,7 @@ export function takeOverCalculator(stored: unknown, current: QuantityCalculatorR
 }
 
 /** The ingredient dialog; its fields are never stored. */
-export type IngredientDialog = {
+export type IngredientDialogState = {
   visible: boolean;
   quantity: string | null;
   /** The result of the last Save's test of the quantity. */
@@ -50,7 +50,7 @@ export type IngredientDialog = {
   editIndex: number | null;
 };
 
-export const closedDialog: IngredientDialog = {
+export const closedDialog: IngredientDialogState = {
   visible: false,
   quantity: null,
   quantityInvalid: false,
@@ -61,13 +61,13 @@ export const closedDialog: IngredientDialog = {
 };
 
 /** Opens for a new entry with what the last close left (an emptied dialog). */
-export const openToAdd = (dialog: IngredientDialog): IngredientDialog => ({
+export const openToAdd = (dialog: IngredientDialogState): IngredientDialogState => ({
   ...dialog,
   functionality: 'Add',
   visible: true,
 });
 
-export const openToEdit = (dialog: IngredientDialog, entry: IngredientEntry, index: number): IngredientDialog => ({
+export const openToEdit = (dialog: IngredientDialogState, entry: IngredientEntry, index: number): IngredientDialogState => ({
   ...dialog,
   quantity: entry.qty,
   unit: entry.unit,
@@ -78,7 +78,7 @@ export const openToEdit = (dialog: IngredientDialog, entry: IngredientEntry, ind
 });
 
 /** Empties and hides the dialog; its mode and edited position stay. */
-export const closeDialog = (dialog: IngredientDialog): IngredientDialog => ({
+export const closeDialog = (dialog: IngredientDialogState): IngredientDialogState => ({
   ...dialog,
   quantity: null,
   unit: 0,
@@ -87,8 +87,8 @@ export const closeDialog = (dialog: IngredientDialog): IngredientDialog => ({
   visible: false,
 });
 
-export const isQuantityMarked = (dialog: IngredientDialog) => dialog.quantity === '' || dialog.quantityInvalid;
-export const isIngredientMarked = (dialog: IngredientDialog) => dialog.ingredient === '';
+export const isQuantityMarked = (dialog: IngredientDialogState) => dialog.quantity === '' || dialog.quantityInvalid;
+export const isIngredientMarked = (dialog: IngredientDialogState) => dialog.ingredient === '';
 
 /**
  * Save: untouched fields become empty (and so marked), the quantity is tested;
@@ -96,9 +96,9 @@ export const isIngredientMarked = (dialog: IngredientDialog) => dialog.ingredien
  * the dialog closes, otherwise the dialog stays open with its marks.
  */
 export function saveDialog(
-  dialog: IngredientDialog,
+  dialog: IngredientDialogState,
   cardData: readonly IngredientEntry[],
-): { dialog: IngredientDialog; cardData: readonly IngredientEntry[] } {
+): { dialog: IngredientDialogState; cardData: readonly IngredientEntry[] } {
   const ingredient = dialog.ingredient ?? '';
   const quantity = dialog.quantity ?? '';
   const quantityInvalid = dialog.quantity === null ? dialog.quantityInvalid : isEntryQuantityInvalid(dialog.quantity);

@@ -1,7 +1,7 @@
 import { substitutionDB, type SubstitutionEntry } from '@/data/substitutions';
 import { units } from '@/data/substitutionUnits';
 import { fractionValue, readFraction } from '@/lib/numbers';
-import { isPlainObject, isPosition, isText, overlayChecked } from '@/lib/validate';
+import { isPlainObject, isPosition, isText, overlayChecked, type Schema } from '@/lib/validate';
 import { toText } from './toText';
 
 /** The screen's three inputs: its state and its stored record alike. */
@@ -35,17 +35,19 @@ export function choicesOf(entries: readonly SubstitutionEntry[]): ReplaceChoice[
 
 export const replaceChoices: readonly ReplaceChoice[] = choicesOf(substitutionDB);
 
+const substitutionsSchema: Schema<SubstitutionsRecord> = {
+  replaceSelected: isPosition(replaceChoices.length),
+  quantity: isText,
+  unitSelected: isPosition(units.length),
+};
+
 /**
  * The stored record replaces the state; a member that is missing, of the wrong
  * type or a position outside its list keeps its default.
  */
 export function takeOverSubstitutions(stored: unknown, current: SubstitutionsRecord): SubstitutionsRecord {
   if (!isPlainObject(stored)) return current;
-  return overlayChecked(stored, substitutionsDefaults, {
-    replaceSelected: isPosition(replaceChoices.length),
-    quantity: isText,
-    unitSelected: isPosition(units.length),
-  });
+  return overlayChecked(stored, substitutionsDefaults, substitutionsSchema);
 }
 
 /** The typed quantity as a double above zero, or undefined when it does not read as one. */

@@ -2,7 +2,7 @@ import type { Fraction } from 'fraction.js';
 
 import { materials, type Material } from '@/data/materials';
 import { units, type ConverterUnit } from '@/data/units';
-import { isPlainObject, isPosition, isText, overlayChecked } from '@/lib/validate';
+import { isPlainObject, isPosition, isText, overlayChecked, type Schema } from '@/lib/validate';
 import { fractionOf, fractionValue, mixedText, numberText, readFraction } from '@/lib/numbers';
 
 /** The converter's choices: its screen state and its stored record alike. */
@@ -23,18 +23,20 @@ export const converterDefaults: UnitConverterRecord = {
   amount: '1',
 };
 
+const converterSchema: Schema<UnitConverterRecord> = {
+  fromSelected: isPosition(units.length),
+  materialSelected: isPosition(materials.length),
+  toSelected: isPosition(units.length),
+  amount: isText,
+};
+
 /**
  * The stored record replaces the state; a member that is missing, of the wrong
  * type or a position outside its table keeps its default.
  */
 export function takeOverConverter(stored: unknown, current: UnitConverterRecord): UnitConverterRecord {
   if (!isPlainObject(stored)) return current;
-  return overlayChecked(stored, converterDefaults, {
-    fromSelected: isPosition(units.length),
-    materialSelected: isPosition(materials.length),
-    toSelected: isPosition(units.length),
-    amount: isText,
-  });
+  return overlayChecked(stored, converterDefaults, converterSchema);
 }
 
 /**

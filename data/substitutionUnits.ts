@@ -1,4 +1,4 @@
-/** A measurement offered by the Substitutions screen; its record holds the position in `units`. */
+/** A measurement offered by the Substitutions screen; its record holds the position in `substitutionUnits`. */
 export type SubstitutionUnit = {
   /** The singular, which amount texts are written in. */
   readonly name: string;
@@ -9,7 +9,7 @@ export type SubstitutionUnit = {
 };
 
 // Stored records refer to rows by position: append new rows, never reorder.
-export const units: readonly SubstitutionUnit[] = [
+export const substitutionUnits: readonly SubstitutionUnit[] = [
   { name: 'cup', plural: 'cups', use: 'fraction', category: 'US' },
   { name: 'tablespoon', plural: 'tablespoons', use: 'fraction', category: 'US' },
   { name: 'teaspoon', plural: 'teaspoons', use: 'fraction', category: 'US' },

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { substitutionDB } from '@/data/substitutions';
-import { units } from '@/data/substitutionUnits';
+import { substitutionUnits } from '@/data/substitutionUnits';
 import {
   buildSubstitutionCards,
   choicesOf,
@@ -19,7 +19,7 @@ const choice = (name: string) => {
   if (position < 0) throw new Error(`no choice ${name}`);
   return position;
 };
-const unit = (name: string) => units.findIndex((u) => u.name === name);
+const unit = (name: string) => substitutionUnits.findIndex((u) => u.name === name);
 
 const record = (name: string, quantity: string, unitName: string): SubstitutionsRecord => ({
   replaceSelected: choice(name),
@@ -185,7 +185,7 @@ describe('buildSubstitutionCards', () => {
           fc.double().map(String),
         ),
         fc.nat(replaceChoices.length - 1),
-        fc.nat(units.length - 1),
+        fc.nat(substitutionUnits.length - 1),
         (quantity, replaceSelected, unitSelected) => {
           const cards = buildSubstitutionCards({ replaceSelected, quantity, unitSelected });
           expect(cards.length).toBeGreaterThan(0);

@@ -1,5 +1,5 @@
 import { substitutionDB, type SubstitutionEntry } from '@/data/substitutions';
-import { units } from '@/data/substitutionUnits';
+import { substitutionUnits } from '@/data/substitutionUnits';
 import { fractionValue, readFraction } from '@/lib/numbers';
 import { isPlainObject, isPosition, isText, overlayChecked, type Schema } from '@/lib/validate';
 import { toText } from './toText';
@@ -10,7 +10,7 @@ export type SubstitutionsRecord = {
   replaceSelected: number;
   /** The quantity exactly as typed. */
   quantity: string;
-  /** Position in the Substitutions `units`. */
+  /** Position in `substitutionUnits`. */
   unitSelected: number;
 };
 
@@ -38,7 +38,7 @@ export const replaceChoices: readonly ReplaceChoice[] = choicesOf(substitutionDB
 const substitutionsSchema: Schema<SubstitutionsRecord> = {
   replaceSelected: isPosition(replaceChoices.length),
   quantity: isText,
-  unitSelected: isPosition(units.length),
+  unitSelected: isPosition(substitutionUnits.length),
 };
 
 /**
@@ -78,7 +78,7 @@ export type SubstitutionCardInput = {
 const chosenName = (record: SubstitutionsRecord) =>
   (replaceChoices[record.replaceSelected] ?? replaceChoices[0]).name;
 
-const chosenUnit = (record: SubstitutionsRecord) => (units[record.unitSelected] ?? units[0]).name;
+const chosenUnit = (record: SubstitutionsRecord) => (substitutionUnits[record.unitSelected] ?? substitutionUnits[0]).name;
 
 function ingredientLine(ratio: number, quantity: number, unit: string, name: string): string {
   const amount = ratio * quantity;

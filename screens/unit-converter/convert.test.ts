@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { materials } from '@/data/materials';
-import { units } from '@/data/units';
+import { converterUnits } from '@/data/converterUnits';
 import {
   convertAmount,
   converterDefaults,
@@ -11,7 +11,7 @@ import {
   type UnitConverterRecord,
 } from './convert';
 
-const unit = (plural: string) => units.findIndex((row) => row.plural === plural);
+const unit = (plural: string) => converterUnits.findIndex((row) => row.plural === plural);
 const material = (name: string) => materials.findIndex((row) => row.name === name);
 
 const record = (amount: string, from: string, to: string, ingredient = 'butter'): UnitConverterRecord => ({
@@ -67,9 +67,9 @@ describe('convertAmount', () => {
     fc.assert(
       fc.property(
         fc.oneof(fc.string(), fc.stringMatching(/^-?\d{0,40}(\.\d{0,40})?( \d{1,30}\/\d{1,30})?$/)),
-        position(units.length),
+        position(converterUnits.length),
         position(materials.length),
-        position(units.length),
+        position(converterUnits.length),
         (amount, fromSelected, materialSelected, toSelected) => {
           const choices = { fromSelected, materialSelected, toSelected };
           const text = convertAmount({ ...choices, amount });
@@ -158,9 +158,9 @@ describe('the converter tables', () => {
   const runs = (categories: string[]) => categories.filter((category, i) => category !== categories[i - 1]);
 
   it('keep the positions that stored records refer to', () => {
-    expect(units).toHaveLength(16);
+    expect(converterUnits).toHaveLength(16);
     expect(materials).toHaveLength(67);
-    expect(units.map((row) => row.name)).toEqual([
+    expect(converterUnits.map((row) => row.name)).toEqual([
       'teaspoon', 'tablespoon', 'drop', 'fluid ounce', 'cup', 'pint', 'quart', 'gallon',
       'millilitre', 'litre', 'stick', 'pound', 'ounce', 'milligram', 'gram', 'kilogram',
     ]);
@@ -170,15 +170,15 @@ describe('the converter tables', () => {
   });
 
   it('group each category in one run, in heading order', () => {
-    expect(runs(units.map((row) => row.category))).toEqual(['Volume', 'Mass']);
+    expect(runs(converterUnits.map((row) => row.category))).toEqual(['Volume', 'Mass']);
     expect(runs(materials.map((row) => row.category))).toEqual([
       'Dairy products', 'Grains', 'Oils and fats', 'Drinks', 'Vegetables', 'Nuts and seeds', 'Sweets', 'Other',
     ]);
-    for (const row of units) expect(row.category).toBe(row.type === 'volume' ? 'Volume' : 'Mass');
+    for (const row of converterUnits) expect(row.category).toBe(row.type === 'volume' ? 'Volume' : 'Mass');
   });
 
   it('hold only positive finite sizes and densities, so no conversion divides by zero', () => {
-    for (const row of units) expect(row.size > 0 && Number.isFinite(row.size)).toBe(true);
+    for (const row of converterUnits) expect(row.size > 0 && Number.isFinite(row.size)).toBe(true);
     for (const row of materials) expect(row.density > 0 && Number.isFinite(row.density)).toBe(true);
   });
 });

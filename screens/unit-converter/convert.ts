@@ -1,7 +1,7 @@
 import type { Fraction } from 'fraction.js';
 
 import { materials, type Material } from '@/data/materials';
-import { units, type ConverterUnit } from '@/data/units';
+import { converterUnits, type ConverterUnit } from '@/data/converterUnits';
 import { isPlainObject, isPosition, isText, overlayChecked, type Schema } from '@/lib/validate';
 import { fractionOf, fractionValue, mixedText, numberText, readFraction } from '@/lib/numbers';
 
@@ -24,9 +24,9 @@ export const converterDefaults: UnitConverterRecord = {
 };
 
 const converterSchema: Schema<UnitConverterRecord> = {
-  fromSelected: isPosition(units.length),
+  fromSelected: isPosition(converterUnits.length),
   materialSelected: isPosition(materials.length),
-  toSelected: isPosition(units.length),
+  toSelected: isPosition(converterUnits.length),
   amount: isText,
 };
 
@@ -65,7 +65,7 @@ export function isAmountInvalid(amount: string): boolean {
   return fraction === undefined || !isPositive(fraction);
 }
 
-const unitAt = (position: number, fallback: number): ConverterUnit => units[position] ?? units[fallback];
+const unitAt = (position: number, fallback: number): ConverterUnit => converterUnits[position] ?? converterUnits[fallback];
 const materialAt = (position: number): Material => materials[position] ?? materials[0];
 
 /** The converted amount as shown in the output box: the number alone. */

@@ -1,6 +1,6 @@
 export type UnitType = 'volume' | 'weight';
 
-/** A measure of the converter; records hold its position in `units`. */
+/** A measure of the converter; records hold its position in `converterUnits`. */
 export type ConverterUnit = {
   readonly name: string;
   readonly plural: string;
@@ -14,7 +14,7 @@ export type ConverterUnit = {
 
 // US customary volumes and avoirdupois weights. Stored records refer to rows by
 // position, so append new rows at the end and never reorder.
-export const units: readonly ConverterUnit[] = [
+export const converterUnits: readonly ConverterUnit[] = [
   { name: 'teaspoon', plural: 'teaspoons', size: 4.92892, type: 'volume', use: 'fraction', category: 'Volume' },
   { name: 'tablespoon', plural: 'tablespoons', size: 14.7868, type: 'volume', use: 'fraction', category: 'Volume' },
   { name: 'drop', plural: 'drops', size: 0.05, type: 'volume', use: 'decimal', category: 'Volume' },

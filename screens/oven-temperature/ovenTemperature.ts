@@ -1,4 +1,4 @@
-import { gasMarks, type CelsiusRange } from '@/data/gasMarks';
+import { gasMarkAt, gasMarks, type CelsiusRange } from '@/data/gasMarks';
 import { ovenDescriptions, OUT_OF_RANGE } from '@/data/ovenDescriptions';
 import { leadingNumber, numberText, wholeNumber } from '@/lib/numbers';
 import { isPlainObject, isPosition, isText, overlayChecked, type Schema } from '@/lib/validate';
@@ -63,8 +63,8 @@ export function convertOvenTemperature(
   record: OvenTemperatureRecord,
 ): OvenTemperatureRecord {
   if (member === 'selectedGasMark') {
-    if (typeof value !== 'number' || !isPosition(gasMarks.length)(value)) return record;
-    const mark = gasMarks[value];
+    if (!isPosition(gasMarks.length)(value)) return record;
+    const mark = gasMarkAt(value);
     if (value === 0 || mark.c === undefined || mark.f === undefined) {
       return { ...record, selectedGasMark: value };
     }

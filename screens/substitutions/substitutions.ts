@@ -1,6 +1,7 @@
 import { substitutionDB, type SubstitutionEntry } from '@/data/substitutions';
-import { substitutionUnits } from '@/data/substitutionUnits';
+import { substitutionUnitAt, substitutionUnits } from '@/data/substitutionUnits';
 import { fractionValue, readFraction } from '@/lib/numbers';
+import { rowAt, type Table } from '@/lib/tables';
 import { isPlainObject, isPosition, isText, overlayChecked, type Schema } from '@/lib/validate';
 import { toText } from './toText';
 
@@ -25,15 +26,18 @@ export const substitutionsDefaults: SubstitutionsRecord = {
 export type ReplaceChoice = { name: string };
 
 /** Every ingredient the catalogue replaces, once each, in order of first appearance. */
-export function choicesOf(entries: readonly SubstitutionEntry[]): ReplaceChoice[] {
-  const choices: ReplaceChoice[] = [];
-  for (const { replace } of entries) {
+export function choicesOf([first, ...others]: Table<SubstitutionEntry>): Table<ReplaceChoice> {
+  const choices: [ReplaceChoice, ...ReplaceChoice[]] = [{ name: first.replace }];
+  for (const { replace } of others) {
     if (!choices.some((choice) => choice.name === replace)) choices.push({ name: replace });
   }
   return choices;
 }
 
-export const replaceChoices: readonly ReplaceChoice[] = choicesOf(substitutionDB);
+export const replaceChoices = choicesOf(substitutionDB);
+
+/** The ingredient at a position of `replaceChoices`; outside the list, the first. */
+export const replaceChoiceAt = (position: number): ReplaceChoice => rowAt(replaceChoices, position);
 
 const substitutionsSchema: Schema<SubstitutionsRecord> = {
   replaceSelected: isPosition(replaceChoices.length),
@@ -75,10 +79,9 @@ export type SubstitutionCardInput = {
   tag: string;
 };
 
-const chosenName = (record: SubstitutionsRecord) =>
-  (replaceChoices[record.replaceSelected] ?? replaceChoices[0]).name;
+const chosenName = (record: SubstitutionsRecord) => replaceChoiceAt(record.replaceSelected).name;
 
-const chosenUnit = (record: SubstitutionsRecord) => (substitutionUnits[record.unitSelected] ?? substitutionUnits[0]).name;
+const chosenUnit = (record: SubstitutionsRecord) => substitutionUnitAt(record.unitSelected).name;
 
 function ingredientLine(ratio: number, quantity: number, unit: string, name: string): string {
   const amount = ratio * quantity;

@@ -15,6 +15,7 @@ import { Touchable } from '@/components/Touchable';
 import { materials } from '@/data/materials';
 import { converterUnits } from '@/data/converterUnits';
 import {
+  chosenUnits,
   convertAmount,
   converterDefaults,
   isAmountInvalid,
@@ -47,8 +48,7 @@ export function UnitConverterScreen() {
   const swap = () =>
     setRecord((previous) => ({ ...previous, fromSelected: previous.toSelected, toSelected: previous.fromSelected }));
 
-  const from = converterUnits[record.fromSelected];
-  const to = converterUnits[record.toSelected];
+  const { from, to } = chosenUnits(record);
   const result = convertAmount(record);
   const setAmount = useCallback((amount: string) => setRecord((previous) => ({ ...previous, amount })), [setRecord]);
   const typed = useMemo(() => ({ amount: record.amount, result, setAmount }), [record.amount, result, setAmount]);

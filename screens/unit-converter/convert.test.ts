@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { materials } from '@/data/materials';
 import { converterUnits } from '@/data/converterUnits';
 import {
+  chosenUnits,
   convertAmount,
   converterDefaults,
   isAmountInvalid,
@@ -124,6 +125,18 @@ describe('roundToPlaces', () => {
   });
 });
 
+describe('chosenUnits', () => {
+  // The screen's labels and the result both read the units through it.
+  it.each([
+    ['the chosen units', { fromSelected: 4, toSelected: 9 }, ['cup', 'litre']],
+    ['a from unit past the table as a teaspoon', { fromSelected: 16, toSelected: 9 }, ['teaspoon', 'litre']],
+    ['a to unit outside the table as a gram', { fromSelected: 4, toSelected: -1 }, ['cup', 'gram']],
+  ])('reads %s', (_, positions, names) => {
+    const { from, to } = chosenUnits({ ...converterDefaults, ...positions });
+    expect([from.name, to.name]).toEqual(names);
+  });
+});
+
 describe('takeOverConverter', () => {
   const stored = { fromSelected: 4, materialSelected: 13, toSelected: 9, amount: '2 1/2' };
 
@@ -164,7 +177,7 @@ describe('the converter tables', () => {
       'teaspoon', 'tablespoon', 'drop', 'fluid ounce', 'cup', 'pint', 'quart', 'gallon',
       'millilitre', 'litre', 'stick', 'pound', 'ounce', 'milligram', 'gram', 'kilogram',
     ]);
-    expect([0, 13, 34, 53, 59, 65, 66].map((i) => materials[i].name)).toEqual([
+    expect([0, 13, 34, 53, 59, 65, 66].map((i) => materials[i]?.name)).toEqual([
       'butter', 'flour (wheat)', 'water', "icing sugar (confectioner's)", 'sugar', 'yeast', 'soy sauce',
     ]);
   });

@@ -1,7 +1,7 @@
 import type { Fraction } from 'fraction.js';
 
-import { materials, type Material } from '@/data/materials';
-import { converterUnits, type ConverterUnit } from '@/data/converterUnits';
+import { materialAt, materials } from '@/data/materials';
+import { converterUnitAt, converterUnits, type ConverterUnit } from '@/data/converterUnits';
 import { isPlainObject, isPosition, isText, overlayChecked, type Schema } from '@/lib/validate';
 import { fractionOf, fractionValue, mixedText, numberText, readFraction } from '@/lib/numbers';
 
@@ -65,14 +65,18 @@ export function isAmountInvalid(amount: string): boolean {
   return fraction === undefined || !isPositive(fraction);
 }
 
-const unitAt = (position: number, fallback: number): ConverterUnit => converterUnits[position] ?? converterUnits[fallback];
-const materialAt = (position: number): Material => materials[position] ?? materials[0];
+/** The chosen units; a position outside the table reads as its side's default unit. */
+export function chosenUnits(record: UnitConverterRecord): { from: ConverterUnit; to: ConverterUnit } {
+  return {
+    from: converterUnitAt(record.fromSelected, converterDefaults.fromSelected),
+    to: converterUnitAt(record.toSelected, converterDefaults.toSelected),
+  };
+}
 
 /** The converted amount as shown in the output box: the number alone. */
 export function convertAmount(record: UnitConverterRecord): string {
   const density = materialAt(record.materialSelected).density;
-  const from = unitAt(record.fromSelected, converterDefaults.fromSelected);
-  const to = unitAt(record.toSelected, converterDefaults.toSelected);
+  const { from, to } = chosenUnits(record);
 
   // One `from` unit in `to` units, left to right as the sizes are listed.
   let result: number;

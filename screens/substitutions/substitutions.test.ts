@@ -60,7 +60,7 @@ describe('the catalogue', () => {
 });
 
 describe('buildSubstitutionCards', () => {
-  const eggNotes = substitutionDB[14].notes;
+  const eggNotes = substitutionDB[14]?.notes;
   const buttermilkNotes = 'Let sit for 5 minutes after combining';
 
   it.each([
@@ -155,17 +155,17 @@ describe('buildSubstitutionCards', () => {
     ['a third, through its nearest double', '1/3', false, '5 tablespoons, 1 teaspoon fennel seeds'],
   ])('reads %s (%p): marked %p, %s', (_, quantity, marked, line) => {
     expect(isQuantityInvalid(quantity)).toBe(marked);
-    expect(buildSubstitutionCards({ ...substitutionsDefaults, quantity })[0].ingredients).toEqual([line]);
+    expect(buildSubstitutionCards({ ...substitutionsDefaults, quantity })[0]?.ingredients).toEqual([line]);
   });
 
   it('writes a clear text where an amount is too large for a number', () => {
     const huge = '9'.repeat(400);
     expect(isQuantityInvalid(huge)).toBe(false);
-    expect(buildSubstitutionCards({ ...record('gelatine', huge, 'cup') })[0].ingredients).toEqual([
+    expect(buildSubstitutionCards({ ...record('gelatine', huge, 'cup') })[0]?.ingredients).toEqual([
       'agar agar: too much to work out',
     ]);
     const nearLimit = '1' + '0'.repeat(308);
-    expect(buildSubstitutionCards({ ...record('gelatine', nearLimit, 'cup') })[0].ingredients).toEqual([
+    expect(buildSubstitutionCards({ ...record('gelatine', nearLimit, 'cup') })[0]?.ingredients).toEqual([
       'agar agar: too much to work out',
     ]);
   });

@@ -75,7 +75,7 @@ function WebStackNavigator({
             visible={index === state.index}
             background={colors.background}
           >
-            {descriptors[route.key].render()}
+            {descriptors[route.key]?.render()}
           </Scene>
         ))}
       </View>

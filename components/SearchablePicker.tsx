@@ -48,7 +48,9 @@ export function SearchablePicker<T extends object>({
     setModalSearch('');
   };
   const pick = (position: number) => {
-    onValueChange(values[position], position);
+    const record = values[position];
+    // A row drawn from an older list of values picks nothing.
+    if (record !== undefined) onValueChange(record, position);
     close();
   };
 

@@ -1,6 +1,6 @@
 import { gasMarks } from '@/data/gasMarks';
 import { quantityUnits } from '@/data/quantityUnits';
-import { units } from '@/data/units';
+import { converterUnits } from '@/data/converterUnits';
 import { displayText, pickerRows, type PickerRow } from './pickerRows';
 
 // Rows written compactly: "# heading", "-" for a divider, the text (bold as *text*).
@@ -13,9 +13,9 @@ const alternate = (texts: string[]) => texts.flatMap((text, i) => (i === 0 ? [te
 
 describe('pickerRows', () => {
   it('lists every value under its category, dividers between neighbours', () => {
-    const rows = outline(pickerRows(units, 'plural', '', 4));
-    const volume = units.filter((unit) => unit.category === 'Volume').map((unit) => displayText(unit.plural));
-    const mass = units.filter((unit) => unit.category === 'Mass').map((unit) => displayText(unit.plural));
+    const rows = outline(pickerRows(converterUnits, 'plural', '', 4));
+    const volume = converterUnits.filter((unit) => unit.category === 'Volume').map((unit) => displayText(unit.plural));
+    const mass = converterUnits.filter((unit) => unit.category === 'Mass').map((unit) => displayText(unit.plural));
     expect(volume).toHaveLength(11);
     expect(mass).toHaveLength(5);
     volume[4] = '*Cups*';
@@ -39,7 +39,7 @@ describe('pickerRows', () => {
   });
 
   it('uses a search text as typed, a space included', () => {
-    const rows = outline(pickerRows(units, 'plural', ' ', 99));
+    const rows = outline(pickerRows(converterUnits, 'plural', ' ', 99));
     expect(rows).toEqual(['# Volume', 'Fluid ounces']);
   });
 

@@ -1,3 +1,5 @@
+import { rowAt, type Table } from '@/lib/tables';
+
 /** A band of whole Celsius degrees, both ends included. */
 export type CelsiusRange = readonly [low: number, high: number];
 
@@ -10,7 +12,7 @@ export type GasMark = {
 };
 
 /** Stored records hold a position in this table, so the order of the rows is fixed. */
-export const gasMarks: readonly GasMark[] = [
+export const gasMarks: Table<GasMark> = [
   { name: 'n/a' },
   { name: '1/4', c: 110, f: 225, range: [93, 110] },
   { name: '1/2', c: 120, f: 250, range: [111, 130] },
@@ -25,3 +27,6 @@ export const gasMarks: readonly GasMark[] = [
   { name: '9', c: 245, f: 475, range: [233, 250] },
   { name: '10', c: 260, f: 500, range: [251, 260] },
 ];
+
+/** The gas mark at a position; outside the table, no mark. */
+export const gasMarkAt = (position: number): GasMark => rowAt(gasMarks, position);

@@ -1,3 +1,5 @@
+import { rowAt, type Table } from '@/lib/tables';
+
 /** An ingredient of the converter; records hold its position in `materials`. */
 export type Material = {
   readonly name: string;
@@ -8,7 +10,7 @@ export type Material = {
 
 // Grouped by picker heading, each group kept together. Stored records refer to
 // rows by position, so append new rows at the end and never reorder.
-export const materials: readonly Material[] = [
+export const materials: Table<Material> = [
   { name: 'butter', density: 0.96, category: 'Dairy products' },
   { name: 'butter (margarine)', density: 0.96, category: 'Dairy products' },
   { name: 'cream', density: 0.984, category: 'Dairy products' },
@@ -77,3 +79,6 @@ export const materials: readonly Material[] = [
   { name: 'yeast', density: 0.95, category: 'Other' },
   { name: 'soy sauce', density: 1.12, category: 'Other' },
 ];
+
+/** The ingredient at a position; outside the table, butter. */
+export const materialAt = (position: number): Material => rowAt(materials, position);

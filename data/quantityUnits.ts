@@ -1,3 +1,5 @@
+import { rowAt, type Table } from '@/lib/tables';
+
 /** A measure of the Quantity Calculator; stored entries hold its position in `quantityUnits`. */
 export type QuantityUnit = {
   readonly name: string;
@@ -8,7 +10,7 @@ export type QuantityUnit = {
 };
 
 // Stored records refer to rows by position: append new rows, never reorder.
-export const quantityUnits: readonly QuantityUnit[] = [
+export const quantityUnits: Table<QuantityUnit> = [
   { name: 'cup', plural: 'cups', use: 'fraction', category: 'US' },
   { name: 'teaspoon', plural: 'teaspoons', use: 'fraction', category: 'US' },
   { name: 'tablespoon', plural: 'tablespoons', use: 'fraction', category: 'US' },
@@ -26,3 +28,6 @@ export const quantityUnits: readonly QuantityUnit[] = [
   { name: 'drop', plural: 'drops', use: 'integer', category: 'Misc.' },
   { name: 'each', plural: 'each', use: 'fraction', category: 'Misc.' },
 ];
+
+/** The unit at a position; outside the table, cups. */
+export const quantityUnitAt = (position: number): QuantityUnit => rowAt(quantityUnits, position);

@@ -1,7 +1,9 @@
+import type { Table } from '@/lib/tables';
+
 export type SoundEntry = { name: string; file: string };
 
-/** The alarm sounds shipped with the app; `name` identifies an entry. */
-export const soundsList: readonly SoundEntry[] = [
+/** The alarm sounds shipped with the app, the default first; `name` identifies an entry. */
+export const soundsList: Table<SoundEntry> = [
   { name: 'Timer Expired', file: 'timer_expired.mp3' },
   { name: 'Train Whistle', file: 'train_whistle.mp3' },
   { name: 'Alarm Gentle', file: 'alarm_gentle.mp3' },

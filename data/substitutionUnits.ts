@@ -1,4 +1,6 @@
-/** A measurement offered by the Substitutions screen; its record holds the position in `units`. */
+import { rowAt, type Table } from '@/lib/tables';
+
+/** A measurement offered by the Substitutions screen; its record holds the position in `substitutionUnits`. */
 export type SubstitutionUnit = {
   /** The singular, which amount texts are written in. */
   readonly name: string;
@@ -9,7 +11,7 @@ export type SubstitutionUnit = {
 };
 
 // Stored records refer to rows by position: append new rows, never reorder.
-export const units: readonly SubstitutionUnit[] = [
+export const substitutionUnits: Table<SubstitutionUnit> = [
   { name: 'cup', plural: 'cups', use: 'fraction', category: 'US' },
   { name: 'tablespoon', plural: 'tablespoons', use: 'fraction', category: 'US' },
   { name: 'teaspoon', plural: 'teaspoons', use: 'fraction', category: 'US' },
@@ -23,3 +25,6 @@ export const units: readonly SubstitutionUnit[] = [
   { name: 'drop', plural: 'drops', use: 'integer', category: 'Misc.' },
   { name: 'each', plural: 'each', use: 'fraction', category: 'Misc.' },
 ];
+
+/** The measurement at a position; outside the table, cups. */
+export const substitutionUnitAt = (position: number): SubstitutionUnit => rowAt(substitutionUnits, position);

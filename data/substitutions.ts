@@ -1,3 +1,5 @@
+import type { Table } from '@/lib/tables';
+
 /** One ingredient of a replacement: how much of it stands in for one unit of the missing one. */
 export type Substitute = {
   readonly name: string;
@@ -31,7 +33,7 @@ const entry = (
 // The ingredient chooser lists the distinct `replace` values in the order they
 // first appear here, and the stored choice is a position in that list: add new
 // entries for new ingredients at the end only.
-export const substitutionDB: readonly SubstitutionEntry[] = [
+export const substitutionDB: Table<SubstitutionEntry> = [
   entry('anise seeds', [['fennel seeds', 1]]),
   entry('arrowroot starch', [['cornstarch', 1]]),
   entry('arrowroot starch', [['flour', 1]]),

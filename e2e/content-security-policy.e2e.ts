@@ -46,7 +46,7 @@ const pagePolicy = async (page: Page): Promise<Record<string, string[]>> => {
   );
   expect(tags).toHaveLength(1);
   return Object.fromEntries(
-    tags[0]
+    tags[0]!
       .split(';')
       .map((directive) => directive.trim().split(/\s+/))
       .map(([name, ...sources]) => [name, sources]),

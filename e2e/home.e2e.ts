@@ -6,8 +6,8 @@ import { closeBrowser, openApp, type AppPage } from './app';
 afterAll(closeBrowser);
 
 const alphabetical = ['Oven Temperature', 'Quantity Calculator', 'Substitutions', 'Timer', 'Unit Converter'];
-const catalogue = ['Quantity Calculator', 'Unit Converter', 'Timer', 'Substitutions', 'Oven Temperature'];
-const paths: Record<string, string> = {
+const catalogue = ['Quantity Calculator', 'Unit Converter', 'Timer', 'Substitutions', 'Oven Temperature'] as const;
+const paths: Record<(typeof catalogue)[number], string> = {
   'Quantity Calculator': '/quantity-calculator',
   'Unit Converter': '/unit-converter',
   Timer: '/timer',
@@ -99,7 +99,7 @@ describe('the tools on Home', () => {
     const app = await openApp();
     await onHome(app);
     for (const [index, tool] of catalogue.entries()) {
-      const next = catalogue[(index + 1) % catalogue.length];
+      const next = catalogue[(index + 1) % catalogue.length]!;
       await app.screen().getByRole('button', { name: tool, exact: true }).click();
       await atPath(app, paths[tool]);
       await app.screen().getByRole('button', { name: tool, exact: true }).click();

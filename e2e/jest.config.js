@@ -3,6 +3,8 @@ module.exports = {
   rootDir: '..',
   displayName: 'chromium',
   testEnvironment: 'node',
+  // The import alias of tsconfig.json, as in the unit tests' config.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   globalSetup: '<rootDir>/e2e/globalSetup.js',
   globalTeardown: '<rootDir>/e2e/globalTeardown.js',

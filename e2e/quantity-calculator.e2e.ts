@@ -9,7 +9,10 @@ const cards = async (app: AppPage) => {
   const all = app.screen().getByTestId('quantity-card');
   const texts: string[][] = [];
   for (const card of await all.all()) {
-    const first = async (side: string) => (await card.getByTestId(side).innerText()).split('\n')[0].trim();
+    const first = async (side: string) => {
+      const [line = ''] = (await card.getByTestId(side).innerText()).split('\n');
+      return line.trim();
+    };
     texts.push([await first('original-amount'), await first('new-amount')]);
   }
   return texts;
@@ -184,7 +187,7 @@ describe('scaling a recipe in the browser', () => {
     const last = app.screen().getByTestId('quantity-card').last().getByTestId('new-amount');
     await last.scrollIntoViewIfNeeded();
     await app.page.waitForFunction((side) => (side as HTMLElement).innerText.trim() !== '', await last.elementHandle());
-    expect((await last.innerText()).split('\n')[0].trim()).toBe('6 cups');
+    expect((await last.innerText()).split('\n')[0]?.trim()).toBe('6 cups');
     expect(app.errors).toEqual([]);
     await app.close();
   });

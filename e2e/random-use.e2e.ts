@@ -31,7 +31,7 @@ afterAll(closeBrowser);
 it(`survives random use (seed ${seed})`, async () => {
   console.log(`random-use seed ${seed}, up to ${maxActions} actions or ${maxSeconds} s`);
   const next = random(seed);
-  const pick = <T,>(items: readonly T[]) => items[Math.floor(next() * items.length)];
+  const pick = <T,>(items: readonly T[]) => items[Math.floor(next() * items.length)]!;
   const app = await openApp();
   const { page, context } = app;
   // Nothing leaves the machine: outside links and pictures are refused.

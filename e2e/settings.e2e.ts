@@ -96,7 +96,7 @@ describe('Settings in the browser', () => {
     await app.page.waitForFunction(() => document.querySelector('[role="dialog"][aria-label="Picture"]') === null);
     // One picture address is asked for; a browser may send the same failed request again.
     expect(new Set(requests).size).toBe(1);
-    const request = new URL(requests[0]);
+    const request = new URL(requests[0]!);
     expect(request.protocol).toBe('https:');
     expect(request.pathname).toBe('/tumbiloAPI');
     expect([...request.searchParams]).toEqual([['count', '10']]);

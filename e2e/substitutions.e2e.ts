@@ -62,7 +62,7 @@ describe('Substitutions in the browser', () => {
     const app = await openApp({ path: '/substitutions' });
     await choose(app, 'Replace', 'butter', 'Buttermilk');
     await app.screen().getByText('1 substitution for buttermilk').waitFor();
-    const lines = async () => (await cards(app))[0].filter((line) => line.startsWith('•'));
+    const lines = async () => (await cards(app))[0]?.filter((line) => line.startsWith('•'));
     expect(await lines()).toEqual(['• 1 tablespoon lemon juice', '• 15 tablespoons milk']);
     expect(await app.screen().getByText('Let sit for 5 minutes after combining').isVisible()).toBe(true);
 

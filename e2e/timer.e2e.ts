@@ -128,7 +128,7 @@ describe('notifications on the web', () => {
       6000,
     );
     await app.page.evaluate(() =>
-      (window as unknown as { __shown: { onclick: (() => void) | null }[] }).__shown[0].onclick?.(),
+      (window as unknown as { __shown: { onclick: (() => void) | null }[] }).__shown[0]?.onclick?.(),
     );
     await eventually(
       async () => JSON.parse((await app.stored('TIMER_DATA')) ?? '{}').completedTimers,

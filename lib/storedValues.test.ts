@@ -23,6 +23,8 @@ const owners: Owner[] = [
 ];
 
 const kind = (value: unknown) => (value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value);
+/** The kinds a member may hold, judged by its default: the scale texts are null until typed into. */
+const usableKinds = (fallback: unknown) => (fallback === null ? ['null', 'string'] : [kind(fallback)]);
 
 /** Stored values near the real ones: the owner's own members holding anything. */
 const nearMiss = (defaults: object) =>
@@ -41,8 +43,7 @@ describe.each(owners)('%s', (_, takeOver, defaults, counts) => {
       fc.property(fc.oneof(stored, fc.anything()), (value) => {
         const record = take(value);
         for (const [key, fallback] of Object.entries(defaults)) {
-          const allowed = fallback === null ? ['null', 'string'] : [kind(fallback)];
-          expect([key, allowed.includes(kind(record[key]))]).toEqual([key, true]);
+          expect([key, usableKinds(fallback).includes(kind(record[key]))]).toEqual([key, true]);
           if (typeof record[key] === 'number') expect(Number.isFinite(record[key])).toBe(true);
         }
       }),
@@ -57,6 +58,19 @@ describe.each(owners)('%s', (_, takeOver, defaults, counts) => {
         const again = take(written);
         // Compared as written: JSON itself turns -0 into 0.
         expect(again).toEqual(counts ? { ...written, appOpened: (written.appOpened as number) + 1 } : written);
+      }),
+    );
+  });
+
+  it('falls back member by member: a member of another kind takes its default and the others stay', () => {
+    const fallbacks = defaults as Record<string, unknown>;
+    fc.assert(
+      fc.property(stored, fc.constantFrom(...Object.keys(defaults)), fc.jsonValue(), (value, key, damage) => {
+        fc.pre(!usableKinds(fallbacks[key]).includes(kind(damage)));
+        const written = JSON.parse(JSON.stringify(take(value))) as Record<string, unknown>;
+        const expected = { ...written, [key]: fallbacks[key] };
+        const again = take({ ...written, [key]: damage });
+        expect(again).toEqual(counts ? { ...expected, appOpened: (expected.appOpened as number) + 1 } : expected);
       }),
     );
   });

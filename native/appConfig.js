@@ -29,7 +29,9 @@ const productionAdIds = [
 function versionCodeOf(version) {
   const parts = typeof version === 'string' ? /^(\d+)\.(\d+)\.(\d+)$/.exec(version) : null;
   if (!parts) throw new Error(`app config: version ${JSON.stringify(version)} is not major.minor.patch`);
-  const [major, minor, patch] = parts.slice(1).map(Number);
+  const major = Number(parts[1]);
+  const minor = Number(parts[2]);
+  const patch = Number(parts[3]);
   if (minor > 99 || patch > 99) throw new Error(`app config: version ${version} has no build number (minor and patch go up to 99)`);
   return major * 10000 + minor * 100 + patch;
 }

@@ -36,7 +36,7 @@ beforeAll(async () => {
   cpSync(root, project, {
     recursive: true,
     filter: (source) => {
-      const [top] = path.relative(root, source).split(path.sep);
+      const [top = ''] = path.relative(root, source).split(path.sep);
       return !notCopied.has(top) && !top.startsWith('dist-') && path.basename(source) !== 'node_modules';
     },
   });

@@ -19,13 +19,13 @@ describe('navigateTo', () => {
 
   it('returns to the topmost entry of a route in the stack, removing those above and keeping its state', async () => {
     await renderApp();
-    const homeKey = rootState().routes[0].key;
+    const homeKey = rootState().routes[0]!.key;
     act(() => navigateTo(nav(), 'About'));
     act(() => navigateTo(nav(), 'Acknowledgement'));
     act(() => navigateTo(nav(), 'Home'));
     const state = rootState();
     expect(state.routes.map((route) => route.name)).toEqual(['Home']);
-    expect(state.routes[0].key).toBe(homeKey);
+    expect(state.routes[0]?.key).toBe(homeKey);
   });
 
   it('merges the given parameters into the existing entry', async () => {
@@ -36,19 +36,19 @@ describe('navigateTo', () => {
     act(() => navigateTo(nav(), 'Home', { timers }));
     const home = rootState().routes[0];
     expect(stackRoutes()).toEqual(['Home']);
-    expect(home.params).toEqual({ timers });
+    expect(home?.params).toEqual({ timers });
   });
 });
 
 describe('resetTo', () => {
   it('rebuilds the stack from fresh entries and shows the one at the index', async () => {
     await renderApp();
-    const homeKey = rootState().routes[0].key;
+    const homeKey = rootState().routes[0]!.key;
     act(() => navigateTo(nav(), 'Unit Converter'));
     act(() => resetTo(nav(), ['Home', 'Oven Temperature'], 1));
     const state = rootState();
     expect(stackRoutes()).toEqual(['Home', 'Oven Temperature']);
     expect(state.index).toBe(1);
-    expect(state.routes[0].key).not.toBe(homeKey);
+    expect(state.routes[0]?.key).not.toBe(homeKey);
   });
 });

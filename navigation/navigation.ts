@@ -11,11 +11,7 @@ type StackState = NavigationState | PartialState<NavigationState> | undefined;
 
 /** Position of the topmost entry of the route in the stack, or -1. */
 export function topmostIndexOf(state: StackState, name: RouteName): number {
-  const routes = state?.routes ?? [];
-  for (let i = routes.length - 1; i >= 0; i -= 1) {
-    if (routes[i].name === name) return i;
-  }
-  return -1;
+  return (state?.routes ?? []).findLastIndex((route) => route.name === name);
 }
 
 /**

@@ -7,6 +7,7 @@ import {
   isText,
   isWholeNumber,
   overlayChecked,
+  type Schema,
 } from '@/lib/validate';
 
 export type AppData = {
@@ -40,22 +41,30 @@ export const settingsDefaults: Settings = {
   timerVibrate: true,
 };
 
-const isUseCounts = (value: unknown) =>
+const isUseCounts = (value: unknown): value is Record<string, number> =>
   isPlainObject(value) && Object.values(value).every(isWholeNumber);
 
-const isSoundEntry = (value: unknown) =>
+const isSoundEntry = (value: unknown): value is SoundEntry =>
   isPlainObject(value) && isText(value.name) && isText(value.file);
+
+const appDataSchema: Schema<AppData> = {
+  appOpened: isWholeNumber,
+  featuresUsed: isUseCounts,
+  featuresRecent: isArrayOf(isText),
+  filterSelected: isFiniteNumber,
+  homeLayout: isText,
+};
+
+const settingsSchema: Schema<Settings> = {
+  appTheme: isFiniteNumber,
+  timerSound: isSoundEntry,
+  timerVibrate: isBoolean,
+};
 
 /** The stored usage record made usable, member by member. */
 export function followAppData(stored: unknown, current: AppData): AppData {
   if (!isPlainObject(stored)) return current;
-  return overlayChecked(stored, appDataDefaults, {
-    appOpened: isWholeNumber,
-    featuresUsed: isUseCounts,
-    featuresRecent: isArrayOf(isText),
-    filterSelected: isFiniteNumber,
-    homeLayout: isText,
-  });
+  return overlayChecked(stored, appDataDefaults, appDataSchema);
 }
 
 /** Takes over the stored usage record whole, counting this start. */
@@ -67,9 +76,5 @@ export function takeOverAppData(stored: unknown, current: AppData): AppData {
 /** Takes over the stored settings whole. */
 export function takeOverSettings(stored: unknown, current: Settings): Settings {
   if (!isPlainObject(stored)) return current;
-  return overlayChecked(stored, settingsDefaults, {
-    appTheme: isFiniteNumber,
-    timerSound: isSoundEntry,
-    timerVibrate: isBoolean,
-  });
+  return overlayChecked(stored, settingsDefaults, settingsSchema);
 }

@@ -24,7 +24,7 @@ it('rings in the alarm category and vibrates 700 ms off, 700 ms on, until stoppe
   const cancel = jest.spyOn(Vibration, 'cancel');
   const view = renderWithSettings(<TimerOwner initial={{ timers: [timerAt({ state: 'done' })], completedTimers: [] }} />);
   expect(sound.setCategory).toHaveBeenCalledWith('Alarm');
-  await sound.loads[0].succeed();
+  await sound.loads[0]!.succeed();
   await act(async () => undefined);
   expect(vibrate).toHaveBeenCalledWith([700, 700], true);
   view.unmount();

@@ -122,18 +122,18 @@ describe('expiry and the alarm', () => {
   it('turns done at the end, rings, and stops itself 60 seconds later', async () => {
     const { store } = show({ timers: [timerAt({ duration: 3 })], completedTimers: [] });
     passSeconds(2);
-    expect(store().timers[0].state).toBe('running');
+    expect(store().timers[0]?.state).toBe('running');
     expect(sound.load).not.toHaveBeenCalled();
 
     passSeconds(1);
-    expect(store().timers[0].state).toBe('done');
+    expect(store().timers[0]?.state).toBe('done');
     expect(sound.load).toHaveBeenCalledWith('timer_expired.mp3');
-    await mockLoads[0].succeed();
+    await mockLoads[0]!.succeed();
     expect(ringing().play).toHaveBeenCalledWith({ loop: true });
     expect(vibration.start).toHaveBeenCalledWith([700, 700], true);
 
     passSeconds(59);
-    expect(store().timers[0].state).toBe('done');
+    expect(store().timers[0]?.state).toBe('done');
     expect(clock()).toHaveTextContent('-59');
     expect(ringing().stop).not.toHaveBeenCalled();
 
@@ -148,7 +148,7 @@ describe('expiry and the alarm', () => {
 
   it('stops ringing when "+1 minute" gives the timer time again', async () => {
     const { store } = show({ timers: [timerAt({ state: 'done', start: T0 - seconds(320) })], completedTimers: [] });
-    await mockLoads[0].succeed();
+    await mockLoads[0]!.succeed();
     press('+1 minute');
     expect(store().timers[0]).toMatchObject({ state: 'running', extraDuration: 60 });
     expect(clock()).toHaveTextContent('40');
@@ -164,7 +164,7 @@ describe('expiry and the alarm', () => {
     jest.setSystemTime(T0 + seconds(310));
     passSeconds(1);
     expect(sound.load).toHaveBeenCalledTimes(1);
-    await mockLoads[0].succeed();
+    await mockLoads[0]!.succeed();
 
     fireEvent.press(screen.getAllByRole('button', { name: 'Stop' })[0]);
     expect(ringing().stop).not.toHaveBeenCalled();
@@ -181,7 +181,7 @@ describe('expiry and the alarm', () => {
     );
     jest.setSystemTime(T0 + seconds(301));
     passSeconds(1);
-    await mockLoads[0].succeed();
+    await mockLoads[0]!.succeed();
     fireEvent.press(screen.getAllByRole('button', { name: 'Stop' })[0]);
     expect(screen.getAllByRole('timer')).toHaveLength(1);
     expect(ringing().release).not.toHaveBeenCalled();
@@ -193,7 +193,7 @@ describe('expiry and the alarm', () => {
   it('never plays a sound that finishes loading after the alarm stopped', async () => {
     show({ timers: [timerAt({ state: 'done', start: T0 - seconds(301) })], completedTimers: [] });
     press('Stop');
-    await mockLoads[0].succeed();
+    await mockLoads[0]!.succeed();
     expect(ringing().play).not.toHaveBeenCalled();
     expect(ringing().release).toHaveBeenCalled();
     expect(vibration.start).not.toHaveBeenCalled();
@@ -203,13 +203,13 @@ describe('expiry and the alarm', () => {
     jest.setSystemTime(T0 + seconds(301));
     passSeconds(1);
     expect(mockLoads).toHaveLength(2);
-    await mockLoads[1].succeed();
-    expect(mockLoads[1].handle.play).toHaveBeenCalled();
+    await mockLoads[1]!.succeed();
+    expect(mockLoads[1]?.handle.play).toHaveBeenCalled();
   });
 
   it('stops a timer found more than a minute past its end without a sound', () => {
     const { store } = show({ timers: [timerAt({ state: 'done', start: T0 - seconds(400) })], completedTimers: [] });
-    expect(store().timers[0].state).toBe('stopped');
+    expect(store().timers[0]?.state).toBe('stopped');
     expect(sound.load).not.toHaveBeenCalled();
   });
 
@@ -230,12 +230,12 @@ describe('expiry and the alarm', () => {
     ],
   ])('stays silent when the sound %s, and still stops after a minute', async (_, finish) => {
     const { store } = show({ timers: [timerAt({ state: 'done', start: T0 - seconds(300) })], completedTimers: [] });
-    await finish(mockLoads[0]);
+    await finish(mockLoads[0]!);
     expect(warn).toHaveBeenCalledWith('failed to load the sound', expect.any(Error));
     expect(vibration.start).not.toHaveBeenCalled();
-    expect(store().timers[0].state).toBe('done');
+    expect(store().timers[0]?.state).toBe('done');
     passSeconds(60);
-    expect(store().timers[0].state).toBe('stopped');
+    expect(store().timers[0]?.state).toBe('stopped');
     expect(sound.load).toHaveBeenCalledTimes(1);
   });
 
@@ -249,7 +249,7 @@ describe('expiry and the alarm', () => {
       { settings: { ...settingsDefaults, timerSound, timerVibrate } },
     );
     expect(sound.load).toHaveBeenCalledWith(file);
-    await mockLoads[0].succeed();
+    await mockLoads[0]!.succeed();
     expect(ringing().play).toHaveBeenCalled();
     expect(vibration.start).toHaveBeenCalledTimes(timerVibrate ? 1 : 0);
   });

@@ -44,6 +44,9 @@ const statusIcons: Record<TimerState, IconName> = {
   done: 'play',
 };
 
+/** A button of the card: the left and right ones of each state. */
+type CardButton = { label: string; event: () => void };
+
 type Timing = {
   state: TimerState;
   duration: number;
@@ -164,7 +167,7 @@ export function TimerCard({
     setPlaybackCategory();
   }, []);
 
-  const [left, right] = {
+  const buttons: Record<TimerState, readonly [CardButton, CardButton]> = {
     stopped: [
       { label: 'Delete', event: onDelete },
       { label: 'Start', event: onStart },
@@ -181,7 +184,8 @@ export function TimerCard({
       { label: '+1 minute', event: onAddMinute },
       { label: 'Stop', event: onStop },
     ],
-  }[status];
+  };
+  const [left, right] = buttons[status];
 
   // The clock is read afresh on a press, so the new state shows its own time at once.
   // Stable handlers let the buttons skip the drawing of every tick.

@@ -75,7 +75,7 @@ describe('createTimer', () => {
       { name: shownName, duration, state: 'running', start: NOW, pauseDuration: null, extraDuration: 0 },
     ]);
     // Written in the stored field order.
-    expect(Object.keys(timers[1])).toEqual(['name', 'duration', 'state', 'start', 'pauseDuration', 'extraDuration']);
+    expect(Object.keys(timers[1]!)).toEqual(['name', 'duration', 'state', 'start', 'pauseDuration', 'extraDuration']);
   });
 
   it('does nothing for an entry of 0', () => {
@@ -149,8 +149,7 @@ describe('transitions', () => {
     const paused = onPause(storeOf([timer({ start })]), 0, NOW);
     const resumed = onResume(paused, 0, NOW + 60_000);
     const endBefore = endTime(timer({ start }))!;
-    const endAfter = endTime(resumed.timers[0])!;
-    expect(endAfter - (endBefore + 60_000)).toBe(900);
+    expect(resumed.timers.map(endTime)).toEqual([endBefore + 60_000 + 900]);
   });
 
   it.each<[string, TimerRecord, (s: TimerStore) => TimerStore]>([
@@ -179,13 +178,13 @@ describe('completed timers', () => {
 
     // Started again at that position, the timer rings at its next end.
     const restarted = onStart(afterEnd, 1, NOW - 301_000);
-    expect(callDone(restarted, 1, NOW, restarted.completedTimers).timers[1].state).toBe('done');
+    expect(callDone(restarted, 1, NOW, restarted.completedTimers).timers[1]?.state).toBe('done');
   });
 
   it('consults the list it is given (the stored one on the Timer screen)', () => {
     const store = storeOf([expired]);
-    expect(callDone(store, 0, NOW, [0]).timers[0].state).toBe('stopped');
-    expect(callDone(store, 0, NOW, [1]).timers[0].state).toBe('done');
+    expect(callDone(store, 0, NOW, [0]).timers[0]?.state).toBe('stopped');
+    expect(callDone(store, 0, NOW, [1]).timers[0]?.state).toBe('done');
   });
 
   it('drops the entry of a deleted timer and moves later entries down with their timers', () => {
@@ -197,7 +196,7 @@ describe('completed timers', () => {
     expect(timers.map((t) => t.name)).toEqual(['Bread', 'A', 'C']);
     expect(completedTimers).toEqual([2, 0, 1]);
     // Each entry still names the timer it named before.
-    expect(completedTimers.map((p) => timers[p].name)).toEqual(['C', 'Bread', 'A']);
+    expect(completedTimers.map((p) => timers[p]?.name)).toEqual(['C', 'Bread', 'A']);
   });
 
   it('forgets a stale entry when a new timer or a new run takes its position', () => {

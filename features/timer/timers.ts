@@ -1,7 +1,7 @@
 // The timer list and its operations. A timer is known only by its position in
 // `timers`; every operation returns a new store and leaves the given one as it was.
 import { formatSeconds, digitsToSeconds } from '@/lib/time';
-import { isFiniteNumber, isPlainObject, isText, isWholeNumber } from '@/lib/validate';
+import { isFiniteNumber, isOneOf, isPlainObject, isText, isWholeNumber, member, type Guard } from '@/lib/validate';
 import type { TimerRecord, TimerState, TimerStore } from './timerRecord';
 
 export type { TimerRecord, TimerState, TimerStore } from './timerRecord';
@@ -159,8 +159,8 @@ function withoutPosition(completed: number[], position: number): number[] {
 
 // Reading the stored record back.
 
-const timerStates: readonly TimerState[] = ['stopped', 'running', 'paused', 'done'];
-const isCount = (value: unknown): value is number => isWholeNumber(value) && (value as number) >= 0;
+const isTimerState = isOneOf('stopped', 'running', 'paused', 'done') satisfies Guard<TimerState>;
+const isCount = (value: unknown): value is number => isWholeNumber(value) && value >= 0;
 
 /**
  * A stored timer made usable, or null when nothing sensible can be drawn from it
@@ -171,11 +171,11 @@ export function readTimer(stored: unknown): TimerRecord | null {
   if (!isPlainObject(stored)) return null;
   const duration = stored.duration;
   if (!isCount(duration) || duration < 1) return null;
-  const name = isText(stored.name) ? (stored.name as string) : formatSeconds(duration);
-  const extraDuration = isCount(stored.extraDuration) ? stored.extraDuration : 0;
-  const start = isFiniteNumber(stored.start) ? (stored.start as number) : null;
-  const pauseDuration = isCount(stored.pauseDuration) ? stored.pauseDuration : null;
-  const state = timerStates.find((s) => s === stored.state);
+  const name = member(stored.name, isText, formatSeconds(duration));
+  const extraDuration = member(stored.extraDuration, isCount, 0);
+  const start = member(stored.start, isFiniteNumber, null);
+  const pauseDuration = member(stored.pauseDuration, isCount, null);
+  const state = member(stored.state, isTimerState, 'stopped');
   const base = { ...stored, name, duration };
   const stoppedTimer: TimerRecord = { ...base, state: 'stopped', ...cleared };
 

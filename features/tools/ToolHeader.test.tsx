@@ -73,7 +73,7 @@ describe('jumping to another tool', () => {
   it('leaves exactly a new Home beneath the chosen tool and counts its use', async () => {
     await seedStore({ APP_STAT_DATA: { ...appDataDefaults, featuresUsed: { 'Unit Converter': 4 } } });
     await renderApp();
-    const homeKey = rootState().routes[0].key;
+    const homeKey = rootState().routes[0]!.key;
     fireEvent.press(screen.getByRole('button', { name: 'Unit Converter' }));
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Unit Converter' }));
@@ -81,7 +81,7 @@ describe('jumping to another tool', () => {
     await settle();
     expect(stackRoutes()).toEqual(['Home', 'Oven Temperature']);
     expect(rootState().index).toBe(1);
-    expect(rootState().routes[0].key).not.toBe(homeKey);
+    expect(rootState().routes[0]?.key).not.toBe(homeKey);
     expect(await storedRecord('APP_STAT_DATA')).toMatchObject({
       featuresUsed: { 'Unit Converter': 5, 'Oven Temperature': 1 },
       featuresRecent: ['Oven Temperature', 'Unit Converter'],

@@ -4,6 +4,7 @@ import type { AppData } from '@/state/records';
 import type { ToolName } from '@/navigation/routes';
 import type { IconName } from '@/data/iconPaths';
 import { featureTable } from '@/data/tools';
+import { rowAt } from '@/lib/tables';
 
 export type FeatureEntry = {
   icon: IconName;
@@ -17,6 +18,9 @@ export type FeatureCatalogue = FeatureEntry[];
 
 /** The Home orders, by `filterSelected`. */
 export const filterNames = ['Alphabetical', 'Recently used', 'Most used'] as const;
+
+/** The name of a Home order; an order this version does not know reads as Alphabetical. */
+export const filterNameAt = (filterSelected: number) => rowAt(filterNames, filterSelected);
 
 export const RECENTLY_USED = 1;
 export const MOST_USED = 2;

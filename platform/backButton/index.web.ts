@@ -6,12 +6,8 @@ let listening = false;
 
 function onKeyDown(event: KeyboardEvent) {
   if (event.key !== 'Escape' || event.defaultPrevented) return;
-  for (let i = handlers.length - 1; i >= 0; i -= 1) {
-    if (handlers[i]()) {
-      event.preventDefault();
-      return;
-    }
-  }
+  // The newest handler is asked first; the first one that takes the press ends it.
+  if (handlers.findLast((handler) => handler())) event.preventDefault();
 }
 
 export const backButton = {

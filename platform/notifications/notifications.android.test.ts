@@ -55,7 +55,7 @@ describe('notifications on Android', () => {
   it('creates a channel before asking, so that Android 13 shows the prompt', async () => {
     expect(await notifications.requestPermission()).toBe(true);
     expect(createChannel.mock.invocationCallOrder[0]).toBeLessThan(
-      jest.mocked(Notifications.requestPermissionsAsync).mock.invocationCallOrder[0],
+      jest.mocked(Notifications.requestPermissionsAsync).mock.invocationCallOrder[0]!,
     );
   });
 });

@@ -61,7 +61,7 @@ describe('AboutScreen: a rewarded video', () => {
 
     let video!: jest.Mock;
     await act(async () => {
-      video = mockRequests[0].load();
+      video = mockRequests[0]!.load();
     });
     expect(waiting()).toBe(false);
     expect(video).toHaveBeenCalledTimes(1);
@@ -73,7 +73,7 @@ describe('AboutScreen: a rewarded video', () => {
     // A second video earns a second thank-you.
     watch();
     await act(async () => {
-      mockRequests[1].load();
+      mockRequests[1]!.load();
     });
     reward();
     expect(alertTitles()).toEqual(['Thank you!', 'Thank you!']);
@@ -84,7 +84,7 @@ describe('AboutScreen: a rewarded video', () => {
     await screen.findByText('1.3.0');
     watch();
     await act(async () => {
-      mockRequests[0].load();
+      mockRequests[0]!.load();
     });
     expect(show).not.toHaveBeenCalled();
   });
@@ -95,7 +95,7 @@ describe('AboutScreen: a rewarded video', () => {
     await screen.findByText('1.3.0');
     watch();
     const failure = new Error('No fill');
-    await act(async () => mockRequests[0].fail(failure));
+    await act(async () => mockRequests[0]!.fail(failure));
     expect(waiting()).toBe(false);
     expect(show).toHaveBeenCalledWith('Error occurred', "Couldn't play a video ad, try again later", [
       expect.objectContaining({ text: 'OK' }),

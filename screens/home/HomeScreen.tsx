@@ -15,7 +15,7 @@ import { timerCardEvents, timerCardInputs, type TimerOperation } from '@/feature
 import { Touchable } from '@/components/Touchable';
 import * as timerOps from '@/features/timer/timers';
 import { FeatureCard, FillerTile, TILE_SIZE } from './FeatureCard';
-import { filterNames, gridFillerCount, orderFeatures, recordFeatureUse, UNFOLDED_STARTS } from '@/features/tools/toolUsage';
+import { filterNameAt, gridFillerCount, orderFeatures, recordFeatureUse, UNFOLDED_STARTS } from '@/features/tools/toolUsage';
 import { FilterDropdown } from './FilterDropdown';
 import {
   homeTimersDefaults,
@@ -82,7 +82,7 @@ export function HomeScreen() {
   const tools = orderFeatures(palette, appData);
   const expanded = appData.appOpened < UNFOLDED_STARTS;
   // An order this version does not know reads as the alphabetical one it gives.
-  const filterName = filterNames[appData.filterSelected] ?? filterNames[0];
+  const filterName = filterNameAt(appData.filterSelected);
 
   return (
     <Screen>

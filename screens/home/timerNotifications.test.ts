@@ -62,7 +62,7 @@ describe('the notifications of the stored list', () => {
 
   it('keeps a past end as it is', () => {
     const [notification] = timerNotifications({ timers: [timer('Late', 'running', { start: 5 })] }, settingsDefaults);
-    expect(notification.date).toBe(5 + 300_000);
+    expect(notification?.date).toBe(5 + 300_000);
   });
 
   it.each([

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 
 import { SettingsContext } from '@/state/contexts';
 import { settingsDefaults, type Settings } from '@/state/records';
-import { soundsList } from '@/data/sounds';
 import type { AppActivity } from '@/platform/appState';
 import { notifications } from '@/platform/notifications';
 import { sound as soundAdapter } from '@/platform/sound';
@@ -101,7 +100,7 @@ describe('leaving and returning to the foreground', () => {
     expect(scheduledIds()).toEqual(['0', '2']);
     await becomes('background');
     expect(scheduledIds()).toEqual(['0', '2', '0', '2']);
-    expect(schedule.mock.calls[1][0]).toMatchObject({ title: 'Dovetta timer done', message: 'Eggs', date: START + 60_000 });
+    expect(schedule.mock.calls[1]?.[0]).toMatchObject({ title: 'Dovetta timer done', message: 'Eggs', date: START + 60_000 });
     expect(cancelAll).not.toHaveBeenCalled();
     await becomes('active');
     expect(cancelAll).toHaveBeenCalledTimes(1);
@@ -117,9 +116,9 @@ describe('leaving and returning to the foreground', () => {
 
   it('uses the settings of the moment it schedules', async () => {
     const view = renderNotifier();
-    view.changeSettings({ ...settingsDefaults, timerSound: soundsList[1], timerVibrate: false });
+    view.changeSettings({ ...settingsDefaults, timerSound: { name: 'Train Whistle', file: 'train_whistle.mp3' }, timerVibrate: false });
     await becomes('background');
-    expect(schedule.mock.calls[0][0]).toMatchObject({ soundName: 'train_whistle.mp3', vibrate: false, vibration: 0 });
+    expect(schedule.mock.calls[0]?.[0]).toMatchObject({ soundName: 'train_whistle.mp3', vibrate: false, vibration: 0 });
   });
 
   it.each([

@@ -41,7 +41,7 @@ describe('LicensesScreen', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderLicenses();
     fireEvent.press(await screen.findByRole('link', { name: /^react-native-web,/ }));
-    expect(open).toHaveBeenLastCalledWith(licenseList['react-native-web@0.21.4'].licenseUrl);
+    expect(open).toHaveBeenLastCalledWith(licenseList['react-native-web@0.21.4']?.licenseUrl);
 
     const failure = new Error('No browser');
     open.mockImplementationOnce(() => Promise.reject(failure));

@@ -2,8 +2,8 @@ import type { LicenseEntry } from '@/data/licenses';
 
 /** The title of an entry: the package name without its version (scoped names without the leading "@"). */
 export function licenseTitle(key: string): string {
-  const pieces = key.split('@');
-  return pieces[0] === '' ? (pieces[1] ?? '') : pieces[0];
+  const [first = '', second = ''] = key.split('@');
+  return first === '' ? second : first;
 }
 
 const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

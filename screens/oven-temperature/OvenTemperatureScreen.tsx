@@ -9,7 +9,7 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { SearchablePicker } from '@/components/SearchablePicker';
 import { TextField } from '@/components/TextField';
 import { ToolHeader } from '@/features/tools/ToolHeader';
-import { gasMarks } from '@/data/gasMarks';
+import { gasMarkAt, gasMarks } from '@/data/gasMarks';
 import { wholeNumber } from '@/lib/numbers';
 import {
   convertOvenTemperature,
@@ -71,7 +71,7 @@ export function OvenTemperatureScreen() {
           <Text style={[styles.cardText, styles.description]}>{record.description}</Text>
           <Text style={styles.cardText}>{record.fahrenheit}°F</Text>
           <Text style={styles.cardText}>{record.celcius}°C</Text>
-          <Text style={styles.cardText}>Gas mark {gasMarks[record.selectedGasMark]?.name ?? gasMarks[0].name}</Text>
+          <Text style={styles.cardText}>Gas mark {gasMarkAt(record.selectedGasMark).name}</Text>
         </View>
       </ScrollView>
     </Screen>

@@ -126,7 +126,7 @@ describe('band lookups', () => {
     [NaN, 'n/a', 'Out of range'],
     [Infinity, 'n/a', 'Out of range'],
   ])('%s °C is gas mark %s, %s', (celsius, mark, description) => {
-    expect(gasMarks[gasMarkOf(celsius)].name).toBe(mark);
+    expect(gasMarks[gasMarkOf(celsius)]?.name).toBe(mark);
     expect(descriptionOf(celsius)).toBe(description);
   });
 

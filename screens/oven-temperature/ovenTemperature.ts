@@ -1,7 +1,7 @@
-import { gasMarks, type CelsiusRange } from '@/data/gasMarks';
+import { gasMarkAt, gasMarks, type CelsiusRange } from '@/data/gasMarks';
 import { ovenDescriptions, OUT_OF_RANGE } from '@/data/ovenDescriptions';
 import { leadingNumber, numberText, wholeNumber } from '@/lib/numbers';
-import { isPlainObject, isPosition, isText, overlayChecked } from '@/lib/validate';
+import { isPlainObject, isPosition, isText, overlayChecked, type Schema } from '@/lib/validate';
 
 export const OVEN_TEMP_KEY = 'OVEN_TEMP_DATA';
 
@@ -63,8 +63,8 @@ export function convertOvenTemperature(
   record: OvenTemperatureRecord,
 ): OvenTemperatureRecord {
   if (member === 'selectedGasMark') {
-    if (typeof value !== 'number' || !isPosition(gasMarks.length)(value)) return record;
-    const mark = gasMarks[value];
+    if (!isPosition(gasMarks.length)(value)) return record;
+    const mark = gasMarkAt(value);
     if (value === 0 || mark.c === undefined || mark.f === undefined) {
       return { ...record, selectedGasMark: value };
     }
@@ -101,6 +101,13 @@ export function convertOvenTemperature(
   };
 }
 
+const ovenTemperatureSchema: Schema<OvenTemperatureRecord> = {
+  fahrenheit: isText,
+  celcius: isText,
+  selectedGasMark: isPosition(gasMarks.length),
+  description: isText,
+};
+
 /**
  * Lays a stored record over the defaults member by member: a missing or
  * mistyped member, or a gas mark outside the table, keeps its default.
@@ -110,10 +117,5 @@ export function takeOverOvenTemperature(
   current: OvenTemperatureRecord,
 ): OvenTemperatureRecord {
   if (!isPlainObject(stored)) return current;
-  return overlayChecked(stored, ovenTemperatureDefaults, {
-    fahrenheit: isText,
-    celcius: isText,
-    selectedGasMark: isPosition(gasMarks.length),
-    description: isText,
-  });
+  return overlayChecked(stored, ovenTemperatureDefaults, ovenTemperatureSchema);
 }

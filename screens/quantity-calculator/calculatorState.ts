@@ -1,5 +1,5 @@
 import { quantityUnits } from '@/data/quantityUnits';
-import { isArrayOf, isPlainObject, isPosition, isText, overlayChecked } from '@/lib/validate';
+import { isArrayOf, isPlainObject, isPosition, isText, member, overlayChecked, type Schema } from '@/lib/validate';
 import { isEntryQuantityInvalid, type IngredientEntry } from './scaling';
 
 export const QUANTITY_CALCULATOR_KEY = 'QUANTITY_CALCULATOR_DATA';
@@ -13,29 +13,34 @@ export type QuantityCalculatorRecord = {
 
 export const calculatorDefaults: QuantityCalculatorRecord = { cardData: [], originalQty: null, newQty: null };
 
-const isTextOrNull = (value: unknown) => value === null || isText(value);
+const isTextOrNull = (value: unknown): value is string | null => value === null || isText(value);
 const isUnit = isPosition(quantityUnits.length);
+const isEntry = (value: unknown): value is IngredientEntry =>
+  isPlainObject(value) && isText(value.ing) && isText(value.qty) && isUnit(value.unit);
+
+const calculatorSchema: Schema<QuantityCalculatorRecord> = {
+  cardData: isArrayOf(isEntry),
+  originalQty: isTextOrNull,
+  newQty: isTextOrNull,
+};
 
 /** A stored entry with its texts, or nothing; a unit outside the table falls back to cups. */
 function takeOverEntry(stored: unknown): IngredientEntry | undefined {
   if (!isPlainObject(stored) || !isText(stored.ing) || !isText(stored.qty)) return undefined;
-  return { ...stored, ing: stored.ing as string, qty: stored.qty as string, unit: isUnit(stored.unit) ? (stored.unit as number) : 0 };
+  return { ...stored, ing: stored.ing, qty: stored.qty, unit: member(stored.unit, isUnit, 0) };
 }
 
 /**
  * The stored members replace the state's member by member; an unusable member
- * keeps the current value, an unusable entry is left out.
+ * keeps the current value, an unusable entry is left out (the others are
+ * repaired first, so the list passes its check whenever it is a list).
  */
 export function takeOverCalculator(stored: unknown, current: QuantityCalculatorRecord): QuantityCalculatorRecord {
   if (!isPlainObject(stored)) return current;
   const cardData = Array.isArray(stored.cardData)
     ? stored.cardData.map(takeOverEntry).filter((entry) => entry !== undefined)
     : undefined;
-  return overlayChecked({ ...stored, cardData }, current, {
-    cardData: isArrayOf(isPlainObject),
-    originalQty: isTextOrNull,
-    newQty: isTextOrNull,
-  });
+  return overlayChecked({ ...stored, cardData }, current, calculatorSchema);
 }
 
 /** The ingredient dialog; its fields are never stored. */

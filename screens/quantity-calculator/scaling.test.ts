@@ -52,6 +52,11 @@ describe('scaleEntry', () => {
     expect(scaleEntry(entry('1', 'cup', '  Brown sugar '), '1', '2').ingredient).toBe('  Brown sugar ');
   });
 
+  it('names every unit once: an entry read once is kept by its unit name and amount', () => {
+    const names = quantityUnits.map((unit) => unit.name);
+    expect(new Set(names).size).toBe(names.length);
+  });
+
   it('shows an unreadable stored amount as typed, and a unit outside the table as cups', () => {
     expect(scaleEntry({ ing: 'salt', qty: 'lots', unit: 99 }, '1', '2')).toEqual({
       ingredient: 'salt',

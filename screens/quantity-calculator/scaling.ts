@@ -1,6 +1,6 @@
 import type { Fraction } from 'fraction.js';
 
-import { quantityUnits, type QuantityUnit } from '@/data/quantityUnits';
+import { quantityUnitAt, type QuantityUnit } from '@/data/quantityUnits';
 import {
   fractionValue,
   leadingFraction,
@@ -66,8 +66,9 @@ type ReadEntry = { amount: Fraction; original: { qty: string; unit: string } };
 const readEntries = new Map<string, ReadEntry | undefined>();
 const READ_ENTRIES_KEPT = 1000;
 
-function readEntry(qty: string, unit: QuantityUnit, unitPosition: number): ReadEntry | undefined {
-  const key = `${unitPosition}\u0000${qty}`;
+function readEntry(qty: string, unit: QuantityUnit): ReadEntry | undefined {
+  // A unit's name is unique in its table.
+  const key = `${unit.name}\u0000${qty}`;
   if (readEntries.has(key)) return readEntries.get(key);
   const amount = readFraction(qty);
   const read = amount && { amount, original: { qty: mixedText(amount), unit: label(unit, fractionValue(amount)) } };
@@ -78,9 +79,8 @@ function readEntry(qty: string, unit: QuantityUnit, unitPosition: number): ReadE
 
 /** `scaleEntry` with the factor worked out once for the whole list. */
 export function scaleEntryBy(entry: IngredientEntry, factor: ScaleFactor | undefined): ScaledEntry {
-  const unitPosition = quantityUnits[entry.unit] ? entry.unit : 0;
-  const unit = quantityUnits[unitPosition];
-  const read = readEntry(entry.qty, unit, unitPosition);
+  const unit = quantityUnitAt(entry.unit);
+  const read = readEntry(entry.qty, unit);
   if (read === undefined) {
     // Saved entries always read; anything else is shown as typed, unscaled.
     return { ingredient: entry.ing, qty: entry.qty, unit: unit.name, newQty: entry.qty, newUnit: unit.name };

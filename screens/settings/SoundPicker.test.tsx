@@ -43,7 +43,14 @@ jest.mock('@/platform/sound', () => ({
   },
 }));
 
-const [timerExpired, trainWhistle, alarmGentle] = soundsList;
+function soundNamed(name: string): SoundEntry {
+  const entry = soundsList.find((listed) => listed.name === name);
+  if (!entry) throw new Error(`no sound named ${name}`);
+  return entry;
+}
+const timerExpired = soundNamed('Timer Expired');
+const trainWhistle = soundNamed('Train Whistle');
+const alarmGentle = soundNamed('Alarm Gentle');
 
 let stored: SoundEntry[] = [];
 
@@ -77,7 +84,7 @@ const press = (entry: SoundEntry) => fireEvent.press(screen.getByRole('radio', {
 async function loadLast(): Promise<FakeHandle> {
   let handle: FakeHandle | undefined;
   await act(async () => {
-    handle = mockLoads[mockLoads.length - 1].succeed();
+    handle = mockLoads.at(-1)!.succeed();
   });
   return handle!;
 }
@@ -178,7 +185,7 @@ describe('SoundPicker', () => {
     openPicker();
     press(trainWhistle);
     const failure = new Error('Playback error (code 4)');
-    await act(async () => mockLoads[0].fail(failure));
+    await act(async () => mockLoads[0]!.fail(failure));
     expect(warn).toHaveBeenCalledWith('failed to load the sound', failure);
     expect(icon()).toBe('checkCircle');
     expect(checked()).toEqual([trainWhistle.name]);

@@ -9,7 +9,7 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { SearchablePicker } from '@/components/SearchablePicker';
 import { TextField } from '@/components/TextField';
 import { ToolHeader } from '@/features/tools/ToolHeader';
-import { units } from '@/data/substitutionUnits';
+import { substitutionUnits } from '@/data/substitutionUnits';
 import { SubstitutionCard } from './SubstitutionCard';
 import {
   buildSubstitutionCards,
@@ -62,7 +62,7 @@ export function SubstitutionsScreen() {
           <View style={styles.column}>
             <Text style={styles.label}>Measurement</Text>
             <SearchablePicker
-              values={units}
+              values={substitutionUnits}
               name="plural"
               selectedValue={record.unitSelected}
               onValueChange={(_, position) => setRecord((current) => ({ ...current, unitSelected: position }))}

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { substitutionDB } from '@/data/substitutions';
-import { units } from '@/data/substitutionUnits';
+import { substitutionUnits } from '@/data/substitutionUnits';
 import {
   buildSubstitutionCards,
   choicesOf,
@@ -19,7 +19,7 @@ const choice = (name: string) => {
   if (position < 0) throw new Error(`no choice ${name}`);
   return position;
 };
-const unit = (name: string) => units.findIndex((u) => u.name === name);
+const unit = (name: string) => substitutionUnits.findIndex((u) => u.name === name);
 
 const record = (name: string, quantity: string, unitName: string): SubstitutionsRecord => ({
   replaceSelected: choice(name),
@@ -60,7 +60,7 @@ describe('the catalogue', () => {
 });
 
 describe('buildSubstitutionCards', () => {
-  const eggNotes = substitutionDB[14].notes;
+  const eggNotes = substitutionDB[14]?.notes;
   const buttermilkNotes = 'Let sit for 5 minutes after combining';
 
   it.each([
@@ -155,17 +155,17 @@ describe('buildSubstitutionCards', () => {
     ['a third, through its nearest double', '1/3', false, '5 tablespoons, 1 teaspoon fennel seeds'],
   ])('reads %s (%p): marked %p, %s', (_, quantity, marked, line) => {
     expect(isQuantityInvalid(quantity)).toBe(marked);
-    expect(buildSubstitutionCards({ ...substitutionsDefaults, quantity })[0].ingredients).toEqual([line]);
+    expect(buildSubstitutionCards({ ...substitutionsDefaults, quantity })[0]?.ingredients).toEqual([line]);
   });
 
   it('writes a clear text where an amount is too large for a number', () => {
     const huge = '9'.repeat(400);
     expect(isQuantityInvalid(huge)).toBe(false);
-    expect(buildSubstitutionCards({ ...record('gelatine', huge, 'cup') })[0].ingredients).toEqual([
+    expect(buildSubstitutionCards({ ...record('gelatine', huge, 'cup') })[0]?.ingredients).toEqual([
       'agar agar: too much to work out',
     ]);
     const nearLimit = '1' + '0'.repeat(308);
-    expect(buildSubstitutionCards({ ...record('gelatine', nearLimit, 'cup') })[0].ingredients).toEqual([
+    expect(buildSubstitutionCards({ ...record('gelatine', nearLimit, 'cup') })[0]?.ingredients).toEqual([
       'agar agar: too much to work out',
     ]);
   });
@@ -185,7 +185,7 @@ describe('buildSubstitutionCards', () => {
           fc.double().map(String),
         ),
         fc.nat(replaceChoices.length - 1),
-        fc.nat(units.length - 1),
+        fc.nat(substitutionUnits.length - 1),
         (quantity, replaceSelected, unitSelected) => {
           const cards = buildSubstitutionCards({ replaceSelected, quantity, unitSelected });
           expect(cards.length).toBeGreaterThan(0);

@@ -1,7 +1,8 @@
 import { substitutionDB, type SubstitutionEntry } from '@/data/substitutions';
-import { units } from '@/data/substitutionUnits';
+import { substitutionUnitAt, substitutionUnits } from '@/data/substitutionUnits';
 import { fractionValue, readFraction } from '@/lib/numbers';
-import { isPlainObject, isPosition, isText, overlayChecked } from '@/lib/validate';
+import { rowAt, type Table } from '@/lib/tables';
+import { isPlainObject, isPosition, isText, overlayChecked, type Schema } from '@/lib/validate';
 import { toText } from './toText';
 
 /** The screen's three inputs: its state and its stored record alike. */
@@ -10,7 +11,7 @@ export type SubstitutionsRecord = {
   replaceSelected: number;
   /** The quantity exactly as typed. */
   quantity: string;
-  /** Position in the Substitutions `units`. */
+  /** Position in `substitutionUnits`. */
   unitSelected: number;
 };
 
@@ -25,15 +26,24 @@ export const substitutionsDefaults: SubstitutionsRecord = {
 export type ReplaceChoice = { name: string };
 
 /** Every ingredient the catalogue replaces, once each, in order of first appearance. */
-export function choicesOf(entries: readonly SubstitutionEntry[]): ReplaceChoice[] {
-  const choices: ReplaceChoice[] = [];
-  for (const { replace } of entries) {
+export function choicesOf([first, ...others]: Table<SubstitutionEntry>): Table<ReplaceChoice> {
+  const choices: [ReplaceChoice, ...ReplaceChoice[]] = [{ name: first.replace }];
+  for (const { replace } of others) {
     if (!choices.some((choice) => choice.name === replace)) choices.push({ name: replace });
   }
   return choices;
 }
 
-export const replaceChoices: readonly ReplaceChoice[] = choicesOf(substitutionDB);
+export const replaceChoices = choicesOf(substitutionDB);
+
+/** The ingredient at a position of `replaceChoices`; outside the list, the first. */
+export const replaceChoiceAt = (position: number): ReplaceChoice => rowAt(replaceChoices, position);
+
+const substitutionsSchema: Schema<SubstitutionsRecord> = {
+  replaceSelected: isPosition(replaceChoices.length),
+  quantity: isText,
+  unitSelected: isPosition(substitutionUnits.length),
+};
 
 /**
  * The stored record replaces the state; a member that is missing, of the wrong
@@ -41,11 +51,7 @@ export const replaceChoices: readonly ReplaceChoice[] = choicesOf(substitutionDB
  */
 export function takeOverSubstitutions(stored: unknown, current: SubstitutionsRecord): SubstitutionsRecord {
   if (!isPlainObject(stored)) return current;
-  return overlayChecked(stored, substitutionsDefaults, {
-    replaceSelected: isPosition(replaceChoices.length),
-    quantity: isText,
-    unitSelected: isPosition(units.length),
-  });
+  return overlayChecked(stored, substitutionsDefaults, substitutionsSchema);
 }
 
 /** The typed quantity as a double above zero, or undefined when it does not read as one. */
@@ -73,10 +79,9 @@ export type SubstitutionCardInput = {
   tag: string;
 };
 
-const chosenName = (record: SubstitutionsRecord) =>
-  (replaceChoices[record.replaceSelected] ?? replaceChoices[0]).name;
+const chosenName = (record: SubstitutionsRecord) => replaceChoiceAt(record.replaceSelected).name;
 
-const chosenUnit = (record: SubstitutionsRecord) => (units[record.unitSelected] ?? units[0]).name;
+const chosenUnit = (record: SubstitutionsRecord) => substitutionUnitAt(record.unitSelected).name;
 
 function ingredientLine(ratio: number, quantity: number, unit: string, name: string): string {
   const amount = ratio * quantity;

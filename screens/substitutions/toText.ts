@@ -32,10 +32,7 @@ function simplestBetween(lo: Ratio, hi: Ratio): Ratio {
     high = { n: low.d, d: low.n - whole * low.d };
     low = nextLow;
   }
-  let n = 1n;
-  let d = 0n;
-  for (let i = terms.length - 1; i >= 0; i -= 1) [n, d] = [terms[i] * n + d, n];
-  return { n, d };
+  return terms.reduceRight(({ n, d }, term) => ({ n: term * n + d, d: n }), { n: 1n, d: 0n });
 }
 
 /**
@@ -74,8 +71,8 @@ function spoonsAndCups(teaspoons: Fraction) {
   };
 }
 
-const TEASPOONS_IN: Record<string, number> = { cup: 48, tablespoon: 3, teaspoon: 1 };
-const TEASPOONS_IN_LARGE: Record<string, number> = { gallon: 768, quart: 192, pint: 96 };
+const TEASPOONS_IN = new Map([['cup', 48], ['tablespoon', 3], ['teaspoon', 1]]);
+const TEASPOONS_IN_LARGE = new Map([['gallon', 768], ['quart', 192], ['pint', 96]]);
 
 /**
  * An amount (zero or above) in a measurement of the Substitutions screen, as the
@@ -85,8 +82,9 @@ const TEASPOONS_IN_LARGE: Record<string, number> = { gallon: 768, quart: 192, pi
 export function toText(amount: number, unitName: string): string {
   const value = amountFraction(amount);
 
-  if (Object.hasOwn(TEASPOONS_IN, unitName)) {
-    const { cups, tablespoons, teaspoons } = spoonsAndCups(value.mul(TEASPOONS_IN[unitName]));
+  const teaspoonsInUnit = TEASPOONS_IN.get(unitName);
+  if (teaspoonsInUnit !== undefined) {
+    const { cups, tablespoons, teaspoons } = spoonsAndCups(value.mul(teaspoonsInUnit));
     return joined([
       counted(cups, 'cup', 'cups'),
       counted(tablespoons, 'tablespoon', 'tablespoons'),
@@ -94,8 +92,9 @@ export function toText(amount: number, unitName: string): string {
     ]);
   }
 
-  if (Object.hasOwn(TEASPOONS_IN_LARGE, unitName)) {
-    const { cups: allCups, tablespoons, teaspoons } = spoonsAndCups(value.mul(TEASPOONS_IN_LARGE[unitName]));
+  const teaspoonsInLargeUnit = TEASPOONS_IN_LARGE.get(unitName);
+  if (teaspoonsInLargeUnit !== undefined) {
+    const { cups: allCups, tablespoons, teaspoons } = spoonsAndCups(value.mul(teaspoonsInLargeUnit));
     const allPints = allCups.div(2).floor();
     const allQuarts = allPints.div(2).floor();
     return joined([

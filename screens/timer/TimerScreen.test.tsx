@@ -109,7 +109,7 @@ describe('leaving hands the list to Home', () => {
       ['Cookies', 'running'],
       ['Bread', 'stopped'],
     ]);
-    expect((await storedTimers())?.[1].state).toBe('stopped');
+    expect((await storedTimers())?.[1]?.state).toBe('stopped');
   });
 
   it('leaves a new Home the list as saved when the user jumps to another tool', async () => {

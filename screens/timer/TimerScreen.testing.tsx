@@ -52,4 +52,4 @@ export async function waitForDialogToClose() {
 export const storedTimers = async () => ((await storedRecord('TIMER_DATA')) as TimerStore | undefined)?.timers;
 
 /** The `timers` parameter of the Home entry of the stack. */
-export const homeParam = () => (rootState().routes[0].params as { timers?: TimerRecord[] } | undefined)?.timers;
+export const homeParam = () => (rootState().routes[0]?.params as { timers?: TimerRecord[] } | undefined)?.timers;

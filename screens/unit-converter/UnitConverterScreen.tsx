@@ -13,8 +13,9 @@ import { TextField } from '@/components/TextField';
 import { ToolHeader } from '@/features/tools/ToolHeader';
 import { Touchable } from '@/components/Touchable';
 import { materials } from '@/data/materials';
-import { units } from '@/data/units';
+import { converterUnits } from '@/data/converterUnits';
 import {
+  chosenUnits,
   convertAmount,
   converterDefaults,
   isAmountInvalid,
@@ -47,8 +48,7 @@ export function UnitConverterScreen() {
   const swap = () =>
     setRecord((previous) => ({ ...previous, fromSelected: previous.toSelected, toSelected: previous.fromSelected }));
 
-  const from = units[record.fromSelected];
-  const to = units[record.toSelected];
+  const { from, to } = chosenUnits(record);
   const result = convertAmount(record);
   const setAmount = useCallback((amount: string) => setRecord((previous) => ({ ...previous, amount })), [setRecord]);
   const typed = useMemo(() => ({ amount: record.amount, result, setAmount }), [record.amount, result, setAmount]);
@@ -71,7 +71,7 @@ export function UnitConverterScreen() {
           />
           <Text style={styles.label}>From</Text>
           <SearchablePicker
-            values={units}
+            values={converterUnits}
             name="plural"
             selectedValue={record.fromSelected}
             onValueChange={choose('fromSelected')}
@@ -80,7 +80,7 @@ export function UnitConverterScreen() {
           />
           <Text style={styles.label}>To</Text>
           <SearchablePicker
-            values={units}
+            values={converterUnits}
             name="plural"
             selectedValue={record.toSelected}
             onValueChange={choose('toSelected')}

@@ -1,8 +1,9 @@
 import * as fc from 'fast-check';
 
 import { materials } from '@/data/materials';
-import { units } from '@/data/units';
+import { converterUnits } from '@/data/converterUnits';
 import {
+  chosenUnits,
   convertAmount,
   converterDefaults,
   isAmountInvalid,
@@ -11,7 +12,7 @@ import {
   type UnitConverterRecord,
 } from './convert';
 
-const unit = (plural: string) => units.findIndex((row) => row.plural === plural);
+const unit = (plural: string) => converterUnits.findIndex((row) => row.plural === plural);
 const material = (name: string) => materials.findIndex((row) => row.name === name);
 
 const record = (amount: string, from: string, to: string, ingredient = 'butter'): UnitConverterRecord => ({
@@ -67,9 +68,9 @@ describe('convertAmount', () => {
     fc.assert(
       fc.property(
         fc.oneof(fc.string(), fc.stringMatching(/^-?\d{0,40}(\.\d{0,40})?( \d{1,30}\/\d{1,30})?$/)),
-        position(units.length),
+        position(converterUnits.length),
         position(materials.length),
-        position(units.length),
+        position(converterUnits.length),
         (amount, fromSelected, materialSelected, toSelected) => {
           const choices = { fromSelected, materialSelected, toSelected };
           const text = convertAmount({ ...choices, amount });
@@ -124,6 +125,18 @@ describe('roundToPlaces', () => {
   });
 });
 
+describe('chosenUnits', () => {
+  // The screen's labels and the result both read the units through it.
+  it.each([
+    ['the chosen units', { fromSelected: 4, toSelected: 9 }, ['cup', 'litre']],
+    ['a from unit past the table as a teaspoon', { fromSelected: 16, toSelected: 9 }, ['teaspoon', 'litre']],
+    ['a to unit outside the table as a gram', { fromSelected: 4, toSelected: -1 }, ['cup', 'gram']],
+  ])('reads %s', (_, positions, names) => {
+    const { from, to } = chosenUnits({ ...converterDefaults, ...positions });
+    expect([from.name, to.name]).toEqual(names);
+  });
+});
+
 describe('takeOverConverter', () => {
   const stored = { fromSelected: 4, materialSelected: 13, toSelected: 9, amount: '2 1/2' };
 
@@ -158,27 +171,27 @@ describe('the converter tables', () => {
   const runs = (categories: string[]) => categories.filter((category, i) => category !== categories[i - 1]);
 
   it('keep the positions that stored records refer to', () => {
-    expect(units).toHaveLength(16);
+    expect(converterUnits).toHaveLength(16);
     expect(materials).toHaveLength(67);
-    expect(units.map((row) => row.name)).toEqual([
+    expect(converterUnits.map((row) => row.name)).toEqual([
       'teaspoon', 'tablespoon', 'drop', 'fluid ounce', 'cup', 'pint', 'quart', 'gallon',
       'millilitre', 'litre', 'stick', 'pound', 'ounce', 'milligram', 'gram', 'kilogram',
     ]);
-    expect([0, 13, 34, 53, 59, 65, 66].map((i) => materials[i].name)).toEqual([
+    expect([0, 13, 34, 53, 59, 65, 66].map((i) => materials[i]?.name)).toEqual([
       'butter', 'flour (wheat)', 'water', "icing sugar (confectioner's)", 'sugar', 'yeast', 'soy sauce',
     ]);
   });
 
   it('group each category in one run, in heading order', () => {
-    expect(runs(units.map((row) => row.category))).toEqual(['Volume', 'Mass']);
+    expect(runs(converterUnits.map((row) => row.category))).toEqual(['Volume', 'Mass']);
     expect(runs(materials.map((row) => row.category))).toEqual([
       'Dairy products', 'Grains', 'Oils and fats', 'Drinks', 'Vegetables', 'Nuts and seeds', 'Sweets', 'Other',
     ]);
-    for (const row of units) expect(row.category).toBe(row.type === 'volume' ? 'Volume' : 'Mass');
+    for (const row of converterUnits) expect(row.category).toBe(row.type === 'volume' ? 'Volume' : 'Mass');
   });
 
   it('hold only positive finite sizes and densities, so no conversion divides by zero', () => {
-    for (const row of units) expect(row.size > 0 && Number.isFinite(row.size)).toBe(true);
+    for (const row of converterUnits) expect(row.size > 0 && Number.isFinite(row.size)).toBe(true);
     for (const row of materials) expect(row.density > 0 && Number.isFinite(row.density)).toBe(true);
   });
 });

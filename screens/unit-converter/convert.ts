@@ -1,8 +1,8 @@
 import type { Fraction } from 'fraction.js';
 
-import { materials, type Material } from '@/data/materials';
-import { units, type ConverterUnit } from '@/data/units';
-import { isPlainObject, isPosition, isText, overlayChecked } from '@/lib/validate';
+import { materialAt, materials } from '@/data/materials';
+import { converterUnitAt, converterUnits, type ConverterUnit } from '@/data/converterUnits';
+import { isPlainObject, isPosition, isText, overlayChecked, type Schema } from '@/lib/validate';
 import { fractionOf, fractionValue, mixedText, numberText, readFraction } from '@/lib/numbers';
 
 /** The converter's choices: its screen state and its stored record alike. */
@@ -23,18 +23,20 @@ export const converterDefaults: UnitConverterRecord = {
   amount: '1',
 };
 
+const converterSchema: Schema<UnitConverterRecord> = {
+  fromSelected: isPosition(converterUnits.length),
+  materialSelected: isPosition(materials.length),
+  toSelected: isPosition(converterUnits.length),
+  amount: isText,
+};
+
 /**
  * The stored record replaces the state; a member that is missing, of the wrong
  * type or a position outside its table keeps its default.
  */
 export function takeOverConverter(stored: unknown, current: UnitConverterRecord): UnitConverterRecord {
   if (!isPlainObject(stored)) return current;
-  return overlayChecked(stored, converterDefaults, {
-    fromSelected: isPosition(units.length),
-    materialSelected: isPosition(materials.length),
-    toSelected: isPosition(units.length),
-    amount: isText,
-  });
+  return overlayChecked(stored, converterDefaults, converterSchema);
 }
 
 /**
@@ -63,14 +65,18 @@ export function isAmountInvalid(amount: string): boolean {
   return fraction === undefined || !isPositive(fraction);
 }
 
-const unitAt = (position: number, fallback: number): ConverterUnit => units[position] ?? units[fallback];
-const materialAt = (position: number): Material => materials[position] ?? materials[0];
+/** The chosen units; a position outside the table reads as its side's default unit. */
+export function chosenUnits(record: UnitConverterRecord): { from: ConverterUnit; to: ConverterUnit } {
+  return {
+    from: converterUnitAt(record.fromSelected, converterDefaults.fromSelected),
+    to: converterUnitAt(record.toSelected, converterDefaults.toSelected),
+  };
+}
 
 /** The converted amount as shown in the output box: the number alone. */
 export function convertAmount(record: UnitConverterRecord): string {
   const density = materialAt(record.materialSelected).density;
-  const from = unitAt(record.fromSelected, converterDefaults.fromSelected);
-  const to = unitAt(record.toSelected, converterDefaults.toSelected);
+  const { from, to } = chosenUnits(record);
 
   // One `from` unit in `to` units, left to right as the sizes are listed.
   let result: number;

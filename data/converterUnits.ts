@@ -1,6 +1,8 @@
+import { rowAt, type Table } from '@/lib/tables';
+
 export type UnitType = 'volume' | 'weight';
 
-/** A measure of the converter; records hold its position in `units`. */
+/** A measure of the converter; records hold its position in `converterUnits`. */
 export type ConverterUnit = {
   readonly name: string;
   readonly plural: string;
@@ -14,7 +16,7 @@ export type ConverterUnit = {
 
 // US customary volumes and avoirdupois weights. Stored records refer to rows by
 // position, so append new rows at the end and never reorder.
-export const units: readonly ConverterUnit[] = [
+export const converterUnits: Table<ConverterUnit> = [
   { name: 'teaspoon', plural: 'teaspoons', size: 4.92892, type: 'volume', use: 'fraction', category: 'Volume' },
   { name: 'tablespoon', plural: 'tablespoons', size: 14.7868, type: 'volume', use: 'fraction', category: 'Volume' },
   { name: 'drop', plural: 'drops', size: 0.05, type: 'volume', use: 'decimal', category: 'Volume' },
@@ -32,3 +34,7 @@ export const units: readonly ConverterUnit[] = [
   { name: 'gram', plural: 'grams', size: 1, type: 'weight', use: 'decimal', category: 'Mass' },
   { name: 'kilogram', plural: 'kilograms', size: 1000, type: 'weight', use: 'decimal', category: 'Mass' },
 ];
+
+/** The unit at a position; outside the table, the one at `fallback` (teaspoon unless given). */
+export const converterUnitAt = (position: number, fallback?: number): ConverterUnit =>
+  rowAt(converterUnits, position, fallback);

@@ -10,6 +10,4 @@ module.exports = {
   globalTeardown: '<rootDir>/e2e/globalTeardown.js',
   transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: false, presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }] },
   testTimeout: 60000,
-  // The import alias of tsconfig.json, for the app's tables the tests compare against.
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
 };

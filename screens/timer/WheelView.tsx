@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { twoDigits } from '@/lib/time';
 import { paletteFor, tint, type ThemePalette } from '@/theme/palettes';
 
 /** What the wheel reports after every change, in the shape of a native event. */
@@ -38,7 +39,6 @@ const wheels: readonly { key: WheelKey; label: string; unit: string; max: number
   { key: 'sec', label: 'Seconds', unit: 'sec', max: 59 },
 ];
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
 const within = (value: number, max: number) => Math.min(max, Math.max(0, value));
 
 /**

@@ -7,6 +7,9 @@ const globals = require('globals');
 // pure logic, the tables and the platform services. Peers of one row do not import each other
 // unless listed in `alsoBelow`.
 const layers = [['app'], ['screens'], ['features'], ['components'], ['theme', 'navigation'], ['state'], ['platform'], ['data'], ['lib']];
+// Files any folder may import whatever its layer: the design tokens are plain values (the
+// web's toast, in platform/, takes its spacing and type from them).
+const everywhere = { theme: ['./tokens.ts'] };
 const layerZones = layers.flatMap((row, index) => {
   const above = layers.slice(0, index).flat();
   return row.flatMap((folder) => {
@@ -14,6 +17,7 @@ const layerZones = layers.flatMap((row, index) => {
     return [...above, ...peers].map((from) => ({
       target: `./${folder}`,
       from: `./${from}`,
+      ...(everywhere[from] ? { except: everywhere[from] } : {}),
       message: `${folder}/ may import only from the folders below it (see eslint.config.js).`,
     }));
   });

@@ -4,6 +4,7 @@ import { navigateTo, useAppNavigation } from '@/navigation/navigation';
 import type { ThemePalette } from '@/theme/palettes';
 import { useStoredRecord } from '@/state/useStoredRecord';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
+import { radius, space, typeScale } from '@/theme/tokens';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SearchablePicker } from '@/components/SearchablePicker';
@@ -80,9 +81,9 @@ export function OvenTemperatureScreen() {
 
 const makeStyles = (palette: ThemePalette) =>
   StyleSheet.create({
-    body: { paddingHorizontal: 20, paddingBottom: 32 },
-    label: { color: palette.black, fontSize: 16, fontWeight: '500', marginTop: 16, marginBottom: 8 },
-    card: { backgroundColor: palette.red, borderRadius: 10, padding: 20, marginTop: 28 },
-    cardText: { color: palette.white, fontSize: 20, lineHeight: 30 },
-    description: { fontSize: 26, lineHeight: 34, fontWeight: '700', marginBottom: 6 },
+    body: { paddingHorizontal: space.xl, paddingBottom: space.xxxl },
+    label: { color: palette.black, fontSize: typeScale.body, fontWeight: '500', marginTop: space.lg, marginBottom: space.sm },
+    card: { backgroundColor: palette.red, borderRadius: radius.lg, padding: space.xl, marginTop: space.xxlPlus },
+    cardText: { color: palette.white, fontSize: typeScale.heading, lineHeight: 30 },
+    description: { fontSize: typeScale.feature, lineHeight: 34, fontWeight: '700', marginBottom: space.xsPlus },
   });

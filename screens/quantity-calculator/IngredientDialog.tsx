@@ -2,6 +2,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-na
 
 import { DIM_SUFFIX, type ThemePalette } from '@/theme/palettes';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
+import { radius, space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
 import { Overlay } from '@/components/Overlay';
 import { SearchablePicker } from '@/components/SearchablePicker';
@@ -72,10 +73,17 @@ const makeStyles = (palette: ThemePalette) =>
   StyleSheet.create({
     // Presses on the dimmed layer do nothing: only Cancel and Save close the dialog.
     dim: { backgroundColor: palette.black + DIM_SUFFIX },
-    center: { flex: 1, justifyContent: 'center', padding: 24 },
-    dialog: { backgroundColor: palette.white, borderRadius: 8, padding: 20, width: '100%', maxWidth: 480, alignSelf: 'center' },
-    title: { color: palette.black, fontSize: 22, fontWeight: '500', marginBottom: 4 },
-    label: { color: palette.black, fontSize: 16, fontWeight: '500', marginTop: 16, marginBottom: 8 },
+    center: { flex: 1, justifyContent: 'center', padding: space.xxl },
+    dialog: {
+      backgroundColor: palette.white,
+      borderRadius: radius.md,
+      padding: space.xl,
+      width: '100%',
+      maxWidth: 480,
+      alignSelf: 'center',
+    },
+    title: { color: palette.black, fontSize: typeScale.title, fontWeight: '500', marginBottom: space.xs },
+    label: { color: palette.black, fontSize: typeScale.body, fontWeight: '500', marginTop: space.lg, marginBottom: space.sm },
     quantity: { width: 140 },
-    buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 24 },
+    buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.md, marginTop: space.xxl },
   });

@@ -5,6 +5,7 @@ import { navigateTo, useAppNavigation } from '@/navigation/navigation';
 import type { ThemePalette } from '@/theme/palettes';
 import { useStoredRecord } from '@/state/useStoredRecord';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
+import { space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Screen } from '@/components/Screen';
@@ -142,12 +143,18 @@ export function QuantityCalculatorScreen() {
 
 const makeStyles = (palette: ThemePalette) =>
   StyleSheet.create({
-    content: { paddingHorizontal: 16, paddingBottom: 32 },
-    quantities: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 8 },
+    content: { paddingHorizontal: space.lg, paddingBottom: space.xxxl },
+    quantities: { flexDirection: 'row', alignItems: 'flex-end', marginTop: space.sm },
     side: { flex: 1 },
-    label: { color: palette.black, fontSize: 14, fontWeight: '500', marginBottom: 8, textAlign: 'center' },
-    arrow: { width: 28, height: 28, marginHorizontal: 8, marginBottom: 14 },
-    section: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 28, minHeight: 32 },
-    heading: { color: palette.black, fontSize: 20, fontWeight: '500' },
-    add: { marginTop: 16 },
+    label: { color: palette.black, fontSize: typeScale.small, fontWeight: '500', marginBottom: space.sm, textAlign: 'center' },
+    arrow: { width: 28, height: 28, marginHorizontal: space.sm, marginBottom: space.mdPlus },
+    section: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginTop: space.xxlPlus,
+      minHeight: 32,
+    },
+    heading: { color: palette.black, fontSize: typeScale.heading, fontWeight: '500' },
+    add: { marginTop: space.lg },
   });

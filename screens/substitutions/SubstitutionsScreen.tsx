@@ -4,6 +4,7 @@ import { navigateTo, useAppNavigation } from '@/navigation/navigation';
 import type { ThemePalette } from '@/theme/palettes';
 import { useStoredRecord } from '@/state/useStoredRecord';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
+import { space, typeScale } from '@/theme/tokens';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SearchablePicker } from '@/components/SearchablePicker';
@@ -84,9 +85,9 @@ export function SubstitutionsScreen() {
 
 const makeStyles = (palette: ThemePalette) =>
   StyleSheet.create({
-    body: { paddingHorizontal: 20, paddingBottom: 32 },
-    label: { color: palette.black, fontSize: 16, fontWeight: '500', marginTop: 16, marginBottom: 8 },
-    row: { flexDirection: 'row', gap: 16 },
+    body: { paddingHorizontal: space.xl, paddingBottom: space.xxxl },
+    label: { color: palette.black, fontSize: typeScale.body, fontWeight: '500', marginTop: space.lg, marginBottom: space.sm },
+    row: { flexDirection: 'row', gap: space.lg },
     column: { flex: 1, minWidth: 0 },
-    title: { color: palette.black, fontSize: 22, fontWeight: '600', marginTop: 28 },
+    title: { color: palette.black, fontSize: typeScale.title, fontWeight: '600', marginTop: space.xxlPlus },
   });

@@ -7,6 +7,7 @@ import type { ThemePalette } from '@/theme/palettes';
 import { readRecord } from '@/state/recordStore';
 import { useStoredRecord } from '@/state/useStoredRecord';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
+import { space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -136,8 +137,8 @@ export function TimerScreen() {
 
 const makeStyles = (palette: ThemePalette) =>
   StyleSheet.create({
-    body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
-    empty: { alignItems: 'center', marginVertical: 24 },
+    body: { paddingHorizontal: space.lg, paddingTop: space.sm, paddingBottom: space.xxl },
+    empty: { alignItems: 'center', marginVertical: space.xxl },
     emptyPicture: { width: 220, height: 150 },
-    emptyText: { color: palette.green, textAlign: 'center', maxWidth: 220, fontSize: 16, marginTop: 12 },
+    emptyText: { color: palette.green, textAlign: 'center', maxWidth: 220, fontSize: typeScale.body, marginTop: space.md },
   });

@@ -5,6 +5,7 @@ import { navigateTo, useAppNavigation } from '@/navigation/navigation';
 import type { ThemePalette } from '@/theme/palettes';
 import { useStoredRecord } from '@/state/useStoredRecord';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
+import { radius, space, typeScale } from '@/theme/tokens';
 import { Icon } from '@/components/Icon';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -26,7 +27,8 @@ import {
 const capitalized = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 // Long results shrink to stay inside the box; the browser cannot fit text to its box by itself.
-const resultFontSize = (text: string) => Math.max(12, Math.min(24, Math.floor((24 * 9) / text.length)));
+const resultFontSize = (text: string) =>
+  Math.max(typeScale.caption, Math.min(typeScale.headline, Math.floor((typeScale.headline * 9) / text.length)));
 
 type TypedAmount = { amount: string; result: string; setAmount: (amount: string) => void };
 
@@ -140,19 +142,19 @@ function AmountRow() {
 
 const makeStyles = (palette: ThemePalette) =>
   StyleSheet.create({
-    content: { paddingHorizontal: 16, paddingBottom: 32 },
-    label: { color: palette.black, fontSize: 16, fontWeight: '500', marginTop: 16, marginBottom: 8 },
-    row: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
+    content: { paddingHorizontal: space.lg, paddingBottom: space.xxxl },
+    label: { color: palette.black, fontSize: typeScale.body, fontWeight: '500', marginTop: space.lg, marginBottom: space.sm },
+    row: { flexDirection: 'row', alignItems: 'center', marginTop: space.xxl },
     side: { flex: 1 },
-    middle: { width: 56, alignItems: 'center', justifyContent: 'center', padding: 4 },
+    middle: { width: 56, alignItems: 'center', justifyContent: 'center', padding: space.xs },
     icon: { width: 32, height: 32 },
-    unitLabel: { flex: 1, color: palette.black, fontSize: 18, textAlign: 'center' },
+    unitLabel: { flex: 1, color: palette.black, fontSize: typeScale.control, textAlign: 'center' },
     output: {
       borderWidth: 2,
       borderColor: palette.orange,
-      borderRadius: 8,
-      paddingVertical: 12,
-      paddingHorizontal: 12,
+      borderRadius: radius.md,
+      paddingVertical: space.md,
+      paddingHorizontal: space.md,
       alignSelf: 'stretch',
       justifyContent: 'center',
     },

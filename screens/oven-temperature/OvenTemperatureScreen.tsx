@@ -5,6 +5,7 @@ import type { ThemePalette } from '@/theme/palettes';
 import { useStoredRecord } from '@/state/useStoredRecord';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { radius, space, typeScale } from '@/theme/tokens';
+import { Label } from '@/components/Label';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SearchablePicker } from '@/components/SearchablePicker';
@@ -37,7 +38,7 @@ export function OvenTemperatureScreen() {
       />
       {/* Taps on the picker and fields count while the keyboard is still up. */}
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-        <Text style={styles.label}>Fahrenheit</Text>
+        <Label>Fahrenheit</Label>
         <TextField
           value={record.fahrenheit}
           onChangeText={(text) => setRecord((current) => convertOvenTemperature('fahrenheit', text, current))}
@@ -47,7 +48,7 @@ export function OvenTemperatureScreen() {
           invalid={isUnreadable(record.fahrenheit)}
           accessibilityLabel="Fahrenheit"
         />
-        <Text style={styles.label}>Celcius</Text>
+        <Label>Celcius</Label>
         <TextField
           value={record.celcius}
           onChangeText={(text) => setRecord((current) => convertOvenTemperature('celcius', text, current))}
@@ -57,7 +58,7 @@ export function OvenTemperatureScreen() {
           invalid={isUnreadable(record.celcius)}
           accessibilityLabel="Celcius"
         />
-        <Text style={styles.label}>Gas mark</Text>
+        <Label>Gas mark</Label>
         <SearchablePicker
           values={gasMarks}
           name="name"
@@ -82,7 +83,6 @@ export function OvenTemperatureScreen() {
 const makeStyles = (palette: ThemePalette) =>
   StyleSheet.create({
     body: { paddingHorizontal: space.xl, paddingBottom: space.xxxl },
-    label: { color: palette.black, fontSize: typeScale.body, fontWeight: '500', marginTop: space.lg, marginBottom: space.sm },
     card: { backgroundColor: palette.red, borderRadius: radius.lg, padding: space.xl, marginTop: space.xxlPlus },
     cardText: { color: palette.white, fontSize: typeScale.heading, lineHeight: 30 },
     description: { fontSize: typeScale.feature, lineHeight: 34, fontWeight: '700', marginBottom: space.xsPlus },

@@ -4,6 +4,7 @@ import { DIM_SUFFIX, type ThemePalette } from '@/theme/palettes';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { radius, space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
+import { Label } from '@/components/Label';
 import { Overlay } from '@/components/Overlay';
 import { SearchablePicker } from '@/components/SearchablePicker';
 import { TextField } from '@/components/TextField';
@@ -29,7 +30,7 @@ export function IngredientDialog({ dialog, onChange, onCancel, onSave }: Ingredi
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
-          <Text style={styles.label}>Quantity</Text>
+          <Label>Quantity</Label>
           <View style={styles.quantity}>
             <TextField
               value={dialog.quantity ?? ''}
@@ -40,7 +41,7 @@ export function IngredientDialog({ dialog, onChange, onCancel, onSave }: Ingredi
               invalid={isQuantityMarked(dialog)}
             />
           </View>
-          <Text style={styles.label}>Measurement</Text>
+          <Label>Measurement</Label>
           <SearchablePicker
             values={quantityUnits}
             name="plural"
@@ -49,7 +50,7 @@ export function IngredientDialog({ dialog, onChange, onCancel, onSave }: Ingredi
             backgroundColor={palette.blue}
             accessibilityLabel="Measurement"
           />
-          <Text style={styles.label}>Ingredient</Text>
+          <Label>Ingredient</Label>
           <TextField
             value={dialog.ingredient ?? ''}
             onChangeText={(ingredient) => onChange({ ingredient })}
@@ -83,7 +84,6 @@ const makeStyles = (palette: ThemePalette) =>
       alignSelf: 'center',
     },
     title: { color: palette.black, fontSize: typeScale.title, fontWeight: '500', marginBottom: space.xs },
-    label: { color: palette.black, fontSize: typeScale.body, fontWeight: '500', marginTop: space.lg, marginBottom: space.sm },
     quantity: { width: 140 },
     buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.md, marginTop: space.xxl },
   });

@@ -5,6 +5,7 @@ import type { ThemePalette } from '@/theme/palettes';
 import { useStoredRecord } from '@/state/useStoredRecord';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { space, typeScale } from '@/theme/tokens';
+import { Label } from '@/components/Label';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SearchablePicker } from '@/components/SearchablePicker';
@@ -39,7 +40,7 @@ export function SubstitutionsScreen() {
       />
       {/* Taps on the pickers and cards count while the keyboard is still up. */}
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-        <Text style={styles.label}>Replace</Text>
+        <Label>Replace</Label>
         <SearchablePicker
           values={replaceChoices}
           name="name"
@@ -50,7 +51,7 @@ export function SubstitutionsScreen() {
         />
         <View style={styles.row}>
           <View style={styles.column}>
-            <Text style={styles.label}>Quantity</Text>
+            <Label>Quantity</Label>
             <TextField
               value={record.quantity}
               onChangeText={(quantity) => setRecord((current) => ({ ...current, quantity }))}
@@ -61,7 +62,7 @@ export function SubstitutionsScreen() {
             />
           </View>
           <View style={styles.column}>
-            <Text style={styles.label}>Measurement</Text>
+            <Label>Measurement</Label>
             <SearchablePicker
               values={units}
               name="plural"
@@ -86,7 +87,6 @@ export function SubstitutionsScreen() {
 const makeStyles = (palette: ThemePalette) =>
   StyleSheet.create({
     body: { paddingHorizontal: space.xl, paddingBottom: space.xxxl },
-    label: { color: palette.black, fontSize: typeScale.body, fontWeight: '500', marginTop: space.lg, marginBottom: space.sm },
     row: { flexDirection: 'row', gap: space.lg },
     column: { flex: 1, minWidth: 0 },
     title: { color: palette.black, fontSize: typeScale.title, fontWeight: '600', marginTop: space.xxlPlus },

@@ -7,6 +7,7 @@ import { useStoredRecord } from '@/state/useStoredRecord';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { radius, space, typeScale } from '@/theme/tokens';
 import { Icon } from '@/components/Icon';
+import { Label } from '@/components/Label';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SearchablePicker } from '@/components/SearchablePicker';
@@ -63,7 +64,7 @@ export function UnitConverterScreen() {
           title={<ToolHeader name="Unit Converter" nav={navigation} />}
         />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text style={styles.label}>Ingredient</Text>
+          <Label>Ingredient</Label>
           <SearchablePicker
             values={materials}
             selectedValue={record.materialSelected}
@@ -71,7 +72,7 @@ export function UnitConverterScreen() {
             backgroundColor={palette.orange}
             accessibilityLabel="Ingredient"
           />
-          <Text style={styles.label}>From</Text>
+          <Label>From</Label>
           <SearchablePicker
             values={units}
             name="plural"
@@ -80,7 +81,7 @@ export function UnitConverterScreen() {
             backgroundColor={palette.orange}
             accessibilityLabel="From unit"
           />
-          <Text style={styles.label}>To</Text>
+          <Label>To</Label>
           <SearchablePicker
             values={units}
             name="plural"
@@ -143,7 +144,6 @@ function AmountRow() {
 const makeStyles = (palette: ThemePalette) =>
   StyleSheet.create({
     content: { paddingHorizontal: space.lg, paddingBottom: space.xxxl },
-    label: { color: palette.black, fontSize: typeScale.body, fontWeight: '500', marginTop: space.lg, marginBottom: space.sm },
     row: { flexDirection: 'row', alignItems: 'center', marginTop: space.xxl },
     side: { flex: 1 },
     middle: { width: 56, alignItems: 'center', justifyContent: 'center', padding: space.xs },

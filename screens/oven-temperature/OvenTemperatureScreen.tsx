@@ -1,16 +1,13 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { navigateTo, useAppNavigation } from '@/navigation/navigation';
 import type { ThemePalette } from '@/theme/palettes';
 import { useStoredRecord } from '@/state/useStoredRecord';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { radius, space, typeScale } from '@/theme/tokens';
 import { Label } from '@/components/Label';
-import { Screen } from '@/components/Screen';
-import { ScreenHeader } from '@/components/ScreenHeader';
 import { SearchablePicker } from '@/components/SearchablePicker';
 import { TextField } from '@/components/TextField';
-import { ToolHeader } from '@/features/tools/ToolHeader';
+import { ToolScreen } from '@/features/tools/ToolScreen';
 import { gasMarks } from '@/data/gasMarks';
 import { wholeNumber } from '@/lib/numbers';
 import {
@@ -23,7 +20,6 @@ import {
 const isUnreadable = (text: string) => Number.isNaN(wholeNumber(text));
 
 export function OvenTemperatureScreen() {
-  const navigation = useAppNavigation();
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const [record, setRecord] = useStoredRecord(OVEN_TEMP_KEY, ovenTemperatureDefaults, {
@@ -31,52 +27,50 @@ export function OvenTemperatureScreen() {
   });
 
   return (
-    <Screen>
-      <ScreenHeader
-        onBack={() => navigateTo(navigation, 'Home')}
-        title={<ToolHeader name="Oven Temperature" nav={navigation} />}
+    <ToolScreen
+      tool="Oven Temperature"
+      // Taps on the picker and fields count while the keyboard is still up.
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.body}
+    >
+      <Label>Fahrenheit</Label>
+      <TextField
+        value={record.fahrenheit}
+        onChangeText={(text) => setRecord((current) => convertOvenTemperature('fahrenheit', text, current))}
+        placeholder="350"
+        type="numeric"
+        backgroundColor={palette.red}
+        invalid={isUnreadable(record.fahrenheit)}
+        accessibilityLabel="Fahrenheit"
       />
-      {/* Taps on the picker and fields count while the keyboard is still up. */}
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-        <Label>Fahrenheit</Label>
-        <TextField
-          value={record.fahrenheit}
-          onChangeText={(text) => setRecord((current) => convertOvenTemperature('fahrenheit', text, current))}
-          placeholder="350"
-          type="numeric"
-          backgroundColor={palette.red}
-          invalid={isUnreadable(record.fahrenheit)}
-          accessibilityLabel="Fahrenheit"
-        />
-        <Label>Celcius</Label>
-        <TextField
-          value={record.celcius}
-          onChangeText={(text) => setRecord((current) => convertOvenTemperature('celcius', text, current))}
-          placeholder="180"
-          type="numeric"
-          backgroundColor={palette.red}
-          invalid={isUnreadable(record.celcius)}
-          accessibilityLabel="Celcius"
-        />
-        <Label>Gas mark</Label>
-        <SearchablePicker
-          values={gasMarks}
-          name="name"
-          selectedValue={record.selectedGasMark}
-          onValueChange={(_, position) =>
-            setRecord((current) => convertOvenTemperature('selectedGasMark', position, current))
-          }
-          backgroundColor={palette.red}
-          accessibilityLabel="Gas mark"
-        />
-        <View style={styles.card} aria-live="polite" testID="oven-result">
-          <Text style={[styles.cardText, styles.description]}>{record.description}</Text>
-          <Text style={styles.cardText}>{record.fahrenheit}°F</Text>
-          <Text style={styles.cardText}>{record.celcius}°C</Text>
-          <Text style={styles.cardText}>Gas mark {gasMarks[record.selectedGasMark]?.name ?? gasMarks[0].name}</Text>
-        </View>
-      </ScrollView>
-    </Screen>
+      <Label>Celcius</Label>
+      <TextField
+        value={record.celcius}
+        onChangeText={(text) => setRecord((current) => convertOvenTemperature('celcius', text, current))}
+        placeholder="180"
+        type="numeric"
+        backgroundColor={palette.red}
+        invalid={isUnreadable(record.celcius)}
+        accessibilityLabel="Celcius"
+      />
+      <Label>Gas mark</Label>
+      <SearchablePicker
+        values={gasMarks}
+        name="name"
+        selectedValue={record.selectedGasMark}
+        onValueChange={(_, position) =>
+          setRecord((current) => convertOvenTemperature('selectedGasMark', position, current))
+        }
+        backgroundColor={palette.red}
+        accessibilityLabel="Gas mark"
+      />
+      <View style={styles.card} aria-live="polite" testID="oven-result">
+        <Text style={[styles.cardText, styles.description]}>{record.description}</Text>
+        <Text style={styles.cardText}>{record.fahrenheit}°F</Text>
+        <Text style={styles.cardText}>{record.celcius}°C</Text>
+        <Text style={styles.cardText}>Gas mark {gasMarks[record.selectedGasMark]?.name ?? gasMarks[0].name}</Text>
+      </View>
+    </ToolScreen>
   );
 }
 

@@ -1,6 +1,6 @@
 import { CommonActions, useIsFocused } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, topmostIndexOf, useAppNavigation } from '@/navigation/navigation';
 import type { ThemePalette } from '@/theme/palettes';
@@ -9,10 +9,8 @@ import { useStoredRecord } from '@/state/useStoredRecord';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
-import { Screen } from '@/components/Screen';
-import { ScreenHeader } from '@/components/ScreenHeader';
 import { TimerCard, timerCardInputs } from '@/features/timer/TimerCard';
-import { ToolHeader } from '@/features/tools/ToolHeader';
+import { ToolScreen } from '@/features/tools/ToolScreen';
 import { useBackHandler } from '@/platform/backButton/useBackHandler';
 import { notifications } from '@/platform/notifications';
 import { AddTimerDialog } from './AddTimerDialog';
@@ -100,38 +98,39 @@ export function TimerScreen() {
   };
 
   return (
-    <Screen>
-      <ScreenHeader onBack={leave} title={<ToolHeader name="Timer" nav={navigation} />} />
-      <ScrollView contentContainerStyle={styles.body}>
-        {store.timers.length === 0 ? (
-          <View style={styles.empty}>
-            <Image
-              source={palette.dark ? emptyPictures.dark : emptyPictures.light}
-              style={styles.emptyPicture}
-              accessible={false}
-            />
-            <Text style={styles.emptyText}>Use timers to keep track of everything in the kitchen</Text>
-          </View>
-        ) : null}
-        {store.timers.map((timer, position) => (
-          <TimerCard
-            key={position}
-            {...timerCardInputs(timer)}
-            showTimerLabel={false}
-            callDone={finish(position)}
-            onPause={apply(onPause, position)}
-            onResume={apply(onResume, position)}
-            onStart={apply(onStart, position)}
-            onAddMinute={apply(onAddMinute, position)}
-            onReset={apply(onReset, position)}
-            onDelete={apply(onDelete, position)}
-            onStop={apply(onStop, position)}
+    <ToolScreen
+      tool="Timer"
+      onBack={leave}
+      contentContainerStyle={styles.body}
+      overlays={<AddTimerDialog visible={dialogVisible} onClose={() => setDialogVisible(false)} onStart={startTimer} />}
+    >
+      {store.timers.length === 0 ? (
+        <View style={styles.empty}>
+          <Image
+            source={palette.dark ? emptyPictures.dark : emptyPictures.light}
+            style={styles.emptyPicture}
+            accessible={false}
           />
-        ))}
-        <Button label="Add timer" color={palette.green} outline fullWidth onPress={() => setDialogVisible(true)} />
-      </ScrollView>
-      <AddTimerDialog visible={dialogVisible} onClose={() => setDialogVisible(false)} onStart={startTimer} />
-    </Screen>
+          <Text style={styles.emptyText}>Use timers to keep track of everything in the kitchen</Text>
+        </View>
+      ) : null}
+      {store.timers.map((timer, position) => (
+        <TimerCard
+          key={position}
+          {...timerCardInputs(timer)}
+          showTimerLabel={false}
+          callDone={finish(position)}
+          onPause={apply(onPause, position)}
+          onResume={apply(onResume, position)}
+          onStart={apply(onStart, position)}
+          onAddMinute={apply(onAddMinute, position)}
+          onReset={apply(onReset, position)}
+          onDelete={apply(onDelete, position)}
+          onStop={apply(onStop, position)}
+        />
+      ))}
+      <Button label="Add timer" color={palette.green} outline fullWidth onPress={() => setDialogVisible(true)} />
+    </ToolScreen>
   );
 }
 

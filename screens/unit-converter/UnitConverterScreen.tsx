@@ -1,18 +1,15 @@
 import { createContext, use, useCallback, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { navigateTo, useAppNavigation } from '@/navigation/navigation';
 import type { ThemePalette } from '@/theme/palettes';
 import { useStoredRecord } from '@/state/useStoredRecord';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { radius, space, typeScale } from '@/theme/tokens';
 import { Icon } from '@/components/Icon';
 import { Label } from '@/components/Label';
-import { Screen } from '@/components/Screen';
-import { ScreenHeader } from '@/components/ScreenHeader';
 import { SearchablePicker } from '@/components/SearchablePicker';
 import { TextField } from '@/components/TextField';
-import { ToolHeader } from '@/features/tools/ToolHeader';
+import { ToolScreen } from '@/features/tools/ToolScreen';
 import { Touchable } from '@/components/Touchable';
 import { materials } from '@/data/materials';
 import { units } from '@/data/units';
@@ -38,7 +35,6 @@ type TypedAmount = { amount: string; result: string; setAmount: (amount: string)
 const TypedAmountContext = createContext<TypedAmount>({ amount: '', result: '', setAmount: () => undefined });
 
 export function UnitConverterScreen() {
-  const navigation = useAppNavigation();
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const [record, setRecord] = useStoredRecord<UnitConverterRecord>(UNIT_CONVERTER_KEY, converterDefaults, {
@@ -58,50 +54,44 @@ export function UnitConverterScreen() {
 
   return (
     <TypedAmountContext value={typed}>
-      <Screen>
-        <ScreenHeader
-          onBack={() => navigateTo(navigation, 'Home')}
-          title={<ToolHeader name="Unit Converter" nav={navigation} />}
+      <ToolScreen tool="Unit Converter" contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Label>Ingredient</Label>
+        <SearchablePicker
+          values={materials}
+          selectedValue={record.materialSelected}
+          onValueChange={choose('materialSelected')}
+          backgroundColor={palette.orange}
+          accessibilityLabel="Ingredient"
         />
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Label>Ingredient</Label>
-          <SearchablePicker
-            values={materials}
-            selectedValue={record.materialSelected}
-            onValueChange={choose('materialSelected')}
-            backgroundColor={palette.orange}
-            accessibilityLabel="Ingredient"
-          />
-          <Label>From</Label>
-          <SearchablePicker
-            values={units}
-            name="plural"
-            selectedValue={record.fromSelected}
-            onValueChange={choose('fromSelected')}
-            backgroundColor={palette.orange}
-            accessibilityLabel="From unit"
-          />
-          <Label>To</Label>
-          <SearchablePicker
-            values={units}
-            name="plural"
-            selectedValue={record.toSelected}
-            onValueChange={choose('toSelected')}
-            backgroundColor={palette.orange}
-            accessibilityLabel="To unit"
-          />
+        <Label>From</Label>
+        <SearchablePicker
+          values={units}
+          name="plural"
+          selectedValue={record.fromSelected}
+          onValueChange={choose('fromSelected')}
+          backgroundColor={palette.orange}
+          accessibilityLabel="From unit"
+        />
+        <Label>To</Label>
+        <SearchablePicker
+          values={units}
+          name="plural"
+          selectedValue={record.toSelected}
+          onValueChange={choose('toSelected')}
+          backgroundColor={palette.orange}
+          accessibilityLabel="To unit"
+        />
 
-          <View style={styles.row} testID="unit-labels">
-            <Text style={styles.unitLabel}>{capitalized(from.plural)}</Text>
-            <Touchable onPress={swap} accessibilityLabel="Swap units" rippleOverflow style={styles.middle}>
-              <Icon icon="swap" color={palette.black} style={styles.icon} />
-            </Touchable>
-            <Text style={styles.unitLabel}>{capitalized(to.plural)}</Text>
-          </View>
+        <View style={styles.row} testID="unit-labels">
+          <Text style={styles.unitLabel}>{capitalized(from.plural)}</Text>
+          <Touchable onPress={swap} accessibilityLabel="Swap units" rippleOverflow style={styles.middle}>
+            <Icon icon="swap" color={palette.black} style={styles.icon} />
+          </Touchable>
+          <Text style={styles.unitLabel}>{capitalized(to.plural)}</Text>
+        </View>
 
-          <AmountRow />
-        </ScrollView>
-      </Screen>
+        <AmountRow />
+      </ToolScreen>
     </TypedAmountContext>
   );
 }

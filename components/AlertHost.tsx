@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DIM_SUFFIX, type ThemePalette } from '@/theme/palettes';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
+import { radius, space, typeScale } from '@/theme/tokens';
 import { alerts, type AlertButton, type AlertRequest } from '@/platform/alerts';
 import { Button } from './Button';
 import { Overlay } from './Overlay';
@@ -74,17 +75,17 @@ export function AlertHost() {
 const makeStyles = (palette: ThemePalette) =>
   StyleSheet.create({
     dim: { backgroundColor: palette.black + DIM_SUFFIX },
-    center: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+    center: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: space.xxl },
     dialog: {
       backgroundColor: palette.white,
-      borderRadius: 8,
-      padding: 20,
+      borderRadius: radius.md,
+      padding: space.xl,
       width: '100%',
       maxWidth: 420,
-      gap: 12,
+      gap: space.md,
     },
-    title: { color: palette.black, fontSize: 20, fontWeight: '500' },
-    message: { color: palette.black, fontSize: 16 },
-    buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
+    title: { color: palette.black, fontSize: typeScale.heading, fontWeight: '500' },
+    message: { color: palette.black, fontSize: typeScale.body },
+    buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: space.sm, marginTop: space.sm },
     button: { minWidth: 112, width: 'auto' },
   });

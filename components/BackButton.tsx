@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { useTheme } from '@/theme/useTheme';
+import { space } from '@/theme/tokens';
 import { Icon } from './Icon';
 import { Touchable } from './Touchable';
 
@@ -15,6 +16,6 @@ export function BackButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 4, marginRight: 8 },
+  button: { padding: space.xs, marginRight: space.sm },
   icon: { width: 30, height: 30 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { tint } from '@/theme/palettes';
 import { useTheme } from '@/theme/useTheme';
+import { radius, space, typeScale } from '@/theme/tokens';
 import { Touchable } from './Touchable';
 
 export type ButtonProps = {
@@ -36,7 +37,7 @@ export const Button = memo(function Button({
   const labelColor = look === 'solid' ? palette.white : base;
   const ripple = look === 'outlined' ? base : look === 'solid' ? palette.white : undefined;
   // The outline's border of 2 is taken from the vertical inner space, so all looks match in height.
-  const paddingVertical = look === 'outlined' ? (small ? 4 : 6) : small ? 6 : 8;
+  const paddingVertical = look === 'outlined' ? (small ? space.xs : space.xsPlus) : small ? space.xsPlus : space.sm;
   const width = fullWidth ? '100%' : small ? 86 : 112;
 
   return (
@@ -55,14 +56,14 @@ export const Button = memo(function Button({
           },
         ]}
       >
-        <Text style={[styles.label, { color: labelColor, fontSize: small ? 14 : 18 }]}>{label}</Text>
+        <Text style={[styles.label, { color: labelColor, fontSize: small ? typeScale.small : typeScale.control }]}>{label}</Text>
       </Touchable>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  clip: { borderRadius: 5, overflow: 'hidden' },
-  box: { borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  clip: { borderRadius: radius.sm, overflow: 'hidden' },
+  box: { borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center' },
   label: { fontWeight: '500', textAlign: 'center' },
 });

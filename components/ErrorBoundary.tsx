@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/theme/useTheme';
+import { space, typeScale } from '@/theme/tokens';
 import { Button } from './Button';
 
 type FallbackProps = { onHome: () => void };
@@ -55,7 +56,7 @@ export class ErrorBoundary extends Component<BoundaryProps, BoundaryState> {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, padding: 24, justifyContent: 'center', gap: 16 },
-  title: { fontSize: 24, fontWeight: '500' },
-  message: { fontSize: 16 },
+  box: { flex: 1, padding: space.xxl, justifyContent: 'center', gap: space.lg },
+  title: { fontSize: typeScale.headline, fontWeight: '500' },
+  message: { fontSize: typeScale.body },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DIM_SUFFIX, type ThemePalette } from '@/theme/palettes';
 import { useThemedStyles } from '@/theme/useTheme';
+import { radius, space } from '@/theme/tokens';
 import { Overlay } from './Overlay';
 
 type PanelOverlayProps = {
@@ -35,6 +36,6 @@ export function PanelOverlay({ visible, onClose, label, children }: PanelOverlay
 const makeStyles = (palette: ThemePalette) =>
   StyleSheet.create({
     dim: { backgroundColor: palette.black + DIM_SUFFIX },
-    center: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center', padding: 24 },
-    panel: { backgroundColor: palette.white, borderRadius: 10, paddingVertical: 12, paddingHorizontal: 16 },
+    center: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center', padding: space.xxl },
+    panel: { backgroundColor: palette.white, borderRadius: radius.lg, paddingVertical: space.md, paddingHorizontal: space.lg },
   });

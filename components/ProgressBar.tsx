@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ThemePalette } from '@/theme/palettes';
 import { useThemedStyles } from '@/theme/useTheme';
+import { radius } from '@/theme/tokens';
 
 type ProgressBarProps = { color?: string; progress: number };
 
@@ -52,9 +53,9 @@ export function ProgressBar({ color, progress }: ProgressBarProps) {
 }
 
 /** The fill's shape, the same in both themes. */
-export const fillShape = StyleSheet.create({ fill: { height: 4, borderRadius: 5 } }).fill;
+export const fillShape = StyleSheet.create({ fill: { height: 4, borderRadius: radius.sm } }).fill;
 
 const makeStyles = (palette: ThemePalette) =>
   StyleSheet.create({
-    track: { width: '100%', height: 4, borderRadius: 5, backgroundColor: palette.gray },
+    track: { width: '100%', height: 4, borderRadius: radius.sm, backgroundColor: palette.gray },
   });

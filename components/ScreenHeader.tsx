@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/theme/useTheme';
+import { space, typeScale } from '@/theme/tokens';
 import { BackButton } from './BackButton';
 
 type ScreenHeaderProps = {
@@ -29,6 +30,6 @@ export function ScreenHeader({ onBack, title, color }: ScreenHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  title: { fontSize: 24, fontWeight: '500', flexShrink: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.lg, paddingVertical: space.md },
+  title: { fontSize: typeScale.headline, fontWeight: '500', flexShrink: 1 },
 });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tint, type ThemePalette } from '@/theme/palettes';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
+import { radius, space, typeScale } from '@/theme/tokens';
 import { BackButton } from './BackButton';
 import { Icon } from './Icon';
 import { skippedOffscreen } from './offscreen';
@@ -173,19 +174,25 @@ const makeStyles = (palette: ThemePalette) =>
       width: '100%',
       flexDirection: 'row',
       alignItems: 'center',
-      borderRadius: 5,
-      paddingVertical: 12,
-      paddingHorizontal: 18,
+      borderRadius: radius.sm,
+      paddingVertical: space.md,
+      paddingHorizontal: space.lgPlus,
     },
-    boxText: { flex: 1, fontSize: 18, color: palette.black, marginRight: 8 },
+    boxText: { flex: 1, fontSize: typeScale.control, color: palette.black, marginRight: space.sm },
     sheet: { flex: 1, backgroundColor: palette.white },
-    header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+    header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.lg, paddingVertical: space.md },
     search: { flex: 1 },
-    list: { paddingBottom: 24 },
+    list: { paddingBottom: space.xxl },
     // Rows off screen are not laid out or painted by the browser until scrolled to.
-    heading: { fontSize: 16, fontWeight: 'bold', paddingVertical: 8, paddingHorizontal: 16, ...skippedOffscreen(19) },
-    divider: { height: 1, backgroundColor: palette.divider, marginHorizontal: 16 },
-    row: { paddingVertical: 14, paddingHorizontal: 16, ...skippedOffscreen(21) },
-    rowText: { fontSize: 18, color: palette.black },
+    heading: {
+      fontSize: typeScale.body,
+      fontWeight: 'bold',
+      paddingVertical: space.sm,
+      paddingHorizontal: space.lg,
+      ...skippedOffscreen(19),
+    },
+    divider: { height: 1, backgroundColor: palette.divider, marginHorizontal: space.lg },
+    row: { paddingVertical: space.mdPlus, paddingHorizontal: space.lg, ...skippedOffscreen(21) },
+    rowText: { fontSize: typeScale.control, color: palette.black },
     chosen: { fontWeight: 'bold' },
   });

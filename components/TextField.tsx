@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
 
 import { tint } from '@/theme/palettes';
+import { radius, space, typeScale } from '@/theme/tokens';
 import { useTheme } from '@/theme/useTheme';
 
 export type TextFieldProps = {
@@ -57,10 +58,10 @@ export function TextField({
           backgroundColor: invalid ? tint(palette.invalid, palette) : tint(base, palette),
           borderWidth: invalid ? 2 : 0,
           borderColor: palette.invalid,
-          paddingVertical: (large ? 12 : 10) + extra,
-          paddingHorizontal: (large ? 18 : 16) + extra,
-          borderRadius: large ? 8 : 5,
-          fontSize: large ? 24 : 18,
+          paddingVertical: (large ? space.md : space.smPlus) + extra,
+          paddingHorizontal: (large ? space.lgPlus : space.lg) + extra,
+          borderRadius: large ? radius.md : radius.sm,
+          fontSize: large ? typeScale.headline : typeScale.control,
           color: palette.black,
           textAlign: center ? 'center' : 'left',
         },

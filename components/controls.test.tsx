@@ -5,6 +5,7 @@ import { darkPalette, lightPalette } from '@/theme/palettes';
 import { settingsDefaults } from '@/state/records';
 import { renderInProviders } from '@/app/app.testing';
 import { Button } from './Button';
+import { Label } from './Label';
 import { ProgressBar } from './ProgressBar';
 import { TextField } from './TextField';
 
@@ -65,6 +66,17 @@ describe('TextField', () => {
     );
     expect(invalid.borderColor).toBe(lightPalette.invalid);
     expect(invalid.backgroundColor).toBe(lightPalette.invalid + lightPalette.transparent);
+  });
+});
+
+describe('Label', () => {
+  // A fixed ink would leave the labels black on black in the dark theme.
+  it.each([
+    ['light', settingsDefaults, lightPalette.black],
+    ['dark', dark, darkPalette.black],
+  ])("is written in the %s palette's ink", (_, settings, ink) => {
+    renderInProviders(<Label>From</Label>, { settings });
+    expect(flat(screen.getByText('From').props.style).color).toBe(ink);
   });
 });
 

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { digitsToSeconds, formatSeconds, getDigit } from './time';
+import { digitsToSeconds, formatSeconds, getDigit, twoDigits } from './time';
 
 describe('formatSeconds', () => {
   it.each([
@@ -33,6 +33,21 @@ describe('formatSeconds', () => {
       }),
     );
   });
+});
+
+describe('twoDigits', () => {
+  // The clock texts, the wheel's rows and the wheel's entry all write their fields with it.
+  it.each([
+    [0, '00'],
+    [7, '07'],
+    [59, '59'],
+    [99, '99'],
+    [100, '99'],
+    [-1, '00'],
+    [4.9, '04'],
+    [Number.NaN, '00'],
+    [Number.POSITIVE_INFINITY, '00'],
+  ])('%d reads %s', (value, text) => expect(twoDigits(value)).toBe(text));
 });
 
 describe('keypad entry', () => {

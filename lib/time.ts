@@ -1,6 +1,8 @@
 // Clock texts of timers and the six-digit keypad entry (hhmmss, typed from the right).
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
+/** A clock field in two digits ("05"); anything outside 0 to 99 is kept within them, a fraction dropped. */
+export const twoDigits = (value: number): string =>
+  String(Number.isFinite(value) ? Math.min(99, Math.max(0, Math.trunc(value))) : 0).padStart(2, '0');
 
 /** The clock text of a number of seconds: "5", "1:30", "1:01:01", "-1:00"; hours are never padded. */
 export function formatSeconds(seconds: number): string {

@@ -35,6 +35,7 @@ describe('the layer rule', () => {
     ['a record importing the theme', 'state/probe.ts', "import { paletteFor } from '@/theme/palettes';"],
     ['pure logic importing a table', 'lib/probe.ts', "import { soundsList } from '@/data/sounds';"],
     ['a screen importing the root', 'screens/home/Probe.tsx', "import { AppRoot } from '@/app/AppRoot';"],
+    ['a platform service importing the theme hook', 'platform/toast/Probe.tsx', "import { useTheme } from '@/theme/useTheme';"],
   ])('rejects %s', async (_, filePath, text) => {
     expect(await layerErrors(filePath, `${text}\nexport {};\n`)).toHaveLength(1);
   });
@@ -42,6 +43,11 @@ describe('the layer rule', () => {
   it.each([
     ['a screen using a feature, a control and the theme', 'screens/home/Probe.tsx', "import { TimerCard } from '@/features/timer/TimerCard';\nimport { Button } from '@/components/Button';\nimport { useTheme } from '@/theme/useTheme';"],
     ['a test reaching up to render the app', 'components/Probe.test.tsx', "import { renderApp } from '@/app/app.testing';"],
+    [
+      'a platform service using the design tokens, by alias or by path',
+      'platform/toast/Probe.tsx',
+      "import { space } from '@/theme/tokens';\nimport { typeScale } from '../../theme/tokens';",
+    ],
   ])('allows %s', async (_, filePath, text) => {
     expect(await layerErrors(filePath, `${text}\nexport {};\n`)).toEqual([]);
   });

@@ -5,6 +5,7 @@ import { claimAlarm, releaseAlarm, setPlaybackCategory, useAlarmClaim } from './
 import { useSettings } from '@/state/contexts';
 import { tint, type ThemePalette } from '@/theme/palettes';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
+import { radius, space, typeScale } from '@/theme/tokens';
 import { useClockReading } from './useClockReading';
 import type { TimerState } from './timerRecord';
 import { remainingSeconds } from './timers';
@@ -227,15 +228,21 @@ const clockLayout = containedPlace(CLOCK_LINE);
 
 const makeStyles = (p: ThemePalette) =>
   StyleSheet.create({
-    card: { backgroundColor: tint(p.green, p), borderRadius: 10, padding: 16, marginBottom: 16, ...skippedOffscreen(190) },
-    name: { color: p.black, fontSize: 18 },
+    card: {
+      backgroundColor: tint(p.green, p),
+      borderRadius: radius.lg,
+      padding: space.lg,
+      marginBottom: space.lg,
+      ...skippedOffscreen(190),
+    },
+    name: { color: p.black, fontSize: typeScale.control },
     label: { color: p.green },
-    timeLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
+    timeLine: { flexDirection: 'row', alignItems: 'center', marginVertical: space.sm },
     // On the web the digits, changing each second, lay out only themselves.
     clockPlace: clockLayout.place,
-    icon: { width: 32, height: 32, marginRight: 8 },
+    icon: { width: 32, height: 32, marginRight: space.sm },
     clock: {
-      fontSize: 44,
+      fontSize: typeScale.display,
       fontWeight: '300',
       fontVariant: ['tabular-nums'],
       ...(Platform.OS === 'web' ? { lineHeight: CLOCK_LINE } : {}),
@@ -244,6 +251,6 @@ const makeStyles = (p: ThemePalette) =>
     // Colours in made-once styles, not inline: the clock draws every second.
     clockInk: { color: p.black },
     clockOverdue: { color: p.invalid },
-    buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-    gap: { marginLeft: 8 },
+    buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.lg },
+    gap: { marginLeft: space.sm },
   });

@@ -6,6 +6,7 @@ import { resetTo, type AppNavigation } from '@/navigation/navigation';
 import type { ThemePalette } from '@/theme/palettes';
 import type { ToolName } from '@/navigation/routes';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
+import { space, typeScale } from '@/theme/tokens';
 import { cardData, recordFeatureUse, type FeatureEntry } from './toolUsage';
 import { Icon } from '@/components/Icon';
 import { PanelOverlay } from '@/components/PanelOverlay';
@@ -78,9 +79,9 @@ function ToolRow({ tool, onPress, selected = false }: { tool: FeatureEntry; onPr
 const makeStyles = (palette: ThemePalette) =>
   StyleSheet.create({
     title: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-    name: { fontSize: 24, fontWeight: '500', flexShrink: 1 },
-    mark: { width: 24, height: 24, marginLeft: 10 },
-    divider: { height: 1, backgroundColor: palette.divider, marginVertical: 8 },
-    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-    rowName: { fontSize: 22, fontWeight: '500', marginLeft: 14, flexShrink: 1 },
+    name: { fontSize: typeScale.headline, fontWeight: '500', flexShrink: 1 },
+    mark: { width: 24, height: 24, marginLeft: space.smPlus },
+    divider: { height: 1, backgroundColor: palette.divider, marginVertical: space.sm },
+    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm },
+    rowName: { fontSize: typeScale.title, fontWeight: '500', marginLeft: space.mdPlus, flexShrink: 1 },
   });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { space, typeScale } from '@/theme/tokens';
 import type { ToastApi, ToastHostComponent } from './types';
 
 // As long as a short system toast stays up.
@@ -54,9 +55,9 @@ const styles = StyleSheet.create({
   toast: {
     backgroundColor: '#323232',
     borderRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.smPlus,
     maxWidth: '85%',
   },
-  text: { color: '#FFFFFF', fontSize: 15 },
+  text: { color: '#FFFFFF', fontSize: typeScale.subhead },
 });

@@ -5,6 +5,7 @@ import { buildConfig } from '@/data/buildConfig';
 import { navigateTo, useAppNavigation } from '@/navigation/navigation';
 import type { ThemePalette } from '@/theme/palettes';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
+import { fonts, space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -13,7 +14,6 @@ import { rewardedAds } from '@/platform/ads';
 import { alerts } from '@/platform/alerts';
 import { openAddress } from '@/platform/links/openAddress';
 
-const MONOSPACE = Platform.select({ ios: 'Menlo', default: 'monospace' });
 // One answer closes these alerts; Escape and the back button close them as well.
 const CLOSE = [{ text: 'OK', style: 'cancel' as const }];
 
@@ -135,12 +135,18 @@ export function AboutScreen() {
 
 const makeStyles = (palette: ThemePalette) =>
   StyleSheet.create({
-    body: { paddingHorizontal: 20, paddingBottom: 32 },
-    label: { fontSize: 15, fontWeight: '600', color: palette.black, marginTop: 20, marginBottom: 6 },
-    text: { fontSize: 16, lineHeight: 23, color: palette.black },
-    version: { fontFamily: MONOSPACE },
-    paragraph: { marginTop: 12 },
-    gap: { marginTop: 10 },
+    body: { paddingHorizontal: space.xl, paddingBottom: space.xxxl },
+    label: {
+      fontSize: typeScale.subhead,
+      fontWeight: '600',
+      color: palette.black,
+      marginTop: space.xl,
+      marginBottom: space.xsPlus,
+    },
+    text: { fontSize: typeScale.body, lineHeight: 23, color: palette.black },
+    version: { fontFamily: fonts.mono },
+    paragraph: { marginTop: space.md },
+    gap: { marginTop: space.smPlus },
     // Covers the whole screen, header included, so no second request can start.
     waiting: {
       position: 'absolute',

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigateTo, useAppNavigation } from '@/navigation/navigation';
 import type { ThemePalette } from '@/theme/palettes';
 import { useThemedStyles } from '@/theme/useTheme';
+import { space, typeScale } from '@/theme/tokens';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { backerNames } from '@/data/backers';
@@ -32,8 +33,8 @@ export function AcknowledgementScreen() {
 
 const makeStyles = (palette: ThemePalette) =>
   StyleSheet.create({
-    body: { paddingHorizontal: 16, paddingBottom: 24 },
-    text: { fontSize: 16, lineHeight: 24, color: palette.black },
+    body: { paddingHorizontal: space.lg, paddingBottom: space.xxl },
+    text: { fontSize: typeScale.body, lineHeight: 24, color: palette.black },
     bold: { fontWeight: 'bold' },
-    names: { marginTop: 12 },
+    names: { marginTop: space.md },
   });

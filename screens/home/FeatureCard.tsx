@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ThemePalette } from '@/theme/palettes';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
+import { radius, space, typeScale } from '@/theme/tokens';
 import { Icon, type IconName } from '@/components/Icon';
 import { Touchable } from '@/components/Touchable';
 
@@ -81,22 +82,22 @@ const FOLD_SIZE = 40;
 
 const makeStyles = (palette: ThemePalette) =>
   StyleSheet.create({
-    card: { borderRadius: 10, overflow: 'hidden', marginBottom: 22, marginHorizontal: 10 },
-    cardButton: { paddingVertical: 16, paddingLeft: 16, paddingRight: 16 + FOLD_SIZE },
+    card: { borderRadius: radius.lg, overflow: 'hidden', marginBottom: space.xlPlus, marginHorizontal: space.smPlus },
+    cardButton: { paddingVertical: space.lg, paddingLeft: space.lg, paddingRight: space.lg + FOLD_SIZE },
     titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 28 },
-    name: { flex: 1, color: palette.white, fontSize: 20, fontWeight: '500', marginLeft: 12 },
-    info: { color: palette.white, fontSize: 16, marginTop: 10, lineHeight: 22 },
+    name: { flex: 1, color: palette.white, fontSize: typeScale.heading, fontWeight: '500', marginLeft: space.md },
+    info: { color: palette.white, fontSize: typeScale.body, marginTop: space.smPlus, lineHeight: 22 },
     fold: {
       position: 'absolute',
-      top: 10,
-      right: 10,
+      top: space.smPlus,
+      right: space.smPlus,
       width: FOLD_SIZE,
       height: FOLD_SIZE,
       alignItems: 'center',
       justifyContent: 'center',
       borderRadius: FOLD_SIZE / 2,
     },
-    tile: { width: TILE_SIZE, height: TILE_SIZE, borderRadius: 10, overflow: 'hidden' },
+    tile: { width: TILE_SIZE, height: TILE_SIZE, borderRadius: radius.lg, overflow: 'hidden' },
     tileButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     tileIcon: { width: 30, height: 30 },
     filler: { width: TILE_SIZE, height: TILE_SIZE },

@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { ThemePalette } from '@/theme/palettes';
 import { useThemedStyles } from '@/theme/useTheme';
+import { space, typeScale } from '@/theme/tokens';
 import { PanelOverlay } from '@/components/PanelOverlay';
 import { Touchable } from '@/components/Touchable';
 import { filterNames } from '@/features/tools/toolUsage';
@@ -38,8 +39,8 @@ export function FilterDropdown({ visible, selected, onSelect, onClose }: FilterD
 
 const makeStyles = (palette: ThemePalette) =>
   StyleSheet.create({
-    title: { color: palette.black, fontSize: 22, fontWeight: '500', marginBottom: 8 },
-    row: { paddingVertical: 10 },
-    name: { color: palette.black, fontSize: 18, fontWeight: '400' },
+    title: { color: palette.black, fontSize: typeScale.title, fontWeight: '500', marginBottom: space.sm },
+    row: { paddingVertical: space.smPlus },
+    name: { color: palette.black, fontSize: typeScale.control, fontWeight: '400' },
     current: { fontWeight: 'bold' },
   });

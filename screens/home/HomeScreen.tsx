@@ -7,6 +7,7 @@ import type { ThemePalette } from '@/theme/palettes';
 import type { RootStackParamList, ToolName } from '@/navigation/routes';
 import { useStoredRecord } from '@/state/useStoredRecord';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
+import { radius, space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Screen } from '@/components/Screen';
@@ -176,37 +177,37 @@ export function HomeScreen() {
 
 const makeStyles = (palette: ThemePalette) =>
   StyleSheet.create({
-    header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+    header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: space.md },
     brand: { flexDirection: 'row', alignItems: 'center' },
     logo: { width: 50, height: 50 },
-    appName: { color: palette.black, fontSize: 28, fontWeight: '600', marginLeft: 10 },
-    about: { position: 'absolute', right: 24, padding: 4 },
+    appName: { color: palette.black, fontSize: typeScale.brand, fontWeight: '600', marginLeft: space.smPlus },
+    about: { position: 'absolute', right: space.xxl, padding: space.xs },
     scroll: { flex: 1, backgroundColor: palette.white },
-    body: { paddingHorizontal: 6, paddingBottom: 32 },
+    body: { paddingHorizontal: space.xsPlus, paddingBottom: space.xxxl },
     // Wide windows (the web) keep the phone's column.
     column: { width: '100%', maxWidth: 560, alignSelf: 'center' },
-    timer: { marginHorizontal: 10 },
+    timer: { marginHorizontal: space.smPlus },
     filterRow: {
       flexDirection: 'row',
       justifyContent: 'flex-end',
       alignItems: 'center',
-      marginHorizontal: 10,
-      marginBottom: 12,
+      marginHorizontal: space.smPlus,
+      marginBottom: space.md,
     },
-    filter: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-    filterName: { color: palette.black, fontSize: 18, marginRight: 2 },
-    layoutSwitch: { marginLeft: 12, padding: 6 },
+    filter: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.xsPlus },
+    filterName: { color: palette.black, fontSize: typeScale.control, marginRight: space.xxs },
+    layoutSwitch: { marginLeft: space.md, padding: space.xsPlus },
     grid: { flexDirection: 'row', flexWrap: 'wrap' },
     // Three cells a row, each tile centred in its third.
-    cell: { width: '33.333%', alignItems: 'center', marginBottom: 20 },
+    cell: { width: '33.333%', alignItems: 'center', marginBottom: space.xl },
     settingsTile: {
       width: TILE_SIZE,
       height: TILE_SIZE,
       borderWidth: 3,
       borderColor: palette.black,
-      borderRadius: 10,
+      borderRadius: radius.lg,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    settingsButton: { marginTop: 0, paddingHorizontal: 10 },
+    settingsButton: { marginTop: 0, paddingHorizontal: space.smPlus },
   });

@@ -1,10 +1,11 @@
 import { Fragment } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { buildConfig } from '@/data/buildConfig';
 import { navigateTo, useAppNavigation } from '@/navigation/navigation';
 import type { ThemePalette } from '@/theme/palettes';
 import { useThemedStyles } from '@/theme/useTheme';
+import { fonts, space, typeScale } from '@/theme/tokens';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Touchable } from '@/components/Touchable';
@@ -12,7 +13,6 @@ import { licenseList } from '@/data/licenses';
 import { openAddress } from '@/platform/links/openAddress';
 import { licenseSubtitle, licenseTitle } from './licenseText';
 
-const MONOSPACE = Platform.select({ ios: 'Menlo', default: 'monospace' });
 // The second line is the ink at about 73 % opacity.
 const DIMMED_SUFFIX = 'BA';
 
@@ -51,9 +51,14 @@ export function LicensesScreen() {
 
 const makeStyles = (palette: ThemePalette) =>
   StyleSheet.create({
-    list: { paddingBottom: 24 },
+    list: { paddingBottom: space.xxl },
     divider: { height: 1, width: '100%', backgroundColor: palette.divider },
-    row: { paddingHorizontal: 16, paddingVertical: 12 },
-    title: { fontFamily: MONOSPACE, fontSize: 15, color: palette.black },
-    subtitle: { fontFamily: MONOSPACE, fontSize: 12, marginTop: 2, color: palette.black + DIMMED_SUFFIX },
+    row: { paddingHorizontal: space.lg, paddingVertical: space.md },
+    title: { fontFamily: fonts.mono, fontSize: typeScale.subhead, color: palette.black },
+    subtitle: {
+      fontFamily: fonts.mono,
+      fontSize: typeScale.caption,
+      marginTop: space.xxs,
+      color: palette.black + DIMMED_SUFFIX,
+    },
   });

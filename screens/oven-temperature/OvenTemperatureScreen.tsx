@@ -1,14 +1,13 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { navigateTo, useAppNavigation } from '@/navigation/navigation';
 import type { ThemePalette } from '@/theme/palettes';
 import { useStoredRecord } from '@/state/useStoredRecord';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
-import { Screen } from '@/components/Screen';
-import { ScreenHeader } from '@/components/ScreenHeader';
+import { radius, space, typeScale } from '@/theme/tokens';
+import { Label } from '@/components/Label';
 import { SearchablePicker } from '@/components/SearchablePicker';
 import { TextField } from '@/components/TextField';
-import { ToolHeader } from '@/features/tools/ToolHeader';
+import { ToolScreen } from '@/features/tools/ToolScreen';
 import { gasMarkAt, gasMarks } from '@/data/gasMarks';
 import { wholeNumber } from '@/lib/numbers';
 import {
@@ -21,7 +20,6 @@ import {
 const isUnreadable = (text: string) => Number.isNaN(wholeNumber(text));
 
 export function OvenTemperatureScreen() {
-  const navigation = useAppNavigation();
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const [record, setRecord] = useStoredRecord(OVEN_TEMP_KEY, ovenTemperatureDefaults, {
@@ -29,60 +27,57 @@ export function OvenTemperatureScreen() {
   });
 
   return (
-    <Screen>
-      <ScreenHeader
-        onBack={() => navigateTo(navigation, 'Home')}
-        title={<ToolHeader name="Oven Temperature" nav={navigation} />}
+    <ToolScreen
+      tool="Oven Temperature"
+      // Taps on the picker and fields count while the keyboard is still up.
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.body}
+    >
+      <Label>Fahrenheit</Label>
+      <TextField
+        value={record.fahrenheit}
+        onChangeText={(text) => setRecord((current) => convertOvenTemperature('fahrenheit', text, current))}
+        placeholder="350"
+        type="numeric"
+        backgroundColor={palette.red}
+        invalid={isUnreadable(record.fahrenheit)}
+        accessibilityLabel="Fahrenheit"
       />
-      {/* Taps on the picker and fields count while the keyboard is still up. */}
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-        <Text style={styles.label}>Fahrenheit</Text>
-        <TextField
-          value={record.fahrenheit}
-          onChangeText={(text) => setRecord((current) => convertOvenTemperature('fahrenheit', text, current))}
-          placeholder="350"
-          type="numeric"
-          backgroundColor={palette.red}
-          invalid={isUnreadable(record.fahrenheit)}
-          accessibilityLabel="Fahrenheit"
-        />
-        <Text style={styles.label}>Celcius</Text>
-        <TextField
-          value={record.celcius}
-          onChangeText={(text) => setRecord((current) => convertOvenTemperature('celcius', text, current))}
-          placeholder="180"
-          type="numeric"
-          backgroundColor={palette.red}
-          invalid={isUnreadable(record.celcius)}
-          accessibilityLabel="Celcius"
-        />
-        <Text style={styles.label}>Gas mark</Text>
-        <SearchablePicker
-          values={gasMarks}
-          name="name"
-          selectedValue={record.selectedGasMark}
-          onValueChange={(_, position) =>
-            setRecord((current) => convertOvenTemperature('selectedGasMark', position, current))
-          }
-          backgroundColor={palette.red}
-          accessibilityLabel="Gas mark"
-        />
-        <View style={styles.card} aria-live="polite" testID="oven-result">
-          <Text style={[styles.cardText, styles.description]}>{record.description}</Text>
-          <Text style={styles.cardText}>{record.fahrenheit}°F</Text>
-          <Text style={styles.cardText}>{record.celcius}°C</Text>
-          <Text style={styles.cardText}>Gas mark {gasMarkAt(record.selectedGasMark).name}</Text>
-        </View>
-      </ScrollView>
-    </Screen>
+      <Label>Celcius</Label>
+      <TextField
+        value={record.celcius}
+        onChangeText={(text) => setRecord((current) => convertOvenTemperature('celcius', text, current))}
+        placeholder="180"
+        type="numeric"
+        backgroundColor={palette.red}
+        invalid={isUnreadable(record.celcius)}
+        accessibilityLabel="Celcius"
+      />
+      <Label>Gas mark</Label>
+      <SearchablePicker
+        values={gasMarks}
+        name="name"
+        selectedValue={record.selectedGasMark}
+        onValueChange={(_, position) =>
+          setRecord((current) => convertOvenTemperature('selectedGasMark', position, current))
+        }
+        backgroundColor={palette.red}
+        accessibilityLabel="Gas mark"
+      />
+      <View style={styles.card} aria-live="polite" testID="oven-result">
+        <Text style={[styles.cardText, styles.description]}>{record.description}</Text>
+        <Text style={styles.cardText}>{record.fahrenheit}°F</Text>
+        <Text style={styles.cardText}>{record.celcius}°C</Text>
+        <Text style={styles.cardText}>Gas mark {gasMarkAt(record.selectedGasMark).name}</Text>
+      </View>
+    </ToolScreen>
   );
 }
 
 const makeStyles = (palette: ThemePalette) =>
   StyleSheet.create({
-    body: { paddingHorizontal: 20, paddingBottom: 32 },
-    label: { color: palette.black, fontSize: 16, fontWeight: '500', marginTop: 16, marginBottom: 8 },
-    card: { backgroundColor: palette.red, borderRadius: 10, padding: 20, marginTop: 28 },
-    cardText: { color: palette.white, fontSize: 20, lineHeight: 30 },
-    description: { fontSize: 26, lineHeight: 34, fontWeight: '700', marginBottom: 6 },
+    body: { paddingHorizontal: space.xl, paddingBottom: space.xxxl },
+    card: { backgroundColor: palette.red, borderRadius: radius.lg, padding: space.xl, marginTop: space.xxlPlus },
+    cardText: { color: palette.white, fontSize: typeScale.heading, lineHeight: 30 },
+    description: { fontSize: typeScale.feature, lineHeight: 34, fontWeight: '700', marginBottom: space.xsPlus },
   });

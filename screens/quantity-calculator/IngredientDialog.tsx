@@ -2,7 +2,9 @@ import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-na
 
 import { DIM_SUFFIX, type ThemePalette } from '@/theme/palettes';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
+import { radius, space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
+import { Label } from '@/components/Label';
 import { Overlay } from '@/components/Overlay';
 import { SearchablePicker } from '@/components/SearchablePicker';
 import { TextField } from '@/components/TextField';
@@ -28,7 +30,7 @@ export function IngredientDialog({ dialog, onChange, onCancel, onSave }: Ingredi
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
-          <Text style={styles.label}>Quantity</Text>
+          <Label>Quantity</Label>
           <View style={styles.quantity}>
             <TextField
               value={dialog.quantity ?? ''}
@@ -39,7 +41,7 @@ export function IngredientDialog({ dialog, onChange, onCancel, onSave }: Ingredi
               invalid={isQuantityMarked(dialog)}
             />
           </View>
-          <Text style={styles.label}>Measurement</Text>
+          <Label>Measurement</Label>
           <SearchablePicker
             values={quantityUnits}
             name="plural"
@@ -48,7 +50,7 @@ export function IngredientDialog({ dialog, onChange, onCancel, onSave }: Ingredi
             backgroundColor={palette.blue}
             accessibilityLabel="Measurement"
           />
-          <Text style={styles.label}>Ingredient</Text>
+          <Label>Ingredient</Label>
           <TextField
             value={dialog.ingredient ?? ''}
             onChangeText={(ingredient) => onChange({ ingredient })}
@@ -72,10 +74,16 @@ const makeStyles = (palette: ThemePalette) =>
   StyleSheet.create({
     // Presses on the dimmed layer do nothing: only Cancel and Save close the dialog.
     dim: { backgroundColor: palette.black + DIM_SUFFIX },
-    center: { flex: 1, justifyContent: 'center', padding: 24 },
-    dialog: { backgroundColor: palette.white, borderRadius: 8, padding: 20, width: '100%', maxWidth: 480, alignSelf: 'center' },
-    title: { color: palette.black, fontSize: 22, fontWeight: '500', marginBottom: 4 },
-    label: { color: palette.black, fontSize: 16, fontWeight: '500', marginTop: 16, marginBottom: 8 },
+    center: { flex: 1, justifyContent: 'center', padding: space.xxl },
+    dialog: {
+      backgroundColor: palette.white,
+      borderRadius: radius.md,
+      padding: space.xl,
+      width: '100%',
+      maxWidth: 480,
+      alignSelf: 'center',
+    },
+    title: { color: palette.black, fontSize: typeScale.title, fontWeight: '500', marginBottom: space.xs },
     quantity: { width: 140 },
-    buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 24 },
+    buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.md, marginTop: space.xxl },
   });

@@ -1,16 +1,14 @@
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { navigateTo, useAppNavigation } from '@/navigation/navigation';
 import type { ThemePalette } from '@/theme/palettes';
 import { useStoredRecord } from '@/state/useStoredRecord';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
+import { space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
-import { Screen } from '@/components/Screen';
-import { ScreenHeader } from '@/components/ScreenHeader';
 import { TextField } from '@/components/TextField';
-import { ToolHeader } from '@/features/tools/ToolHeader';
+import { ToolScreen } from '@/features/tools/ToolScreen';
 import { useShownItems } from '@/components/shownItems';
 import { alerts } from '@/platform/alerts';
 import {
@@ -29,7 +27,6 @@ import { CardScaleContext, QuantityResultCard } from './QuantityResultCard';
 import { isScaleFieldInvalid, scaleFactor, type IngredientEntry } from './scaling';
 
 export function QuantityCalculatorScreen() {
-  const navigation = useAppNavigation();
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const [record, setRecord] = useStoredRecord(QUANTITY_CALCULATOR_KEY, calculatorDefaults, {
@@ -62,92 +59,97 @@ export function QuantityCalculatorScreen() {
     ]);
 
   return (
-    <Screen>
-      <ScreenHeader
-        onBack={() => navigateTo(navigation, 'Home')}
-        title={<ToolHeader name="Quantity Calculator" nav={navigation} />}
-      />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.quantities}>
-          <View style={styles.side}>
-            <Text style={styles.label}>Original quantity</Text>
-            <TextField
-              value={record.originalQty ?? ''}
-              onChangeText={(originalQty) => setRecord((current) => ({ ...current, originalQty }))}
-              placeholder="12"
-              accessibilityLabel="Original quantity"
-              type="numeric"
-              backgroundColor={palette.blue}
-              invalid={isScaleFieldInvalid(record.originalQty)}
-              large
-              center
-            />
-          </View>
-          <Icon icon="arrowForwards" color={palette.blue} style={styles.arrow} />
-          <View style={styles.side}>
-            <Text style={styles.label}>New quantity</Text>
-            <TextField
-              value={record.newQty ?? ''}
-              onChangeText={(newQty) => setRecord((current) => ({ ...current, newQty }))}
-              placeholder="24"
-              accessibilityLabel="New quantity"
-              type="numeric"
-              backgroundColor={palette.blue}
-              invalid={isScaleFieldInvalid(record.newQty)}
-              large
-              center
-            />
-          </View>
-        </View>
-
-        <View style={styles.section}>
-          <Text style={styles.heading} accessibilityRole="header">
-            Ingredients
-          </Text>
-          {record.cardData.length > 0 && <Button label="Clear all" onPress={clearAll} color={palette.blue} small />}
-        </View>
-
-        <CardScaleContext value={scale}>
-          {record.cardData.map((entry, index) => (
-            <QuantityResultCard
-              // Entries are only appended, replaced in place or all cleared, so a place names one entry.
-              key={index}
-              entry={entry}
-              index={index}
-              onEdit={edit}
-              watch={watch}
-            />
-          ))}
-        </CardScaleContext>
-
-        <Button
-          label="Add ingredient"
-          onPress={() => setDialog(openToAdd)}
-          color={palette.blue}
-          outline
-          fullWidth
-          style={styles.add}
+    <ToolScreen
+      tool="Quantity Calculator"
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      overlays={
+        <IngredientDialog
+          dialog={dialog}
+          onChange={(change) => setDialog((current) => ({ ...current, ...change }))}
+          onCancel={() => setDialog(closeDialog)}
+          onSave={save}
         />
-      </ScrollView>
+      }
+    >
+      <View style={styles.quantities}>
+        <View style={styles.side}>
+          <Text style={styles.label}>Original quantity</Text>
+          <TextField
+            value={record.originalQty ?? ''}
+            onChangeText={(originalQty) => setRecord((current) => ({ ...current, originalQty }))}
+            placeholder="12"
+            accessibilityLabel="Original quantity"
+            type="numeric"
+            backgroundColor={palette.blue}
+            invalid={isScaleFieldInvalid(record.originalQty)}
+            large
+            center
+          />
+        </View>
+        <Icon icon="arrowForwards" color={palette.blue} style={styles.arrow} />
+        <View style={styles.side}>
+          <Text style={styles.label}>New quantity</Text>
+          <TextField
+            value={record.newQty ?? ''}
+            onChangeText={(newQty) => setRecord((current) => ({ ...current, newQty }))}
+            placeholder="24"
+            accessibilityLabel="New quantity"
+            type="numeric"
+            backgroundColor={palette.blue}
+            invalid={isScaleFieldInvalid(record.newQty)}
+            large
+            center
+          />
+        </View>
+      </View>
 
-      <IngredientDialog
-        dialog={dialog}
-        onChange={(change) => setDialog((current) => ({ ...current, ...change }))}
-        onCancel={() => setDialog(closeDialog)}
-        onSave={save}
+      <View style={styles.section}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Ingredients
+        </Text>
+        {record.cardData.length > 0 && <Button label="Clear all" onPress={clearAll} color={palette.blue} small />}
+      </View>
+
+      <CardScaleContext value={scale}>
+        {record.cardData.map((entry, index) => (
+          <QuantityResultCard
+            // Entries are only appended, replaced in place or all cleared, so a place names one entry.
+            key={index}
+            entry={entry}
+            index={index}
+            onEdit={edit}
+            watch={watch}
+          />
+        ))}
+      </CardScaleContext>
+
+      <Button
+        label="Add ingredient"
+        onPress={() => setDialog(openToAdd)}
+        color={palette.blue}
+        outline
+        fullWidth
+        style={styles.add}
       />
-    </Screen>
+    </ToolScreen>
   );
 }
 
 const makeStyles = (palette: ThemePalette) =>
   StyleSheet.create({
-    content: { paddingHorizontal: 16, paddingBottom: 32 },
-    quantities: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 8 },
+    content: { paddingHorizontal: space.lg, paddingBottom: space.xxxl },
+    quantities: { flexDirection: 'row', alignItems: 'flex-end', marginTop: space.sm },
     side: { flex: 1 },
-    label: { color: palette.black, fontSize: 14, fontWeight: '500', marginBottom: 8, textAlign: 'center' },
-    arrow: { width: 28, height: 28, marginHorizontal: 8, marginBottom: 14 },
-    section: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 28, minHeight: 32 },
-    heading: { color: palette.black, fontSize: 20, fontWeight: '500' },
-    add: { marginTop: 16 },
+    label: { color: palette.black, fontSize: typeScale.small, fontWeight: '500', marginBottom: space.sm, textAlign: 'center' },
+    arrow: { width: 28, height: 28, marginHorizontal: space.sm, marginBottom: space.mdPlus },
+    section: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginTop: space.xxlPlus,
+      minHeight: 32,
+    },
+    heading: { color: palette.black, fontSize: typeScale.heading, fontWeight: '500' },
+    add: { marginTop: space.lg },
   });

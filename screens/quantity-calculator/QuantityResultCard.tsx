@@ -1,8 +1,9 @@
 import { createContext, memo, use } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ThemePalette } from '@/theme/palettes';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
+import { fonts, radius, space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { skippedOffscreen } from '@/components/offscreen';
@@ -73,18 +74,22 @@ function NewAmount({ entry, index, styles }: { entry: IngredientEntry; index: nu
   return <Text style={[styles.amount, styles.right]}>{`${newQty} ${newUnit}`}</Text>;
 }
 
-const monospace = Platform.select({ ios: 'Menlo', default: 'monospace' });
-
 const makeStyles = (palette: ThemePalette) =>
   StyleSheet.create({
     // Off screen, the browser need not lay out or paint a card until it is scrolled to.
-    card: { backgroundColor: palette.blue, borderRadius: 8, padding: 16, marginTop: 12, ...skippedOffscreen(CARD_CONTENT_HEIGHT) },
+    card: {
+      backgroundColor: palette.blue,
+      borderRadius: radius.md,
+      padding: space.lg,
+      marginTop: space.md,
+      ...skippedOffscreen(CARD_CONTENT_HEIGHT),
+    },
     row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-    caption: { color: palette.white, opacity: 0.8, fontSize: 12, fontFamily: monospace },
+    caption: { color: palette.white, opacity: 0.8, fontSize: typeScale.caption, fontFamily: fonts.mono },
     side: { flex: 1, flexShrink: 1 },
-    arrow: { width: 24, height: 24, marginHorizontal: 8 },
-    amount: { color: palette.white, fontSize: 18, fontFamily: monospace, marginTop: 4 },
-    ingredient: { color: palette.white, fontSize: 14, fontFamily: monospace, marginTop: 2 },
+    arrow: { width: 24, height: 24, marginHorizontal: space.sm },
+    amount: { color: palette.white, fontSize: typeScale.control, fontFamily: fonts.mono, marginTop: space.xs },
+    ingredient: { color: palette.white, fontSize: typeScale.small, fontFamily: fonts.mono, marginTop: space.xxs },
     right: { textAlign: 'right' },
-    footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+    footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.md },
   });

@@ -17,6 +17,7 @@ import { navigateTo, useAppNavigation } from '@/navigation/navigation';
 import { DIM_SUFFIX, type ThemePalette } from '@/theme/palettes';
 import type { Settings } from '@/state/records';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
+import { space, typeScale } from '@/theme/tokens';
 import { Icon } from '@/components/Icon';
 import { Overlay } from '@/components/Overlay';
 import { Screen } from '@/components/Screen';
@@ -181,27 +182,27 @@ function SectionTitle({ children }: { children: ReactNode }) {
 
 const makeStyles = (palette: ThemePalette) =>
   StyleSheet.create({
-    body: { paddingBottom: 24 },
+    body: { paddingBottom: space.xxl },
     section: {
       color: palette.settings,
-      fontSize: 15,
+      fontSize: typeScale.subhead,
       fontWeight: '600',
-      paddingHorizontal: 20,
-      paddingTop: 16,
-      paddingBottom: 4,
+      paddingHorizontal: space.xl,
+      paddingTop: space.lg,
+      paddingBottom: space.xs,
     },
     row: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      paddingHorizontal: 20,
-      paddingVertical: 12,
+      paddingHorizontal: space.xl,
+      paddingVertical: space.md,
       minHeight: 52,
     },
     lines: { flexShrink: 1 },
-    rowText: { fontSize: 17, color: palette.black },
-    subtext: { fontSize: 14, color: palette.subtext, marginTop: 2 },
-    divider: { height: 1, backgroundColor: palette.divider, marginTop: 8 },
+    rowText: { fontSize: typeScale.row, color: palette.black },
+    subtext: { fontSize: typeScale.small, color: palette.subtext, marginTop: space.xxs },
+    divider: { height: 1, backgroundColor: palette.divider, marginTop: space.sm },
     busyLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
     badge: {
       width: 72,

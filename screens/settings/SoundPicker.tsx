@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { setPlaybackCategory } from '@/features/timer/alarm';
 import type { ThemePalette } from '@/theme/palettes';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
+import { space, typeScale } from '@/theme/tokens';
 import { Icon } from '@/components/Icon';
 import { Overlay } from '@/components/Overlay';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -109,10 +110,10 @@ const makeStyles = (palette: ThemePalette) =>
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      paddingHorizontal: 20,
-      paddingVertical: 16,
+      paddingHorizontal: space.xl,
+      paddingVertical: space.lg,
       minHeight: 56,
     },
-    name: { fontSize: 18, color: palette.black, flexShrink: 1 },
+    name: { fontSize: typeScale.control, color: palette.black, flexShrink: 1 },
     selectedName: { fontWeight: 'bold' },
   });

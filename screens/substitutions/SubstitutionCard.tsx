@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ThemePalette } from '@/theme/palettes';
 import { useThemedStyles } from '@/theme/useTheme';
+import { radius, space, typeScale } from '@/theme/tokens';
 
 export type SubstitutionCardProps = {
   /** One line each, already written out with amount and name. */
@@ -41,17 +42,17 @@ export function SubstitutionCard({ ingredients = [], notes = '', tag = '' }: Sub
 
 const makeStyles = (palette: ThemePalette) =>
   StyleSheet.create({
-    card: { backgroundColor: palette.purple, borderRadius: 10, padding: 20, marginTop: 16 },
-    label: { color: palette.white, fontSize: 16, fontWeight: '700', marginBottom: 4 },
-    notesLabel: { marginTop: 12 },
-    text: { color: palette.white, fontSize: 18, lineHeight: 26 },
+    card: { backgroundColor: palette.purple, borderRadius: radius.lg, padding: space.xl, marginTop: space.lg },
+    label: { color: palette.white, fontSize: typeScale.body, fontWeight: '700', marginBottom: space.xs },
+    notesLabel: { marginTop: space.md },
+    text: { color: palette.white, fontSize: typeScale.control, lineHeight: 26 },
     pill: {
       alignSelf: 'flex-end',
       backgroundColor: PILL_COLOR,
       borderRadius: 999,
-      paddingHorizontal: 12,
-      paddingVertical: 4,
-      marginTop: 12,
+      paddingHorizontal: space.md,
+      paddingVertical: space.xs,
+      marginTop: space.md,
     },
-    pillText: { color: palette.white, fontSize: 14, fontWeight: '600' },
+    pillText: { color: palette.white, fontSize: typeScale.small, fontWeight: '600' },
   });

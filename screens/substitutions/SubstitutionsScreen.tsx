@@ -1,14 +1,13 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { navigateTo, useAppNavigation } from '@/navigation/navigation';
 import type { ThemePalette } from '@/theme/palettes';
 import { useStoredRecord } from '@/state/useStoredRecord';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
-import { Screen } from '@/components/Screen';
-import { ScreenHeader } from '@/components/ScreenHeader';
+import { space, typeScale } from '@/theme/tokens';
+import { Label } from '@/components/Label';
 import { SearchablePicker } from '@/components/SearchablePicker';
 import { TextField } from '@/components/TextField';
-import { ToolHeader } from '@/features/tools/ToolHeader';
+import { ToolScreen } from '@/features/tools/ToolScreen';
 import { substitutionUnits } from '@/data/substitutionUnits';
 import { SubstitutionCard } from './SubstitutionCard';
 import {
@@ -22,7 +21,6 @@ import {
 } from './substitutions';
 
 export function SubstitutionsScreen() {
-  const navigation = useAppNavigation();
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const [record, setRecord] = useStoredRecord(SUBSTITUTIONS_KEY, substitutionsDefaults, {
@@ -31,62 +29,59 @@ export function SubstitutionsScreen() {
   const cards = buildSubstitutionCards(record);
 
   return (
-    <Screen>
-      <ScreenHeader
-        onBack={() => navigateTo(navigation, 'Home')}
-        title={<ToolHeader name="Substitutions" nav={navigation} />}
+    <ToolScreen
+      tool="Substitutions"
+      // Taps on the pickers and cards count while the keyboard is still up.
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.body}
+    >
+      <Label>Replace</Label>
+      <SearchablePicker
+        values={replaceChoices}
+        name="name"
+        selectedValue={record.replaceSelected}
+        onValueChange={(_, position) => setRecord((current) => ({ ...current, replaceSelected: position }))}
+        backgroundColor={palette.purple}
+        accessibilityLabel="Replace"
       />
-      {/* Taps on the pickers and cards count while the keyboard is still up. */}
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-        <Text style={styles.label}>Replace</Text>
-        <SearchablePicker
-          values={replaceChoices}
-          name="name"
-          selectedValue={record.replaceSelected}
-          onValueChange={(_, position) => setRecord((current) => ({ ...current, replaceSelected: position }))}
-          backgroundColor={palette.purple}
-          accessibilityLabel="Replace"
-        />
-        <View style={styles.row}>
-          <View style={styles.column}>
-            <Text style={styles.label}>Quantity</Text>
-            <TextField
-              value={record.quantity}
-              onChangeText={(quantity) => setRecord((current) => ({ ...current, quantity }))}
-              placeholder="1"
-              backgroundColor={palette.purple}
-              invalid={isQuantityInvalid(record.quantity)}
-              accessibilityLabel="Quantity"
-            />
-          </View>
-          <View style={styles.column}>
-            <Text style={styles.label}>Measurement</Text>
-            <SearchablePicker
-              values={substitutionUnits}
-              name="plural"
-              selectedValue={record.unitSelected}
-              onValueChange={(_, position) => setRecord((current) => ({ ...current, unitSelected: position }))}
-              backgroundColor={palette.purple}
-              accessibilityLabel="Measurement"
-            />
-          </View>
+      <View style={styles.row}>
+        <View style={styles.column}>
+          <Label>Quantity</Label>
+          <TextField
+            value={record.quantity}
+            onChangeText={(quantity) => setRecord((current) => ({ ...current, quantity }))}
+            placeholder="1"
+            backgroundColor={palette.purple}
+            invalid={isQuantityInvalid(record.quantity)}
+            accessibilityLabel="Quantity"
+          />
         </View>
-        <Text style={styles.title} accessibilityRole="header" aria-live="polite">
-          {resultTitle(record, cards.length)}
-        </Text>
-        {cards.map((card, index) => (
-          <SubstitutionCard key={index} ingredients={card.ingredients} notes={card.notes} tag={card.tag} />
-        ))}
-      </ScrollView>
-    </Screen>
+        <View style={styles.column}>
+          <Label>Measurement</Label>
+          <SearchablePicker
+            values={substitutionUnits}
+            name="plural"
+            selectedValue={record.unitSelected}
+            onValueChange={(_, position) => setRecord((current) => ({ ...current, unitSelected: position }))}
+            backgroundColor={palette.purple}
+            accessibilityLabel="Measurement"
+          />
+        </View>
+      </View>
+      <Text style={styles.title} accessibilityRole="header" aria-live="polite">
+        {resultTitle(record, cards.length)}
+      </Text>
+      {cards.map((card, index) => (
+        <SubstitutionCard key={index} ingredients={card.ingredients} notes={card.notes} tag={card.tag} />
+      ))}
+    </ToolScreen>
   );
 }
 
 const makeStyles = (palette: ThemePalette) =>
   StyleSheet.create({
-    body: { paddingHorizontal: 20, paddingBottom: 32 },
-    label: { color: palette.black, fontSize: 16, fontWeight: '500', marginTop: 16, marginBottom: 8 },
-    row: { flexDirection: 'row', gap: 16 },
+    body: { paddingHorizontal: space.xl, paddingBottom: space.xxxl },
+    row: { flexDirection: 'row', gap: space.lg },
     column: { flex: 1, minWidth: 0 },
-    title: { color: palette.black, fontSize: 22, fontWeight: '600', marginTop: 28 },
+    title: { color: palette.black, fontSize: typeScale.title, fontWeight: '600', marginTop: space.xxlPlus },
   });

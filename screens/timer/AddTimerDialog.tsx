@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSettings } from '@/state/contexts';
 import type { ThemePalette } from '@/theme/palettes';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
+import { space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Overlay } from '@/components/Overlay';
@@ -68,7 +69,10 @@ export function AddTimerDialog({ visible, onClose, onStart }: AddTimerDialogProp
     <Overlay visible={visible} onRequestClose={close} animation="slide" accessibilityLabel="Add timer">
       <ScrollView
         style={styles.window}
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + space.xxl, paddingBottom: insets.bottom + space.xxl },
+        ]}
         keyboardShouldPersistTaps="handled"
       >
         <Text style={styles.title} accessibilityRole="header">
@@ -156,28 +160,28 @@ export function AddTimerDialog({ visible, onClose, onStart }: AddTimerDialogProp
 const makeStyles = (palette: ThemePalette) =>
   StyleSheet.create({
     window: { flex: 1, backgroundColor: palette.white },
-    content: { paddingHorizontal: 24 },
-    title: { fontSize: 24, fontWeight: '500', color: palette.black, marginBottom: 20 },
-    label: { fontSize: 16, color: palette.subtext, marginBottom: 8 },
-    wheel: { alignItems: 'center', marginVertical: 24 },
-    display: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 32 },
+    content: { paddingHorizontal: space.xxl },
+    title: { fontSize: typeScale.headline, fontWeight: '500', color: palette.black, marginBottom: space.xl },
+    label: { fontSize: typeScale.body, color: palette.subtext, marginBottom: space.sm },
+    wheel: { alignItems: 'center', marginVertical: space.xxl },
+    display: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: space.xxxl },
     digits: { flexDirection: 'row', alignItems: 'baseline' },
-    group: { flexDirection: 'row', alignItems: 'baseline', marginRight: 10 },
-    digit: { width: 30, fontSize: 44, textAlign: 'center', fontVariant: ['tabular-nums'] },
-    unit: { fontSize: 20, color: palette.subtext, marginLeft: 2 },
-    backspace: { padding: 8, marginLeft: 4 },
+    group: { flexDirection: 'row', alignItems: 'baseline', marginRight: space.smPlus },
+    digit: { width: 30, fontSize: typeScale.display, textAlign: 'center', fontVariant: ['tabular-nums'] },
+    unit: { fontSize: typeScale.heading, color: palette.subtext, marginLeft: space.xxs },
+    backspace: { padding: space.sm, marginLeft: space.xs },
     backspaceIcon: { width: 30, height: 30 },
-    keypad: { marginTop: 20, marginBottom: 12, alignItems: 'center' },
+    keypad: { marginTop: space.xl, marginBottom: space.md, alignItems: 'center' },
     keypadRow: { flexDirection: 'row', justifyContent: 'center' },
     key: {
       width: 76,
       height: 64,
-      margin: 6,
+      margin: space.xsPlus,
       borderRadius: 32,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    keyText: { fontSize: 30, color: palette.black },
-    actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-    startButton: { marginLeft: 8 },
+    keyText: { fontSize: typeScale.keypad, color: palette.black },
+    actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.lg },
+    startButton: { marginLeft: space.sm },
   });

@@ -1,18 +1,17 @@
 import { CommonActions, useIsFocused } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, topmostIndexOf, useAppNavigation } from '@/navigation/navigation';
 import type { ThemePalette } from '@/theme/palettes';
 import { readRecord } from '@/state/recordStore';
 import { useStoredRecord } from '@/state/useStoredRecord';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
+import { space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
-import { Screen } from '@/components/Screen';
-import { ScreenHeader } from '@/components/ScreenHeader';
 import { TimerCard } from '@/features/timer/TimerCard';
 import { timerCardEvents, timerCardInputs, type TimerOperation } from '@/features/timer/timerCardBindings';
-import { ToolHeader } from '@/features/tools/ToolHeader';
+import { ToolScreen } from '@/features/tools/ToolScreen';
 import { useBackHandler } from '@/platform/backButton/useBackHandler';
 import { notifications } from '@/platform/notifications';
 import { AddTimerDialog } from './AddTimerDialog';
@@ -90,38 +89,39 @@ export function TimerScreen() {
   };
 
   return (
-    <Screen>
-      <ScreenHeader onBack={leave} title={<ToolHeader name="Timer" nav={navigation} />} />
-      <ScrollView contentContainerStyle={styles.body}>
-        {store.timers.length === 0 ? (
-          <View style={styles.empty}>
-            <Image
-              source={palette.dark ? emptyPictures.dark : emptyPictures.light}
-              style={styles.emptyPicture}
-              accessible={false}
-            />
-            <Text style={styles.emptyText}>Use timers to keep track of everything in the kitchen</Text>
-          </View>
-        ) : null}
-        {store.timers.map((timer, position) => (
-          <TimerCard
-            key={position}
-            {...timerCardInputs(timer)}
-            showTimerLabel={false}
-            {...timerCardEvents(apply(position), () => finish(position))}
+    <ToolScreen
+      tool="Timer"
+      onBack={leave}
+      contentContainerStyle={styles.body}
+      overlays={<AddTimerDialog visible={dialogVisible} onClose={() => setDialogVisible(false)} onStart={startTimer} />}
+    >
+      {store.timers.length === 0 ? (
+        <View style={styles.empty}>
+          <Image
+            source={palette.dark ? emptyPictures.dark : emptyPictures.light}
+            style={styles.emptyPicture}
+            accessible={false}
           />
-        ))}
-        <Button label="Add timer" color={palette.green} outline fullWidth onPress={() => setDialogVisible(true)} />
-      </ScrollView>
-      <AddTimerDialog visible={dialogVisible} onClose={() => setDialogVisible(false)} onStart={startTimer} />
-    </Screen>
+          <Text style={styles.emptyText}>Use timers to keep track of everything in the kitchen</Text>
+        </View>
+      ) : null}
+      {store.timers.map((timer, position) => (
+        <TimerCard
+          key={position}
+          {...timerCardInputs(timer)}
+          showTimerLabel={false}
+          {...timerCardEvents(apply(position), () => finish(position))}
+        />
+      ))}
+      <Button label="Add timer" color={palette.green} outline fullWidth onPress={() => setDialogVisible(true)} />
+    </ToolScreen>
   );
 }
 
 const makeStyles = (palette: ThemePalette) =>
   StyleSheet.create({
-    body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
-    empty: { alignItems: 'center', marginVertical: 24 },
+    body: { paddingHorizontal: space.lg, paddingTop: space.sm, paddingBottom: space.xxl },
+    empty: { alignItems: 'center', marginVertical: space.xxl },
     emptyPicture: { width: 220, height: 150 },
-    emptyText: { color: palette.green, textAlign: 'center', maxWidth: 220, fontSize: 16, marginTop: 12 },
+    emptyText: { color: palette.green, textAlign: 'center', maxWidth: 220, fontSize: typeScale.body, marginTop: space.md },
   });

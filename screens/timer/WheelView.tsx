@@ -13,7 +13,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { twoDigits } from '@/lib/time';
 import { paletteFor, tint, type ThemePalette } from '@/theme/palettes';
+import { radius, space, typeScale } from '@/theme/tokens';
 
 /** What the wheel reports after every change, in the shape of a native event. */
 export type WheelValues = { hour: number; min: number; sec: number };
@@ -38,7 +40,6 @@ const wheels: readonly { key: WheelKey; label: string; unit: string; max: number
   { key: 'sec', label: 'Seconds', unit: 'sec', max: 59 },
 ];
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
 const within = (value: number, max: number) => Math.min(max, Math.max(0, value));
 
 /**
@@ -139,10 +140,10 @@ function Wheel({ label, unit, max, value, palette, onChoose }: WheelProps) {
 
 const styles = StyleSheet.create({
   frame: { width: WHEEL_WIDTH, height: WHEEL_HEIGHT, flexDirection: 'row' },
-  band: { position: 'absolute', left: 8, right: 8, top: EDGE, height: ROW_HEIGHT, borderRadius: 8 },
+  band: { position: 'absolute', left: space.sm, right: space.sm, top: EDGE, height: ROW_HEIGHT, borderRadius: radius.md },
   wheel: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   column: { width: 44, height: WHEEL_HEIGHT, flexGrow: 0 },
   columnContent: { paddingVertical: EDGE },
-  row: { height: ROW_HEIGHT, lineHeight: ROW_HEIGHT, fontSize: 22, textAlign: 'right' },
-  unit: { width: 52, marginLeft: 6, fontSize: 17, fontWeight: '500' },
+  row: { height: ROW_HEIGHT, lineHeight: ROW_HEIGHT, fontSize: typeScale.title, textAlign: 'right' },
+  unit: { width: 52, marginLeft: space.xsPlus, fontSize: typeScale.row, fontWeight: '500' },
 });

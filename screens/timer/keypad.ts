@@ -1,6 +1,8 @@
 // The six-digit time entry of the add-timer dialog: digits are typed from the
 // right (hhmmss), so the entry is a whole number of at most six digits.
 
+import { twoDigits } from '@/lib/time';
+
 export const ENTRY_DIGITS = 6;
 
 /** How many digits the user has typed; 0 when nothing is entered. */
@@ -24,11 +26,7 @@ export function isTypedDigit(entry: number, position: number): boolean {
   return typedDigitCount(entry) >= ENTRY_DIGITS - position;
 }
 
-// A wheel never reports more than two digits; anything else is kept within them.
-const twoDigits = (value: number) =>
-  String(Number.isFinite(value) ? Math.min(99, Math.max(0, Math.trunc(value))) : 0).padStart(2, '0');
-
-/** The entry of hours, minutes and seconds chosen on the wheel: 1 h 5 min 0 s is 10500. */
+/** The entry of hours, minutes and seconds chosen on the wheel: 1 h 5 min 0 s is 10500; each is kept within two digits. */
 export function wheelEntry(hours: number, minutes: number, seconds: number): number {
   return Number(twoDigits(hours) + twoDigits(minutes) + twoDigits(seconds));
 }

@@ -1,16 +1,15 @@
 import { createContext, use, useCallback, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { navigateTo, useAppNavigation } from '@/navigation/navigation';
 import type { ThemePalette } from '@/theme/palettes';
 import { useStoredRecord } from '@/state/useStoredRecord';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
+import { radius, space, typeScale } from '@/theme/tokens';
 import { Icon } from '@/components/Icon';
-import { Screen } from '@/components/Screen';
-import { ScreenHeader } from '@/components/ScreenHeader';
+import { Label } from '@/components/Label';
 import { SearchablePicker } from '@/components/SearchablePicker';
 import { TextField } from '@/components/TextField';
-import { ToolHeader } from '@/features/tools/ToolHeader';
+import { ToolScreen } from '@/features/tools/ToolScreen';
 import { Touchable } from '@/components/Touchable';
 import { materials } from '@/data/materials';
 import { converterUnits } from '@/data/converterUnits';
@@ -27,7 +26,8 @@ import {
 const capitalized = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 // Long results shrink to stay inside the box; the browser cannot fit text to its box by itself.
-const resultFontSize = (text: string) => Math.max(12, Math.min(24, Math.floor((24 * 9) / text.length)));
+const resultFontSize = (text: string) =>
+  Math.max(typeScale.caption, Math.min(typeScale.headline, Math.floor((typeScale.headline * 9) / text.length)));
 
 type TypedAmount = { amount: string; result: string; setAmount: (amount: string) => void };
 
@@ -36,7 +36,6 @@ type TypedAmount = { amount: string; result: string; setAmount: (amount: string)
 const TypedAmountContext = createContext<TypedAmount>({ amount: '', result: '', setAmount: () => undefined });
 
 export function UnitConverterScreen() {
-  const navigation = useAppNavigation();
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const [record, setRecord] = useStoredRecord<UnitConverterRecord>(UNIT_CONVERTER_KEY, converterDefaults, {
@@ -55,50 +54,44 @@ export function UnitConverterScreen() {
 
   return (
     <TypedAmountContext value={typed}>
-      <Screen>
-        <ScreenHeader
-          onBack={() => navigateTo(navigation, 'Home')}
-          title={<ToolHeader name="Unit Converter" nav={navigation} />}
+      <ToolScreen tool="Unit Converter" contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Label>Ingredient</Label>
+        <SearchablePicker
+          values={materials}
+          selectedValue={record.materialSelected}
+          onValueChange={choose('materialSelected')}
+          backgroundColor={palette.orange}
+          accessibilityLabel="Ingredient"
         />
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text style={styles.label}>Ingredient</Text>
-          <SearchablePicker
-            values={materials}
-            selectedValue={record.materialSelected}
-            onValueChange={choose('materialSelected')}
-            backgroundColor={palette.orange}
-            accessibilityLabel="Ingredient"
-          />
-          <Text style={styles.label}>From</Text>
-          <SearchablePicker
-            values={converterUnits}
-            name="plural"
-            selectedValue={record.fromSelected}
-            onValueChange={choose('fromSelected')}
-            backgroundColor={palette.orange}
-            accessibilityLabel="From unit"
-          />
-          <Text style={styles.label}>To</Text>
-          <SearchablePicker
-            values={converterUnits}
-            name="plural"
-            selectedValue={record.toSelected}
-            onValueChange={choose('toSelected')}
-            backgroundColor={palette.orange}
-            accessibilityLabel="To unit"
-          />
+        <Label>From</Label>
+        <SearchablePicker
+          values={converterUnits}
+          name="plural"
+          selectedValue={record.fromSelected}
+          onValueChange={choose('fromSelected')}
+          backgroundColor={palette.orange}
+          accessibilityLabel="From unit"
+        />
+        <Label>To</Label>
+        <SearchablePicker
+          values={converterUnits}
+          name="plural"
+          selectedValue={record.toSelected}
+          onValueChange={choose('toSelected')}
+          backgroundColor={palette.orange}
+          accessibilityLabel="To unit"
+        />
 
-          <View style={styles.row} testID="unit-labels">
-            <Text style={styles.unitLabel}>{capitalized(from.plural)}</Text>
-            <Touchable onPress={swap} accessibilityLabel="Swap units" rippleOverflow style={styles.middle}>
-              <Icon icon="swap" color={palette.black} style={styles.icon} />
-            </Touchable>
-            <Text style={styles.unitLabel}>{capitalized(to.plural)}</Text>
-          </View>
+        <View style={styles.row} testID="unit-labels">
+          <Text style={styles.unitLabel}>{capitalized(from.plural)}</Text>
+          <Touchable onPress={swap} accessibilityLabel="Swap units" rippleOverflow style={styles.middle}>
+            <Icon icon="swap" color={palette.black} style={styles.icon} />
+          </Touchable>
+          <Text style={styles.unitLabel}>{capitalized(to.plural)}</Text>
+        </View>
 
-          <AmountRow />
-        </ScrollView>
-      </Screen>
+        <AmountRow />
+      </ToolScreen>
     </TypedAmountContext>
   );
 }
@@ -140,19 +133,18 @@ function AmountRow() {
 
 const makeStyles = (palette: ThemePalette) =>
   StyleSheet.create({
-    content: { paddingHorizontal: 16, paddingBottom: 32 },
-    label: { color: palette.black, fontSize: 16, fontWeight: '500', marginTop: 16, marginBottom: 8 },
-    row: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
+    content: { paddingHorizontal: space.lg, paddingBottom: space.xxxl },
+    row: { flexDirection: 'row', alignItems: 'center', marginTop: space.xxl },
     side: { flex: 1 },
-    middle: { width: 56, alignItems: 'center', justifyContent: 'center', padding: 4 },
+    middle: { width: 56, alignItems: 'center', justifyContent: 'center', padding: space.xs },
     icon: { width: 32, height: 32 },
-    unitLabel: { flex: 1, color: palette.black, fontSize: 18, textAlign: 'center' },
+    unitLabel: { flex: 1, color: palette.black, fontSize: typeScale.control, textAlign: 'center' },
     output: {
       borderWidth: 2,
       borderColor: palette.orange,
-      borderRadius: 8,
-      paddingVertical: 12,
-      paddingHorizontal: 12,
+      borderRadius: radius.md,
+      paddingVertical: space.md,
+      paddingHorizontal: space.md,
       alignSelf: 'stretch',
       justifyContent: 'center',
     },

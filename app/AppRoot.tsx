@@ -28,7 +28,7 @@ import {
   takeOverSettings,
 } from '@/state/records';
 import { routePaths, type RootStackParamList, type RouteName } from '@/navigation/routes';
-import { screens } from './screens';
+import { forgetFailedLoads, screens } from './screens';
 import { createAppStack } from './stackNavigator';
 import { useSaveFailureNotice } from '@/state/useSaveFailureNotice';
 import { useStoredRecord } from '@/state/useStoredRecord';
@@ -67,7 +67,7 @@ const goHome = () => {
 
 // Every screen draws inside its own boundary, so one failure leaves the rest working.
 const screenLayout = ({ children }: { children: ReactNode }) => (
-  <ErrorBoundary onHome={goHome}>
+  <ErrorBoundary onHome={goHome} onRetry={forgetFailedLoads}>
     <Suspense fallback={<Screen>{null}</Screen>}>{children}</Suspense>
   </ErrorBoundary>
 );

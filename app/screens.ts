@@ -24,3 +24,6 @@ export const screens = {
   Substitutions: SubstitutionsScreen,
   'Oven Temperature': OvenTemperatureScreen,
 } satisfies ScreenRegistry;
+
+/** Phones have every screen in the bundle: no fetch can fail. */
+export const forgetFailedLoads = (): void => undefined;

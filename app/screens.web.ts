@@ -1,11 +1,42 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, use, type ComponentType } from 'react';
 
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import type { ScreenRegistry } from './screenRegistry';
 
-// Each import() becomes a bundle of its own, fetched when the screen is first shown.
-const load = <Name extends string>(loader: () => Promise<Record<Name, ComponentType>>, name: Name) =>
-  lazy(() => loader().then((module) => ({ default: module[name] })));
+// How to forget each fetch that failed, so the screen's next drawing fetches again.
+const failedLoads = new Set<() => void>();
+
+/** Lets every screen whose code could not be fetched try again when next drawn. */
+export function forgetFailedLoads(): void {
+  for (const forget of failedLoads) forget();
+  failedLoads.clear();
+}
+
+/**
+ * A screen whose code is fetched when it is first shown: each import() becomes a bundle of its
+ * own. Unlike React's lazy(), a failed fetch (offline, say) is kept only until the error screen
+ * tries again or sends the user home: then the screen's next drawing fetches it anew. (Kept until
+ * then, so React's own retries of the failed drawing do not fetch again and again.)
+ */
+function load<Name extends string>(loader: () => Promise<Record<Name, ComponentType>>, name: Name): ComponentType {
+  let request: Promise<ComponentType> | undefined;
+  const fetchScreen = () =>
+    (request ??= loader().then(
+      (module) => module[name],
+      (error: unknown) => {
+        failedLoads.add(() => {
+          request = undefined;
+        });
+        throw error;
+      },
+    ));
+  function LoadedScreen() {
+    // Suspends until the bundle is in; a failure reaches the screen's error boundary.
+    return createElement(use(fetchScreen()));
+  }
+  LoadedScreen.displayName = name;
+  return LoadedScreen;
+}
 
 export const screens = {
   Home: HomeScreen,

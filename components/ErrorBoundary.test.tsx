@@ -10,19 +10,22 @@ function Fragile() {
   return <Text>Recipe</Text>;
 }
 
-it('shows a way home instead of a blank screen, then draws again', () => {
+it.each([
+  ['Back to Home', 1],
+  ['Try again', 0],
+])('shows a way on instead of a blank screen; "%s" draws the screen again', (button, homeCalls) => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const onHome = jest.fn(() => {
-    broken = false;
-  });
+  broken = true;
+  const onHome = jest.fn();
   renderInProviders(
     <ErrorBoundary onHome={onHome}>
       <Fragile />
     </ErrorBoundary>,
   );
   expect(screen.getByText('Something went wrong')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Back to Home' }));
-  expect(onHome).toHaveBeenCalledTimes(1);
+  broken = false;
+  fireEvent.press(screen.getByRole('button', { name: button }));
+  expect(onHome).toHaveBeenCalledTimes(homeCalls);
   expect(screen.getByText('Recipe')).toBeTruthy();
 });

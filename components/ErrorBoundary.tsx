@@ -5,9 +5,9 @@ import { useTheme } from '@/theme/useTheme';
 import { space, typeScale } from '@/theme/tokens';
 import { Button } from './Button';
 
-type FallbackProps = { onHome: () => void };
+type FallbackProps = { onHome: () => void; onRetry: () => void };
 
-function ErrorFallback({ onHome }: FallbackProps) {
+function ErrorFallback({ onHome, onRetry }: FallbackProps) {
   const palette = useTheme();
   return (
     <View style={[styles.box, { backgroundColor: palette.white }]} testID="screen" accessibilityRole="alert">
@@ -17,6 +17,7 @@ function ErrorFallback({ onHome }: FallbackProps) {
       <Text style={[styles.message, { color: palette.subtext }]}>
         This screen could not be shown. Your saved recipes, timers and settings are safe.
       </Text>
+      <Button label="Try again" onPress={onRetry} fullWidth />
       <Button label="Back to Home" solid onPress={onHome} fullWidth />
     </View>
   );
@@ -26,6 +27,8 @@ type BoundaryProps = {
   children: ReactNode;
   /** Takes the user back to a working Home; the boundary then draws its children again. */
   onHome: () => void;
+  /** Runs before the children are drawn again (either button): lets a failed fetch be retried. */
+  onRetry?: () => void;
 };
 
 type BoundaryState = { failed: boolean };
@@ -46,12 +49,19 @@ export class ErrorBoundary extends Component<BoundaryProps, BoundaryState> {
   }
 
   private goHome = () => {
+    this.props.onRetry?.();
     this.setState({ failed: false });
     this.props.onHome();
   };
 
+  // Draws the screen again: a screen whose code could not be fetched fetches it anew.
+  private retry = () => {
+    this.props.onRetry?.();
+    this.setState({ failed: false });
+  };
+
   render() {
-    return this.state.failed ? <ErrorFallback onHome={this.goHome} /> : this.props.children;
+    return this.state.failed ? <ErrorFallback onHome={this.goHome} onRetry={this.retry} /> : this.props.children;
   }
 }
 

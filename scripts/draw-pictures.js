@@ -16,6 +16,15 @@ const pictures = [
   { svg: 'assets/src/timer_empty_dark.svg', png: 'assets/images/dark/timer_empty.png', width: 440, height: 300 },
   // Android's notification icon: white on transparent, the size of its densest screens.
   { svg: 'assets/src/ic_notification.svg', png: 'assets/ic_notification.png', width: 96, height: 96 },
+  // The installed web app's icons (the web export copies them): the sizes browsers ask for,
+  // and the 180 home-screen icon of iPhones and iPads.
+  { svg: 'assets/src/icon.svg', png: 'assets/web/icon-192.png', width: 192, height: 192 },
+  { svg: 'assets/src/icon.svg', png: 'assets/web/icon-512.png', width: 512, height: 512 },
+  { svg: 'assets/src/icon.svg', png: 'assets/web/apple-touch-icon.png', width: 180, height: 180 },
+  // A launcher crops a maskable icon to any shape that holds the central circle of 80%. The
+  // app icon already keeps its artwork well inside that circle, on a background to every
+  // edge, so it is drawn as it is; its own file lets it part from the plain one later.
+  { svg: 'assets/src/icon.svg', png: 'assets/web/icon-maskable-512.png', width: 512, height: 512 },
 ];
 
 async function main() {

@@ -1,5 +1,6 @@
-// The web export and its finishing step: Expo builds the site, then this adds to every page
-// what Expo leaves out, a Content-Security-Policy.
+// The web export and its finishing step: Expo builds the site, then this adds what Expo
+// leaves out: a Content-Security-Policy in every page, and what makes the site installable
+// as an app (a web app manifest, its icons, and the tags that link them from every page).
 //
 //   node scripts/export-web.js [output-dir]     (default dist)
 //
@@ -7,8 +8,11 @@
 // extra.pictureOrigin of the app config, or EXPO_PUBLIC_PICTURE_ORIGIN when set and not empty
 // (from the shell or a .env file, as Expo reads them).
 const { spawnSync } = require('node:child_process');
-const { readdirSync, readFileSync, writeFileSync } = require('node:fs');
+const { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
+
+// The palettes' page backgrounds, so the installed app's bars and splash match the page.
+const backgrounds = require('../theme/backgrounds.json');
 
 const root = path.resolve(__dirname, '..');
 
@@ -78,6 +82,61 @@ function insertPolicy(html, policy) {
   return `${page.slice(0, at)}\n    ${tag}${page.slice(at)}`;
 }
 
+const MANIFEST_PATH = '/manifest.webmanifest';
+const APPLE_TOUCH_ICON = { file: 'assets/web/apple-touch-icon.png', src: '/icons/apple-touch-icon.png' };
+
+/** The manifest's icons: each drawn by scripts/draw-pictures.js, and where the site serves it. */
+const ICONS = [
+  { file: 'assets/web/icon-192.png', src: '/icons/icon-192.png', sizes: '192x192', purpose: 'any' },
+  { file: 'assets/web/icon-512.png', src: '/icons/icon-512.png', sizes: '512x512', purpose: 'any' },
+  { file: 'assets/web/icon-maskable-512.png', src: '/icons/icon-maskable-512.png', sizes: '512x512', purpose: 'maskable' },
+];
+
+/**
+ * The web app manifest, named as the app config names the web app.
+ * @param {{ name?: string, web?: { name?: string, shortName?: string } }} expoConfig
+ */
+function webManifest(expoConfig) {
+  const name = expoConfig.web?.name ?? expoConfig.name;
+  if (!name) throw new Error('the app config names no app');
+  return {
+    name,
+    short_name: expoConfig.web?.shortName ?? name,
+    description: 'A kitchen companion: scale recipes, convert units, run timers, and look up substitutions and oven temperatures.',
+    display: 'standalone',
+    start_url: '/',
+    scope: '/',
+    theme_color: backgrounds.light,
+    background_color: backgrounds.light,
+    icons: ICONS.map(({ src, sizes, purpose }) => ({ src, sizes, type: 'image/png', purpose })),
+  };
+}
+
+/** The tags that link the manifest and the home-screen icon, and colour the browser's bars. */
+const installTags = () => [
+  `<link rel="manifest" href="${MANIFEST_PATH}" />`,
+  `<meta name="theme-color" content="${escapeAttribute(backgrounds.light)}" media="(prefers-color-scheme: light)" />`,
+  `<meta name="theme-color" content="${escapeAttribute(backgrounds.dark)}" media="(prefers-color-scheme: dark)" />`,
+  `<link rel="apple-touch-icon" sizes="180x180" href="${APPLE_TOUCH_ICON.src}" />`,
+];
+
+// The tags of an earlier run of this step, which the new ones replace.
+const installTag = /[ \t]*<(?:link\s+rel=["']?(?:manifest|apple-touch-icon)["']?|meta\s+name=["']?theme-color["']?)[^>]*>\n?/gi;
+
+/**
+ * The page with the install tags at the end of its <head>.
+ * @param {string} html
+ * @returns {string}
+ */
+function insertInstallTags(html) {
+  const page = html.replace(installTag, '');
+  const end = /<\/head\s*>/i.exec(page);
+  if (!end) throw new Error('the page has no </head>');
+  const tags = installTags().map((tag) => `    ${tag}\n`).join('');
+  const before = page.slice(0, end.index).replace(/[ \t]+$/, '');
+  return `${before}${before.endsWith('\n') ? '' : '\n'}${tags}  ${page.slice(end.index)}`;
+}
+
 /** @param {string} dir @returns {string[]} */
 function htmlFiles(dir) {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
@@ -86,9 +145,10 @@ function htmlFiles(dir) {
 }
 
 /**
- * The finishing step on an exported folder: the policy into every page. Returns the pages.
+ * The finishing step on an exported folder: the manifest and its icons into the folder, the
+ * policy and the install tags into every page. Returns the pages.
  * @param {string} dir
- * @param {{ extra?: unknown }} expoConfig
+ * @param {{ extra?: unknown, name?: string, web?: { name?: string, shortName?: string } }} expoConfig
  * @param {Record<string, string | undefined>} env
  * @returns {string[]}
  */
@@ -96,7 +156,13 @@ function finishWebExport(dir, expoConfig, env) {
   const pages = htmlFiles(dir);
   if (pages.length === 0) throw new Error(`no HTML page in ${dir}`);
   const policy = contentSecurityPolicy({ pictureOrigin: pictureOrigin(expoConfig.extra, env) });
-  for (const page of pages) writeFileSync(page, insertPolicy(readFileSync(page, 'utf8'), policy));
+  for (const { file, src } of [...ICONS, APPLE_TOUCH_ICON]) {
+    const to = path.join(dir, src);
+    mkdirSync(path.dirname(to), { recursive: true });
+    copyFileSync(path.join(root, file), to);
+  }
+  writeFileSync(path.join(dir, MANIFEST_PATH), `${JSON.stringify(webManifest(expoConfig), null, 2)}\n`);
+  for (const page of pages) writeFileSync(page, insertInstallTags(insertPolicy(readFileSync(page, 'utf8'), policy)));
   return pages;
 }
 
@@ -120,10 +186,10 @@ function exportWeb(dir) {
   const { getConfig } = require('expo/config');
   const { exp } = getConfig(root, { skipSDKVersionRequirement: true, isPublicConfig: true });
   const pages = finishWebExport(dir, exp, buildEnv());
-  console.log(`Content-Security-Policy added to ${pages.map((page) => path.relative(process.cwd(), page)).join(', ')}`);
+  console.log(`Content-Security-Policy and manifest links added to ${pages.map((page) => path.relative(process.cwd(), page)).join(', ')}`);
 }
 
-module.exports = { pictureOrigin, contentSecurityPolicy, insertPolicy, finishWebExport };
+module.exports = { pictureOrigin, contentSecurityPolicy, insertPolicy, webManifest, insertInstallTags, finishWebExport };
 
 if (require.main === module) {
   try {

@@ -4,7 +4,15 @@ import { join } from 'node:path';
 
 import { readBuildConfig } from '@/data/buildConfig';
 import { pictureAddress } from '@/screens/settings/hiddenPicture';
-import { contentSecurityPolicy, finishWebExport, insertPolicy, pictureOrigin } from './export-web';
+import { darkPalette, lightPalette } from '@/theme/palettes';
+import { contentSecurityPolicy, finishWebExport, insertInstallTags, insertPolicy, pictureOrigin, webManifest } from './export-web';
+
+/** Width and height from a PNG's header, or undefined for a file that is no PNG. */
+function pngSize(file: string): [number, number] | undefined {
+  const bytes = readFileSync(file);
+  if (bytes.subarray(0, 8).toString('hex') !== '89504e470d0a1a0a' || bytes.toString('latin1', 12, 16) !== 'IHDR') return undefined;
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
 
 describe('pictureOrigin', () => {
   // [case, extra.pictureOrigin, EXPO_PUBLIC_PICTURE_ORIGIN, origin the policy allows]
@@ -71,6 +79,64 @@ describe('insertPolicy', () => {
   });
 });
 
+describe('webManifest', () => {
+  it('describes a standalone app over the whole site, in the light palette, with plain and maskable icons', () => {
+    expect(webManifest({ name: 'dovetta', web: { name: 'Dovetta', shortName: 'Dovetta' } })).toEqual({
+      name: 'Dovetta',
+      short_name: 'Dovetta',
+      description: expect.stringMatching(/^A kitchen companion/),
+      display: 'standalone',
+      start_url: '/',
+      scope: '/',
+      theme_color: lightPalette.white,
+      background_color: lightPalette.white,
+      icons: [
+        { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    });
+  });
+
+  // [case, app config, name, short name]
+  it.each([
+    ['the web names', { name: 'app', web: { name: 'Web App', shortName: 'Web' } }, 'Web App', 'Web'],
+    ['the app name without web names', { name: 'app' }, 'app', 'app'],
+    ['the web name as the short name too', { name: 'app', web: { name: 'Web App' } }, 'Web App', 'Web App'],
+  ])('takes %s', (_case, config, name, shortName) => {
+    expect(webManifest(config)).toMatchObject({ name, short_name: shortName });
+  });
+
+  it('refuses an app config without a name', () => {
+    expect(() => webManifest({ web: {} })).toThrow('names no app');
+  });
+});
+
+describe('insertInstallTags', () => {
+  const page = '<html>\n  <head>\n    <title>Dovetta</title>\n  <link rel="icon" href="/favicon.ico"/></HEAD>\n  <body></body>\n</html>\n';
+
+  it('links the manifest and the home-screen icon, and gives each scheme its palette\'s bar colour, at the end of the head', () => {
+    expect(insertInstallTags(page)).toBe(
+      '<html>\n  <head>\n    <title>Dovetta</title>\n  <link rel="icon" href="/favicon.ico"/>\n' +
+        '    <link rel="manifest" href="/manifest.webmanifest" />\n' +
+        `    <meta name="theme-color" content="${lightPalette.white}" media="(prefers-color-scheme: light)" />\n` +
+        `    <meta name="theme-color" content="${darkPalette.white}" media="(prefers-color-scheme: dark)" />\n` +
+        '    <link rel="apple-touch-icon" sizes="180x180" href="/icons/apple-touch-icon.png" />\n' +
+        '  </HEAD>\n  <body></body>\n</html>\n',
+    );
+  });
+
+  it('replaces the tags of an earlier run, and only those', () => {
+    expect(insertInstallTags(insertInstallTags(page))).toBe(insertInstallTags(page));
+    const foreign = page.replace('<title>', "<meta name='theme-color' content='#123456'>\n    <link rel=manifest href=/old.json>\n    <title>");
+    expect(insertInstallTags(foreign)).toBe(insertInstallTags(page));
+  });
+
+  it('refuses a page whose head does not end', () => {
+    expect(() => insertInstallTags('<html><head><title>x</title><body></body></html>')).toThrow('no </head>');
+  });
+});
+
 describe('finishWebExport', () => {
   let dir: string;
   beforeEach(() => {
@@ -83,7 +149,7 @@ describe('finishWebExport', () => {
     writeFileSync(join(dir, 'index.html'), '<html><head></head><body></body></html>');
     writeFileSync(join(dir, 'timer', 'index.html'), '<html><head><title>Timer</title></head></html>');
     writeFileSync(join(dir, 'app.js'), '<head></head>');
-    const config = { extra: { pictureOrigin: 'https://pictures.example.org' } };
+    const config = { name: 'dovetta', extra: { pictureOrigin: 'https://pictures.example.org' } };
     const env = { EXPO_PUBLIC_PICTURE_ORIGIN: 'http://localhost:8199' };
 
     expect(finishWebExport(dir, config, env).sort()).toEqual([join(dir, 'index.html'), join(dir, 'timer', 'index.html')]);
@@ -94,6 +160,28 @@ describe('finishWebExport', () => {
       expect(tags?.[0]).toContain('img-src \'self\' data: blob: http://localhost:8199;');
     }
     expect(readFileSync(join(dir, 'app.js'), 'utf8')).toBe('<head></head>');
+  });
+
+  it('writes the manifest, with every icon it names and the home-screen icon beside it in their sizes, and links it once from every page', () => {
+    mkdirSync(join(dir, 'timer'));
+    writeFileSync(join(dir, 'index.html'), '<html><head></head><body></body></html>');
+    writeFileSync(join(dir, 'timer', 'index.html'), '<html><head><title>Timer</title></head></html>');
+    const config = { name: 'dovetta', web: { name: 'Dovetta' } };
+    finishWebExport(dir, config, {});
+    finishWebExport(dir, config, {});
+
+    const manifest = JSON.parse(readFileSync(join(dir, 'manifest.webmanifest'), 'utf8')) as { icons: { src: string; sizes: string }[] };
+    expect(manifest).toEqual(webManifest(config));
+    for (const icon of manifest.icons) {
+      expect([icon.src, pngSize(join(dir, icon.src))?.join('x')]).toEqual([icon.src, icon.sizes]);
+    }
+    for (const file of ['index.html', join('timer', 'index.html')]) {
+      const html = readFileSync(join(dir, file), 'utf8');
+      expect(html.match(/<link rel="manifest" href="\/manifest.webmanifest" \/>/g)).toHaveLength(1);
+      expect(html.match(/<meta name="theme-color"/g)).toHaveLength(2);
+      const touchIcon = /<link rel="apple-touch-icon" sizes="180x180" href="([^"]+)"/.exec(html)?.[1];
+      expect(pngSize(join(dir, touchIcon ?? 'missing'))).toEqual([180, 180]);
+    }
   });
 
   it('fails on a folder without pages, as when the export went elsewhere', () => {

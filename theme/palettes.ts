@@ -1,3 +1,7 @@
+// Each palette's page background lives in a plain JSON file: the web export's finishing step,
+// plain Node, reads it for the installed app's colours, which must match the page.
+import backgrounds from './backgrounds.json';
+
 export type ThemePalette = {
   black: string;
   white: string;
@@ -18,7 +22,7 @@ export type ThemePalette = {
 
 export const lightPalette: ThemePalette = {
   black: '#000000',
-  white: '#FFFFFF',
+  white: backgrounds.light,
   gray: '#C4C4C4',
   subtext: '#777777',
   divider: '#e5e5e5',
@@ -35,7 +39,7 @@ export const lightPalette: ThemePalette = {
 
 export const darkPalette: ThemePalette = {
   black: '#FFFFFF',
-  white: '#000000',
+  white: backgrounds.dark,
   gray: '#666666',
   subtext: '#AAAAAA',
   divider: '#333333',

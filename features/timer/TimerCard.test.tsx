@@ -3,11 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { lightPalette } from '@/theme/palettes';
 import { settingsDefaults, type Settings } from '@/state/records';
 import { sound as soundAdapter } from '@/platform/sound';
-import type { FakeSound, PendingLoad } from '@/platform/sound/sound.testing';
+import type { FakeSound } from '@/platform/sound/sound.testing';
 import { vibration as vibrationAdapter } from '@/platform/vibration';
 import type { TimerStore } from './timers';
 import { passSeconds, renderWithSettings, T0, timerAt, TimerOwner } from './TimerCard.testing';
 import { TimerCard, type TimerCardProps } from './TimerCard';
+import { ALARM_VIBRATION } from './alarm';
+
+const settle = () => act(async () => undefined);
 
 jest.mock('@/platform/sound', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -219,24 +222,45 @@ describe('expiry and the alarm', () => {
     expect(sound.load).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['fails to load', (load: PendingLoad) => load.fail(new Error('Playback error (code 4)'))],
-    [
-      'is refused by the browser',
-      (load: PendingLoad) => {
-        sound.refusePlay = true;
-        return load.succeed();
-      },
-    ],
-  ])('stays silent when the sound %s, and still stops after a minute', async (_, finish) => {
+  it('stays silent when the sound fails to load, and still stops after a minute', async () => {
     const { store } = show({ timers: [timerAt({ state: 'done', start: T0 - seconds(300) })], completedTimers: [] });
-    await finish(mockLoads[0]!);
+    await mockLoads[0]!.fail(new Error('Playback error (code 4)'));
     expect(warn).toHaveBeenCalledWith('failed to load the sound', expect.any(Error));
     expect(vibration.start).not.toHaveBeenCalled();
     expect(store().timers[0]?.state).toBe('done');
     passSeconds(60);
     expect(store().timers[0]?.state).toBe('stopped');
     expect(sound.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('when the browser refuses the sound, vibrates, says so, and plays at the next tap', async () => {
+    show({ timers: [timerAt({ state: 'done', start: T0 - seconds(300) })], completedTimers: [] });
+    sound.refusePlay = true;
+    await mockLoads[0]!.succeed();
+    await settle();
+    expect(warn).toHaveBeenCalledWith('the alarm was refused', expect.any(Error));
+    expect(vibration.start).toHaveBeenCalledWith(ALARM_VIBRATION, true);
+    expect(screen.getByText('Tap to hear the alarm')).toBeTruthy();
+    // Refused again at a tap: still waiting; allowed at the next: the hint goes.
+    sound.gesture();
+    await settle();
+    expect(screen.getByText('Tap to hear the alarm')).toBeTruthy();
+    sound.refusePlay = false;
+    sound.gesture();
+    await settle();
+    expect(ringing().play).toHaveBeenCalledTimes(3);
+    expect(screen.queryByText('Tap to hear the alarm')).toBeNull();
+    expect(sound.gestureListeners.size).toBe(0);
+  });
+
+  it('stops waiting for a tap once the refused alarm ends', async () => {
+    show({ timers: [timerAt({ state: 'done', start: T0 - seconds(300) })], completedTimers: [] });
+    sound.refusePlay = true;
+    await mockLoads[0]!.succeed();
+    await settle();
+    passSeconds(60);
+    expect(sound.gestureListeners.size).toBe(0);
+    expect(screen.queryByText('Tap to hear the alarm')).toBeNull();
   });
 
   it.each([

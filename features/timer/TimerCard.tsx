@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { claimAlarm, releaseAlarm, setPlaybackCategory, useAlarmClaim } from './alarm';
+import { claimAlarm, releaseAlarm, setPlaybackCategory, useAlarmClaim, useAlarmRefused } from './alarm';
 import { useSettings } from '@/state/contexts';
 import { tint, type ThemePalette } from '@/theme/palettes';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
@@ -214,11 +214,24 @@ export function TimerCard({
         </View>
       </View>
       <CardProgress timing={timing} readAt={readAt} />
+      {status === 'done' ? <RefusedAlarmHint /> : null}
       <View style={styles.buttons}>
         <Button label={left.label} color={palette.green} outline onPress={onLeft} />
         <Button label={right.label} color={palette.green} solid onPress={onRight} style={styles.gap} />
       </View>
     </View>
+  );
+}
+
+/** Said on a ringing card while the browser keeps the alarm silent until a tap. */
+function RefusedAlarmHint() {
+  const styles = useThemedStyles(makeStyles);
+  const refused = useAlarmRefused();
+  if (!refused) return null;
+  return (
+    <Text style={styles.hint} accessibilityLiveRegion="polite" role="status">
+      Tap to hear the alarm
+    </Text>
   );
 }
 
@@ -238,6 +251,7 @@ const makeStyles = (p: ThemePalette) =>
     name: { color: p.black, fontSize: typeScale.control },
     label: { color: p.green },
     timeLine: { flexDirection: 'row', alignItems: 'center', marginVertical: space.sm },
+    hint: { color: p.invalid, fontSize: typeScale.body, marginTop: space.sm },
     // On the web the digits, changing each second, lay out only themselves.
     clockPlace: clockLayout.place,
     icon: { width: 32, height: 32, marginRight: space.sm },

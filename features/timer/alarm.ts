@@ -1,7 +1,7 @@
 // The one alarm of the app. Every timer card whose timer is ringing holds a claim
 // on it; the sound plays while any claim is held, so two done timers share one
 // sound, and a card that goes away gives up only its own claim.
-import { useEffect, useId } from 'react';
+import { useEffect, useId, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 
 import { DEFAULT_SOUND_FILE } from '@/data/sounds';
@@ -17,12 +17,22 @@ export type AlarmOptions = {
 /** 700 ms off, 700 ms on, repeated until the alarm stops. */
 export const ALARM_VIBRATION = [700, 700] as const;
 
-type Ringing = { handle?: SoundHandle; vibrating: boolean };
+type Ringing = { handle?: SoundHandle; vibrating: boolean; stopWaiting?: () => void };
 
 const claims = new Map<string, AlarmOptions>();
 // The alarm now on, if any. A load that finishes for an alarm that is no longer
 // the current one releases its sound unheard.
 let ringing: Ringing | undefined;
+
+// Whether the alarm is silent because the platform refused to play it (a browser before the
+// user's first tap); the ringing cards say so, and the next tap or key plays it.
+let refused = false;
+const refusalListeners = new Set<() => void>();
+function setRefused(value: boolean): void {
+  if (refused === value) return;
+  refused = value;
+  refusalListeners.forEach((listener) => listener());
+}
 
 /** Sets the audio category the alarm and the sound preview play in. */
 export function setPlaybackCategory(): void {
@@ -31,6 +41,30 @@ export function setPlaybackCategory(): void {
 
 export function alarmSoundFile(file: string): string {
   return file && sound.has(file) ? file : DEFAULT_SOUND_FILE;
+}
+
+function vibrateFor(current: Ringing, vibrate: boolean): void {
+  if (ringing !== current || !vibrate || current.vibrating) return;
+  vibration.start(ALARM_VIBRATION, true);
+  current.vibrating = true;
+}
+
+/** Plays the loaded alarm; a refusal waits for the user's next tap or key and plays then. */
+function play(current: Ringing, handle: SoundHandle): void {
+  handle.play({ loop: true }).then(
+    () => {
+      if (ringing === current) setRefused(false);
+    },
+    (error: unknown) => {
+      if (ringing !== current) return;
+      console.warn('the alarm was refused', error);
+      setRefused(true);
+      current.stopWaiting = sound.onNextGesture(() => {
+        current.stopWaiting = undefined;
+        if (ringing === current) play(current, handle);
+      });
+    },
+  );
 }
 
 function start({ file, vibrate }: AlarmOptions): void {
@@ -43,17 +77,9 @@ function start({ file, vibrate }: AlarmOptions): void {
         return;
       }
       current.handle = handle;
-      handle.play({ loop: true }).then(
-        () => {
-          if (ringing !== current || !vibrate) return;
-          vibration.start(ALARM_VIBRATION, true);
-          current.vibrating = true;
-        },
-        (error: unknown) => {
-          // A browser refusing to play before the first tap: silent, like a load error.
-          if (ringing === current) console.warn('failed to load the sound', error);
-        },
-      );
+      // The vibration does not wait for the sound, which a browser may refuse.
+      vibrateFor(current, vibrate);
+      play(current, handle);
     },
     (error: unknown) => console.warn('failed to load the sound', error),
   );
@@ -63,6 +89,8 @@ function stop(): void {
   const current = ringing;
   ringing = undefined;
   if (!current) return;
+  current.stopWaiting?.();
+  setRefused(false);
   if (current.handle) {
     current.handle.stop();
     current.handle.release();
@@ -88,4 +116,16 @@ export function useAlarmClaim(): string {
   const id = useId();
   useEffect(() => () => releaseAlarm(id), [id]);
   return id;
+}
+
+const subscribeRefusal = (listener: () => void) => {
+  refusalListeners.add(listener);
+  return () => {
+    refusalListeners.delete(listener);
+  };
+};
+
+/** Whether the alarm is silent until the user's next tap or key. */
+export function useAlarmRefused(): boolean {
+  return useSyncExternalStore(subscribeRefusal, () => refused);
 }

@@ -72,4 +72,7 @@ function setCategory(_category: PlaybackCategory): void {
   }).catch(() => undefined);
 }
 
-export const sound = { has: hasSoundFile, load, setCategory } satisfies SoundApi;
+// Phones play an alarm without waiting for a tap.
+const onNextGesture = (_listener: () => void) => () => undefined;
+
+export const sound = { has: hasSoundFile, load, setCategory, onNextGesture } satisfies SoundApi;

@@ -20,6 +20,19 @@ export function makeFakeSound() {
     refusePlay: false,
     has: hasSoundFile,
     setCategory: jest.fn(),
+    /** Who waits for the user's next tap or key; `gesture()` gives them one. */
+    gestureListeners: new Set<() => void>(),
+    onNextGesture: jest.fn((listener: () => void) => {
+      fake.gestureListeners.add(listener);
+      return () => {
+        fake.gestureListeners.delete(listener);
+      };
+    }),
+    gesture() {
+      const listeners = [...fake.gestureListeners];
+      fake.gestureListeners.clear();
+      act(() => listeners.forEach((listener) => listener()));
+    },
     load: jest.fn(
       (file: string) =>
         new Promise<SoundHandle>((resolve, reject) => {
@@ -39,6 +52,7 @@ export function makeFakeSound() {
     reset() {
       fake.loads.length = 0;
       fake.refusePlay = false;
+      fake.gestureListeners.clear();
     },
   };
   return fake;

@@ -23,4 +23,10 @@ export type SoundApi = {
   /** Loads a shipped sound file by name; rejects when it cannot be loaded. */
   load(file: string): Promise<SoundHandle>;
   setCategory(category: PlaybackCategory): void;
+  /**
+   * Calls back at the user's next tap or key anywhere in the app, while that input is being
+   * handled (when a browser allows sound that it refused before); returns the way to stop
+   * waiting. Phones never refuse sound, so they never call back.
+   */
+  onNextGesture(listener: () => void): () => void;
 };

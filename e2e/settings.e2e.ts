@@ -65,6 +65,7 @@ describe('Settings in the browser', () => {
       appTheme: 0,
       timerSound: { name: 'Train Whistle', file: 'train_whistle.mp3' },
       timerVibrate: false,
+      keepAwake: 0,
     });
 
     await app.page.reload();

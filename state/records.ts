@@ -1,9 +1,11 @@
+import { keepAwakeChoices } from '@/data/keepAwakeChoices';
 import { soundsList, type SoundEntry } from '@/data/sounds';
 import {
   isArrayOf,
   isBoolean,
   isFiniteNumber,
   isPlainObject,
+  isPosition,
   isText,
   isWholeNumber,
   overlayChecked,
@@ -22,6 +24,8 @@ export type Settings = {
   appTheme: number;
   timerSound: SoundEntry;
   timerVibrate: boolean;
+  /** When the screen stays on: a position of keepAwakeChoices (0, while timers run). */
+  keepAwake: number;
 };
 
 export const APP_STAT_KEY = 'APP_STAT_DATA';
@@ -39,6 +43,7 @@ export const settingsDefaults: Settings = {
   appTheme: 0,
   timerSound: { ...soundsList[0] },
   timerVibrate: true,
+  keepAwake: 0,
 };
 
 const isUseCounts = (value: unknown): value is Record<string, number> =>
@@ -59,6 +64,7 @@ const settingsSchema: Schema<Settings> = {
   appTheme: isFiniteNumber,
   timerSound: isSoundEntry,
   timerVibrate: isBoolean,
+  keepAwake: isPosition(keepAwakeChoices.length),
 };
 
 /** The stored usage record made usable, member by member. */

@@ -1,7 +1,7 @@
 import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppData } from '@/state/contexts';
+import { useAppData, useSettings } from '@/state/contexts';
 import { navigateTo, useAppNavigation } from '@/navigation/navigation';
 import type { ThemePalette } from '@/theme/palettes';
 import type { RootStackParamList, ToolName } from '@/navigation/routes';
@@ -26,6 +26,8 @@ import {
   type HomeTimers,
 } from './homeTimers';
 import { useTimerNotifier } from './useTimerNotifier';
+import { screenStaysOn } from '@/features/timer/keepAwake';
+import { useKeepScreenOn } from '@/features/timer/useKeepScreenOn';
 
 const logo = require('@/assets/logo.png') as number;
 
@@ -52,6 +54,10 @@ export function HomeScreen() {
   // The Timer screen hands its list over through the route; a new list replaces ours.
   const handed = route.params?.timers;
   if (handed !== home.paramSeen) setHome((current) => receiveHandedTimers(current, handed));
+
+  const { settings } = useSettings();
+  // Home holds every timer (the Timer screen hands its list back at each change).
+  useKeepScreenOn(screenStaysOn(settings.keepAwake, home.timers));
 
   useTimerNotifier({
     onOpened: (position) =>

@@ -30,6 +30,10 @@ const backgroundOf = () => StyleSheet.flatten(screen.getByTestId('screen').props
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+/** The names of the ticked choices, top first. */
+const checkedRows = () =>
+  screen.getAllByRole('radio', { checked: true }).map((row) => String(row.props.accessibilityLabel));
+
 describe('SettingsScreen', () => {
   it('moves the tick to the pressed theme and turns the screen dark at once', async () => {
     const { replaced } = renderSettings();
@@ -38,9 +42,17 @@ describe('SettingsScreen', () => {
 
     fireEvent.press(screen.getByRole('radio', { name: 'Dark' }));
     expect(screen.getByRole('radio', { name: 'Dark', checked: true })).toBeTruthy();
-    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
+    expect(checkedRows()).toEqual(['Dark', 'While timers run']);
     expect(backgroundOf()).toBe(darkPalette.white);
     expect(replaced).toEqual([{ ...settingsDefaults, appTheme: 2 }]);
+  });
+
+  it('keeps the screen on while timers run unless another choice is ticked', async () => {
+    const { replaced } = renderSettings();
+    expect(await screen.findByRole('radio', { name: 'While timers run', checked: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'Never' }));
+    expect(checkedRows()).toEqual(['System default', 'Never']);
+    expect(replaced).toEqual([{ ...settingsDefaults, keepAwake: 2 }]);
   });
 
   it('turns vibration off and on again with presses on its row', async () => {

@@ -23,6 +23,7 @@ import { Overlay } from '@/components/Overlay';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Touchable } from '@/components/Touchable';
+import { keepAwakeChoices } from '@/data/keepAwakeChoices';
 import { soundsList } from '@/data/sounds';
 import { toast } from '@/platform/toast';
 import { pictureAddress, tapVersion } from './hiddenPicture';
@@ -36,6 +37,37 @@ const THEMES = [
 
 // The picture pops up rather than fades.
 const PICTURE_FADE_MS = 10;
+
+type ChoiceRowsProps = {
+  /** The setting's name, which is also its section's title. */
+  name: string;
+  choices: readonly { value: number; label: string }[];
+  selected: number;
+  onChoose: (value: number) => void;
+};
+
+/** One setting's choices as radio rows, the chosen one ticked. */
+function ChoiceRows({ name, choices, selected, onChoose }: ChoiceRowsProps) {
+  const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel={name}>
+      {choices.map((choice) => (
+        <Touchable
+          key={choice.value}
+          onPress={() => onChoose(choice.value)}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: selected === choice.value }}
+          accessibilityLabel={choice.label}
+          style={styles.row}
+        >
+          <Text style={styles.rowText}>{choice.label}</Text>
+          {selected === choice.value ? <Icon icon="check" color={palette.settings} /> : null}
+        </Touchable>
+      ))}
+    </View>
+  );
+}
 
 export function SettingsScreen() {
   const navigation = useAppNavigation();
@@ -66,21 +98,16 @@ export function SettingsScreen() {
       <ScreenHeader title="Settings" onBack={() => navigateTo(navigation, 'Home')} />
       <ScrollView contentContainerStyle={styles.body}>
         <SectionTitle>App theme</SectionTitle>
-        <View accessibilityRole="radiogroup">
-          {THEMES.map((theme) => (
-            <Touchable
-              key={theme.value}
-              onPress={() => update({ appTheme: theme.value })}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: settings.appTheme === theme.value }}
-              accessibilityLabel={theme.label}
-              style={styles.row}
-            >
-              <Text style={styles.rowText}>{theme.label}</Text>
-              {settings.appTheme === theme.value ? <Icon icon="check" color={palette.settings} /> : null}
-            </Touchable>
-          ))}
-        </View>
+        <ChoiceRows name="App theme" choices={THEMES} selected={settings.appTheme} onChoose={(appTheme) => update({ appTheme })} />
+        <View style={styles.divider} />
+
+        <SectionTitle>Keep screen on</SectionTitle>
+        <ChoiceRows
+          name="Keep screen on"
+          choices={keepAwakeChoices.map((label, value) => ({ value, label }))}
+          selected={settings.keepAwake}
+          onChoose={(keepAwake) => update({ keepAwake })}
+        />
         <View style={styles.divider} />
 
         <SectionTitle>Timers</SectionTitle>

@@ -252,4 +252,17 @@ describe('the timers on Home', () => {
     await settle();
     expect(await storedRecord('TIMER_DATA')).toEqual({ timers: [running('Bread')], completedTimers: [0] });
   });
+
+  it('stops a timer already ringing when its notification is opened, leaving nothing to silence its next run', async () => {
+    const ended = running('Bread', { state: 'done', start: now - 610_000 });
+    await seedStore({ TIMER_DATA: { timers: [ended], completedTimers: [] } });
+    await renderApp();
+    act(() => openNotification('0'));
+    await settle();
+    expect(await storedRecord('TIMER_DATA')).toEqual({
+      timers: [{ ...ended, state: 'stopped', start: null, pauseDuration: null, extraDuration: 0 }],
+      completedTimers: [],
+    });
+    expect(screen.queryByText('Timer • Bread')).toBeNull();
+  });
 });

@@ -21,6 +21,7 @@ import { FilterDropdown } from './FilterDropdown';
 import {
   homeTimersDefaults,
   receiveHandedTimers,
+  receiveOpenedNotification,
   shouldWriteHomeTimers,
   takeOverHomeTimers,
   type HomeTimers,
@@ -60,8 +61,7 @@ export function HomeScreen() {
   useKeepScreenOn(screenStaysOn(settings.keepAwake, home.timers));
 
   useTimerNotifier({
-    onOpened: (position) =>
-      setHome((current) => ({ ...current, completedTimers: [...current.completedTimers, position] })),
+    onOpened: (position) => setHome((current) => receiveOpenedNotification(current, position)),
   });
 
   const apply = (position: number) => (operation: TimerOperation) =>

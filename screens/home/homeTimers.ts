@@ -1,7 +1,7 @@
 // Home's share of the timer list. The Timer screen owns the list while it is
 // open and hands it back through Home's `timers` route parameter; Home keeps
 // its cards ticking meanwhile but must never store its older copy over it.
-import { takeOverTimers, type TimerStore } from '@/features/timer/timers';
+import { onStop, takeOverTimers, type TimerStore } from '@/features/timer/timers';
 
 export type HomeTimers = TimerStore & {
   /** The "Filter by" menu is shown (not stored: opening it writes nothing). */
@@ -37,4 +37,17 @@ export function receiveHandedTimers(current: HomeTimers, handed: unknown): HomeT
  */
 export function shouldWriteHomeTimers(record: HomeTimers, previous: HomeTimers, focused: boolean): boolean {
   return focused || record.paramSeen !== previous.paramSeen || record.completedTimers !== previous.completedTimers;
+}
+
+/**
+ * The user opened a timer's notification. A timer already ringing (its end came while the
+ * page was hidden but still running) is stopped: the tap was the answer, and nothing is
+ * left in the completed list to silence a later run. A timer still running records the
+ * position, so its end stops it without ringing.
+ */
+export function receiveOpenedNotification<T extends TimerStore>(current: T, position: number): T {
+  const timer = current.timers[position];
+  if (timer?.state === 'done') return { ...current, ...onStop(current, position) };
+  if (current.completedTimers.includes(position)) return current;
+  return { ...current, completedTimers: [...current.completedTimers, position] };
 }

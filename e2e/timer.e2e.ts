@@ -109,7 +109,7 @@ const shownNotifications = (page: Page): Promise<Shown[]> =>
   );
 
 describe('notifications on the web', () => {
-  it('asks on the first start, shows a notification at the end of each running timer while hidden, and records an opened one', async () => {
+  it('asks on the first start, shows a notification at the end of each running timer while hidden, and a click stops that timer', async () => {
     const app = await openApp({ path: '/timer' });
     await app.context.addInitScript({ content: fakeNotifications });
     await app.page.reload();
@@ -130,9 +130,17 @@ describe('notifications on the web', () => {
     await app.page.evaluate(() =>
       (window as unknown as { __shown: { onclick: (() => void) | null }[] }).__shown[0]?.onclick?.(),
     );
+    // The click answers the alarm: Tea stops (at once if it was already ringing, else at its
+    // end, without ringing), and no opened position is left to silence its next run.
     await eventually(
-      async () => JSON.parse((await app.stored('TIMER_DATA')) ?? '{}').completedTimers,
-      (completed) => expect(completed).toContain(0),
+      async () => {
+        const stored = JSON.parse((await app.stored('TIMER_DATA')) ?? '{}') as {
+          timers: { name: string; state: string }[];
+          completedTimers: number[];
+        };
+        return { tea: stored.timers.find((timer) => timer.name === 'Tea')?.state, completed: stored.completedTimers };
+      },
+      (stored) => expect(stored).toEqual({ tea: 'stopped', completed: [] }),
     );
 
     await setPageHidden(app.page, false);

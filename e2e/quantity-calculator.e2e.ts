@@ -2,6 +2,10 @@ import { closeBrowser, openApp, type AppPage } from './app';
 
 afterAll(closeBrowser);
 
+// The first case's edit dialog has been seen to stay open after Save in a full run (not yet
+// reproduced alone); retried, with the failure logged, until that is understood.
+jest.retryTimes(2, { logErrorsBeforeRetry: true });
+
 const KEY = 'QUANTITY_CALCULATOR_DATA';
 
 /** Each card's amounts as the cook reads them: [original, new]. */

@@ -149,6 +149,46 @@ describe('notifications on the web', () => {
     await app.close();
   });
 
+  it('on the Timer screen: a clicked notification stops its timer, and the next run of it rings', async () => {
+    const countPlays = `
+      window.__played = 0;
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function () { window.__played += 1; return play.call(this); };
+    `;
+    const app = await openApp({ path: '/timer', initScripts: [fakeNotifications, countPlays] });
+    await app.screen().getByRole('button', { name: 'Add timer' }).waitFor();
+    await addTimer(app, 'Tea', '3');
+    await setPageHidden(app.page, true);
+    await eventually(
+      () => shownNotifications(app.page),
+      (shown) => expect(shown.map((n) => n.body)).toEqual(['Tea']),
+      6000,
+    );
+    await app.page.evaluate(() =>
+      (window as unknown as { __shown: { onclick: (() => void) | null }[] }).__shown[0]?.onclick?.(),
+    );
+    await setPageHidden(app.page, false);
+    const tea = app.screen().getByRole('group', { name: 'Tea' });
+    await tea.getByRole('button', { name: 'Start' }).waitFor();
+    const completed = async () => (JSON.parse((await app.stored('TIMER_DATA')) ?? '{}') as { completedTimers?: unknown }).completedTimers;
+    expect(await completed()).toEqual([]);
+
+    const playedBefore = await app.page.evaluate(() => (window as unknown as { __played: number }).__played);
+    await tea.getByRole('button', { name: 'Start' }).click();
+    await tea.getByRole('button', { name: 'Stop' }).waitFor({ timeout: 8000 });
+    await eventually(
+      () => app.page.evaluate(() => (window as unknown as { __played: number }).__played),
+      (played) => expect(played).toBeGreaterThan(playedBefore),
+    );
+    // Home, beneath, was handed the same list and brings no used-up entry back.
+    await tea.getByRole('button', { name: 'Stop' }).click();
+    await app.screen().getByRole('button', { name: 'Back' }).click();
+    await onHome(app);
+    expect(await completed()).toEqual([]);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
   it('cancels what is pending when the page is shown again', async () => {
     const app = await openApp({ path: '/timer' });
     await app.context.addInitScript({ content: fakeNotifications });

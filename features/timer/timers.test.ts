@@ -3,6 +3,8 @@ import {
   createTimer,
   emptyTimerStore,
   endTime,
+  followTimers,
+  liveCompletedTimers,
   onAddMinute,
   onDelete,
   onPause,
@@ -10,9 +12,11 @@ import {
   onResume,
   onStart,
   onStop,
+  receiveOpenedNotification,
   remainingSeconds,
   storedCompletedTimers,
   takeOverTimers,
+  takeOverTimersAndCompleted,
   writtenTimers,
   type TimerRecord,
   type TimerStore,
@@ -181,7 +185,7 @@ describe('completed timers', () => {
     expect(callDone(restarted, 1, NOW, restarted.completedTimers).timers[1]?.state).toBe('done');
   });
 
-  it('consults the list it is given (the stored one on the Timer screen)', () => {
+  it('consults the list it is given', () => {
     const store = storeOf([expired]);
     expect(callDone(store, 0, NOW, [0]).timers[0]?.state).toBe('stopped');
     expect(callDone(store, 0, NOW, [1]).timers[0]?.state).toBe('done');
@@ -202,6 +206,46 @@ describe('completed timers', () => {
   it('forgets a stale entry when a new timer or a new run takes its position', () => {
     expect(createTimer(storeOf([stopped], [1, 0]), NOW, 'Eggs', 5).completedTimers).toEqual([0]);
     expect(onStart(storeOf([stopped], [0]), 0, NOW).completedTimers).toEqual([]);
+  });
+});
+
+describe('opened notifications and the entries they leave', () => {
+  const done = timer({ state: 'done', start: NOW - 301_000 });
+  const paused = timer({ state: 'paused', start: null, pauseDuration: 20 });
+
+  it.each([
+    ['a running timer records its position', [timer()], [], [0], 'running'],
+    ['a running timer already recorded stays recorded once', [timer()], [0], [0], 'running'],
+    ['a ringing timer stops, recording nothing', [done], [], [], 'stopped'],
+    ['a paused timer has no end to answer', [paused], [], [], 'paused'],
+    ['a stopped timer has no end to answer', [stopped], [], [], 'stopped'],
+  ])('%s', (_, timers, completed, expected, state) => {
+    const opened = receiveOpenedNotification(storeOf(timers, completed), 0);
+    expect(opened.completedTimers).toEqual(expected);
+    expect(opened.timers[0]?.state).toBe(state);
+  });
+
+  it('ignores a position no timer holds', () => {
+    const store = storeOf([timer()]);
+    expect(receiveOpenedNotification(store, 4)).toBe(store);
+  });
+
+  it('keeps only the entries naming a running timer, once each', () => {
+    const timers = [timer(), stopped, done, paused, timer({ name: 'Rice' })];
+    expect(liveCompletedTimers(timers, [4, 1, 2, 3, 0, 4, 7])).toEqual([4, 0]);
+    const live = [0, 4];
+    expect(liveCompletedTimers(timers, live)).toBe(live);
+  });
+
+  it('joins the stored entries to its own when the owner takes the list', () => {
+    const stored = { timers: [timer(), timer({ name: 'Rice' }), stopped], completedTimers: [1, 2, 'x'] };
+    expect(takeOverTimersAndCompleted(stored, storeOf([], [0])).completedTimers).toEqual([0, 1]);
+  });
+
+  it("takes another tab's timers but none of its entries", () => {
+    const stored = { timers: [timer(), stopped], completedTimers: [0] };
+    expect(followTimers(stored, storeOf([timer(), timer()], [1, 0])).completedTimers).toEqual([0]);
+    expect(followTimers(stored, storeOf([timer()], [])).completedTimers).toEqual([]);
   });
 });
 

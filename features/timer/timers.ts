@@ -199,10 +199,57 @@ export function takeOverTimers<T extends TimerStore>(stored: unknown, current: T
   return { ...current, timers };
 }
 
-/** The completed list of a stored record (what the Timer screen's `callDone` consults). */
+/** The completed list of a stored record or handed-over value, whole numbers only. */
 export function storedCompletedTimers(stored: unknown): number[] {
   if (!isPlainObject(stored) || !Array.isArray(stored.completedTimers)) return [];
   return stored.completedTimers.filter(isCount);
+}
+
+/**
+ * The completed entries still in force: an entry matters only until the end of the run
+ * it was opened for, so each names a running timer, once. Any other is used up or stale,
+ * and left in the list it would silence a later run of that timer.
+ */
+export function liveCompletedTimers(timers: readonly TimerRecord[], completed: readonly number[]): number[] {
+  const live = completed.filter(
+    (position, index) => timers[position]?.state === 'running' && completed.indexOf(position) === index,
+  );
+  return live.length === completed.length ? (completed as number[]) : live;
+}
+
+/** The state with its completed list cut to the entries still in force. */
+export function withLiveCompleted<T extends TimerStore>(current: T): T {
+  const completedTimers = liveCompletedTimers(current.timers, current.completedTimers);
+  return completedTimers === current.completedTimers ? current : { ...current, completedTimers };
+}
+
+/**
+ * Take-over rule of the list's owner when it opens: the stored timers, and the stored
+ * completed entries (notifications opened while the app was away) joined to its own.
+ */
+export function takeOverTimersAndCompleted<T extends TimerStore>(stored: unknown, current: T): T {
+  const taken = takeOverTimers(stored, current);
+  if (taken === current) return current;
+  const joined = [...current.completedTimers, ...storedCompletedTimers(stored)];
+  return { ...taken, completedTimers: liveCompletedTimers(taken.timers, joined) };
+}
+
+/** Follow rule (another tab's list): its timers; this tab's opened notifications stay its own. */
+export function followTimers<T extends TimerStore>(stored: unknown, current: T): T {
+  return withLiveCompleted(takeOverTimers(stored, current));
+}
+
+/**
+ * The user opened a timer's notification. A timer already ringing (its end came while the
+ * page was hidden but still running) is stopped: the tap was the answer. A timer still
+ * running records the position, so its end stops it without ringing. Any other (stopped,
+ * paused, gone) has no run left to answer.
+ */
+export function receiveOpenedNotification<T extends TimerStore>(current: T, position: number): T {
+  const timer = current.timers[position];
+  if (timer?.state === 'done') return { ...current, ...onStop(current, position) };
+  if (timer?.state !== 'running' || current.completedTimers.includes(position)) return current;
+  return { ...current, completedTimers: [...current.completedTimers, position] };
 }
 
 /** The written form of an owner's state: exactly `timers`, then `completedTimers`. */

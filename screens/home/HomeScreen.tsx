@@ -2,7 +2,7 @@ import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppData, useSettings } from '@/state/contexts';
-import { navigateTo, useAppNavigation } from '@/navigation/navigation';
+import { navigateTo, topmostIndexOf, useAppNavigation } from '@/navigation/navigation';
 import type { ThemePalette } from '@/theme/palettes';
 import type { RootStackParamList, ToolName } from '@/navigation/routes';
 import { useStoredRecord } from '@/state/useStoredRecord';
@@ -21,7 +21,6 @@ import { FilterDropdown } from './FilterDropdown';
 import {
   homeTimersDefaults,
   receiveHandedTimers,
-  receiveOpenedNotification,
   shouldWriteHomeTimers,
   takeOverHomeTimers,
   type HomeTimers,
@@ -47,21 +46,25 @@ export function HomeScreen() {
   const [home, setHome] = useStoredRecord<HomeTimers>(timerOps.TIMER_KEY, homeTimersDefaults, {
     takeOver: takeOverHomeTimers,
     // What another tab stored is newer than anything handed over before it.
-    follow: timerOps.takeOverTimers,
+    follow: timerOps.followTimers,
     written: timerOps.writtenTimers,
     shouldWrite: (record, previous) => shouldWriteHomeTimers(record, previous, focused),
   });
 
   // The Timer screen hands its list over through the route; a new list replaces ours.
-  const handed = route.params?.timers;
-  if (handed !== home.paramSeen) setHome((current) => receiveHandedTimers(current, handed));
+  const params = route.params;
+  if (params !== home.paramSeen) setHome((current) => receiveHandedTimers(current, params));
 
   const { settings } = useSettings();
   // Home holds every timer (the Timer screen hands its list back at each change).
   useKeepScreenOn(screenStaysOn(settings.keepAwake, home.timers));
 
   useTimerNotifier({
-    onOpened: (position) => setHome((current) => receiveOpenedNotification(current, position)),
+    onOpened: (position) => {
+      // An open Timer screen owns the list and takes the notification itself.
+      if (topmostIndexOf(navigation.getState(), 'Timer') >= 0) return;
+      setHome((current) => timerOps.receiveOpenedNotification(current, position));
+    },
   });
 
   const apply = (position: number) => (operation: TimerOperation) =>

@@ -1,4 +1,4 @@
-import { act, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { SettingsContext } from '@/state/contexts';
@@ -7,7 +7,7 @@ import type { AppActivity } from '@/platform/appState';
 import { notifications } from '@/platform/notifications';
 import { sound as soundAdapter } from '@/platform/sound';
 import type { FakeSound } from '@/platform/sound/sound.testing';
-import { renderApp, seedStore, settle, storedRecord } from '@/app/app.testing';
+import { renderApp, rootState, seedStore, settle, storedRecord } from '@/app/app.testing';
 import { useTimerNotifier } from './useTimerNotifier';
 
 import type { FakeNotifications } from '@/platform/notifications/notifications.testing';
@@ -208,6 +208,39 @@ describe('back in the app after a notification was opened', () => {
     const stored = (await storedRecord('TIMER_DATA')) as { timers: { state: string }[]; completedTimers: number[] };
     expect(stored.timers.map((timer) => timer.state)).toEqual(['done', 'stopped']);
     expect(stored.completedTimers).toEqual([]);
+  });
+
+  it.each([
+    ['on Home', false],
+    ['on the Timer screen', true],
+  ])('%s: the opened timer stops without ringing, and its next run rings', async (_, onTimerScreen) => {
+    await seedStore({ TIMER_DATA: { timers: [endingAt('Cookies', 10)], completedTimers: [] } });
+    const { navigation } = await renderApp();
+    if (onTimerScreen) {
+      act(() => navigation.navigate('Timer'));
+      await settle();
+    }
+    await openedWhileAway(20, '0');
+    expect(sound.loads).toEqual([]);
+    if (!onTimerScreen) {
+      act(() => navigation.navigate('Timer'));
+      await settle();
+    }
+    // The next run, started again at 30 s, lasts a minute.
+    act(() => {
+      jest.setSystemTime(T0 + 30_000);
+      fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    });
+    await settle();
+    act(() => jest.setSystemTime(T0 + 95_000));
+    await act(() => new Promise((done) => setTimeout(done, 1200)));
+    await settle();
+    expect(sound.loads.map((load) => load.file)).toEqual(['timer_expired.mp3']);
+    const stored = (await storedRecord('TIMER_DATA')) as { timers: { state: string }[]; completedTimers: number[] };
+    expect(stored).toMatchObject({ timers: [{ state: 'done' }], completedTimers: [] });
+    // Home, beneath, holds the same list, with no entry to bring back.
+    const home = rootState().routes[0]?.params as { completedTimers?: unknown } | undefined;
+    expect(home?.completedTimers).toEqual([]);
   });
 
   it('rings nothing when the only ended timer is the opened one', async () => {

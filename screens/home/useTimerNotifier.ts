@@ -5,7 +5,8 @@ import { readRecord } from '@/state/recordStore';
 import { appState } from '@/platform/appState';
 import { notifications } from '@/platform/notifications';
 import { TIMER_KEY } from '@/features/timer/timers';
-import { openedPosition, timerNotifications } from './timerNotifications';
+import { timerNotifications } from '@/features/timer/timerNotifications';
+import { useOpenedTimerNotifications } from '@/features/timer/useOpenedTimerNotifications';
 
 const ignore = () => undefined;
 
@@ -22,10 +23,6 @@ export function useTimerNotifier({ onOpened }: { onOpened(position: number): voi
       // One refused notification (a date already past, on iOS) leaves the others.
       notifications.schedule(notification).catch(ignore);
     }
-  });
-  const opened = useEffectEvent((id: string) => {
-    const position = openedPosition(id);
-    if (position !== undefined) onOpened(position);
   });
 
   useEffect(() => {
@@ -50,5 +47,5 @@ export function useTimerNotifier({ onOpened }: { onOpened(position: number): voi
     };
   }, []);
 
-  useEffect(() => notifications.onOpened((id) => opened(id)), []);
+  useOpenedTimerNotifications(onOpened);
 }

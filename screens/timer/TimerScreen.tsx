@@ -4,7 +4,6 @@ import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, topmostIndexOf, useAppNavigation } from '@/navigation/navigation';
 import type { ThemePalette } from '@/theme/palettes';
-import { readRecord } from '@/state/recordStore';
 import { useStoredRecord } from '@/state/useStoredRecord';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { space, typeScale } from '@/theme/tokens';
@@ -19,11 +18,13 @@ import {
   callDone,
   createTimer,
   emptyTimerStore,
-  storedCompletedTimers,
-  takeOverTimers,
+  followTimers,
+  receiveOpenedNotification,
+  takeOverTimersAndCompleted,
   TIMER_KEY,
   writtenTimers,
 } from '@/features/timer/timers';
+import { useOpenedTimerNotifications } from '@/features/timer/useOpenedTimerNotifications';
 
 const emptyPictures = {
   light: require('@/assets/images/light/timer_empty.png'),
@@ -39,25 +40,29 @@ export function TimerScreen() {
   const styles = useThemedStyles(makeStyles);
   const focused = useIsFocused();
   const [store, setStore, loaded] = useStoredRecord(TIMER_KEY, emptyTimerStore, {
-    takeOver: takeOverTimers,
+    takeOver: takeOverTimersAndCompleted,
+    follow: followTimers,
     written: writtenTimers,
   });
   const [dialogVisible, setDialogVisible] = useState(false);
 
   // Home stays alive beneath this screen with a copy of the list, and saves it once
   // it is shown again. Whichever way the user leaves (the arrow, a back gesture, the
-  // browser's back button), Home must end with this list: it gets every change as
-  // its `timers` parameter. Before the stored list has arrived there is nothing to hand.
+  // browser's back button), Home must end with this list and its completed entries
+  // (this screen takes the opened notifications and uses up their entries): it gets
+  // every change as its parameters. Before the stored list has arrived there is nothing to hand.
+  const handedList = () => ({ timers: store.timers, completedTimers: store.completedTimers });
   const handToHome = useEffectEvent(() => {
     if (!loaded) return;
     const state = navigation.getState();
     const home = state.routes[topmostIndexOf(state, 'Home')];
     // Unchanged lists are not dispatched again: a dispatch during a removal makes
     // the navigator handle the removal anew, and so call this again.
-    if (!home || (home.params as { timers?: unknown } | undefined)?.timers === store.timers) return;
-    navigation.dispatch({ ...CommonActions.setParams({ timers: store.timers }), source: home.key });
+    const handed = home?.params as { timers?: unknown; completedTimers?: unknown } | undefined;
+    if (!home || (handed?.timers === store.timers && handed.completedTimers === store.completedTimers)) return;
+    navigation.dispatch({ ...CommonActions.setParams(handedList()), source: home.key });
   });
-  useEffect(() => handToHome(), [loaded, store.timers]);
+  useEffect(() => handToHome(), [loaded, store.timers, store.completedTimers]);
   useEffect(() => navigation.addListener('beforeRemove', () => handToHome()), [navigation]);
 
   // Phones ask once for the right to notify; browsers only upon a tap (see startTimer).
@@ -65,7 +70,7 @@ export function TimerScreen() {
     if (Platform.OS !== 'web') notifications.requestPermission().catch(ignore);
   }, []);
 
-  const leave = () => navigateTo(navigation, 'Home', loaded ? { timers: store.timers } : undefined);
+  const leave = () => navigateTo(navigation, 'Home', loaded ? handedList() : undefined);
   useBackHandler(() => {
     leave();
     return true;
@@ -80,13 +85,10 @@ export function TimerScreen() {
     setStore((current) => operation(current, position, Date.now()));
 
   // Whether an ended timer rings depends on the notifications opened while the app
-  // was away, which the home screen keeps in the stored record.
-  const finish = (position: number) => {
-    void readRecord(TIMER_KEY).then((stored) => {
-      const completed = storedCompletedTimers(stored);
-      setStore((current) => callDone(current, position, Date.now(), completed));
-    });
-  };
+  // was away: those opened before this screen came are in the stored record it took.
+  useOpenedTimerNotifications((position) => setStore((current) => receiveOpenedNotification(current, position)));
+  const finish = (position: number) =>
+    setStore((current) => callDone(current, position, Date.now(), current.completedTimers));
 
   return (
     <ToolScreen

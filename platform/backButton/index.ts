@@ -1,2 +1,2 @@
 export { backButton } from './index.native';
-export type { BackHandlerFn } from './types';
+export type { BackHandlerFn, BackHandlerOptions } from './types';

@@ -79,6 +79,9 @@ const soundPlaying = (app: AppPage, file: string) =>
 async function pick(app: AppPage, box: string | RegExp, search: string, row: string) {
   await app.page.getByRole('button', { name: box }).click();
   const field = app.page.getByPlaceholder('Search...');
+  // Typed into only once the list has taken the focus: until then a dialog beneath it
+  // pulls a focused field back.
+  await app.page.locator('[role=dialog]', { has: field }).locator(':focus').first().waitFor();
   await field.fill(search);
   await app.page.getByRole('button', { name: row, exact: true }).click();
   await field.waitFor({ state: 'detached' });

@@ -2,10 +2,6 @@ import { closeBrowser, openApp, type AppPage } from './app';
 
 afterAll(closeBrowser);
 
-// The first case's edit dialog has been seen to stay open after Save in a full run (not yet
-// reproduced alone); retried, with the failure logged, until that is understood.
-jest.retryTimes(2, { logErrorsBeforeRetry: true });
-
 const KEY = 'QUANTITY_CALCULATOR_DATA';
 
 /** Each card's amounts as the cook reads them: [original, new]. */
@@ -35,8 +31,14 @@ async function typeInto(field: ReturnType<AppPage['screen']>, text: string) {
 async function chooseUnit(app: AppPage, plural: string) {
   const dialog = app.page.getByRole('dialog', { name: /ingredient$/ });
   await dialog.getByRole('button', { name: /^Measurement, / }).click();
+  // The list is ready for typing once it has taken the focus. Before that (its first frame,
+  // still off screen) the dialog beneath pulls a focused field back, and the search text
+  // would land in the dialog's Quantity.
+  await app.page.getByRole('dialog', { name: 'Measurement' }).locator(':focus').waitFor();
   const search = app.page.getByPlaceholder('Search...');
-  await search.fill(plural.slice(0, 4).toUpperCase());
+  const text = plural.slice(0, 4).toUpperCase();
+  await search.fill(text);
+  expect(await search.inputValue()).toBe(text);
   await app.page.getByRole('button', { name: plural, exact: true }).click();
   await search.waitFor({ state: 'detached' });
 }

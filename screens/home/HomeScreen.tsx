@@ -1,4 +1,5 @@
 import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppData, useSettings } from '@/state/contexts';
@@ -44,7 +45,7 @@ export function HomeScreen() {
   const styles = useThemedStyles(makeStyles);
   const { appData, setAppData } = useAppData();
 
-  const [home, setHome] = useStoredRecord<HomeTimers>(timerOps.TIMER_KEY, homeTimersDefaults, {
+  const [home, setHome, timersRead] = useStoredRecord<HomeTimers>(timerOps.TIMER_KEY, homeTimersDefaults, {
     takeOver: takeOverHomeTimers,
     // What another tab stored is newer than anything handed over before it.
     follow: timerOps.takeOverTimers,
@@ -60,9 +61,21 @@ export function HomeScreen() {
   // Home holds every timer (the Timer screen hands its list back at each change).
   useKeepScreenOn(screenStaysOn(settings.keepAwake, home.timers));
 
+  // A notification that started the app comes before the stored timers are read: it waits for
+  // them, or it would find no timer at its position.
+  const openedBeforeRead = useRef<number[]>([]);
   useTimerNotifier({
-    onOpened: (position) => setHome((current) => receiveOpenedNotification(current, position)),
+    onOpened: (position) => {
+      if (timersRead) setHome((current) => receiveOpenedNotification(current, position));
+      else openedBeforeRead.current.push(position);
+    },
   });
+  useEffect(() => {
+    if (!timersRead) return;
+    for (const position of openedBeforeRead.current.splice(0)) {
+      setHome((current) => receiveOpenedNotification(current, position));
+    }
+  }, [timersRead, setHome]);
 
   const apply = (position: number) => (operation: TimerOperation) =>
     setHome((current) => {

@@ -9,7 +9,8 @@
 // extra.pictureOrigin of the app config, or EXPO_PUBLIC_PICTURE_ORIGIN when set and not empty
 // (from the shell or a .env file, as Expo reads them).
 const { spawnSync } = require('node:child_process');
-const { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
+const { createHash } = require('node:crypto');
+const { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
 // The palettes' page backgrounds, so the installed app's bars and splash match the page.
@@ -168,6 +169,8 @@ function finishWebExport(dir, expoConfig, env) {
 }
 
 const SERVICE_WORKER = 'sw.js';
+// The worker's own code beside Workbox's: what a click on a timer's notification does.
+const WORKER_CODE = path.join(root, 'platform/notifications/serviceWorker.js');
 // Expo names its bundles and assets after a hash of their content: those need no revision.
 const HASHED_NAME = /(-|\.)[0-9a-f]{32}\.\w+$/;
 
@@ -185,19 +188,27 @@ function filesUnder(dir) {
  * until the page asks it to take over (or every tab of the old one has closed). Throws when a
  * file would be left out of the precache.
  * @param {string} dir
- * @returns {Promise<{ count: number, size: number, worker: string }>}
+ * @returns {Promise<{ count: number, size: number, worker: string, imported: string }>}
  */
 async function writeServiceWorker(dir) {
   const { generateSW } = require('workbox-build');
-  const expected = filesUnder(dir).filter((file) => file !== SERVICE_WORKER);
+  const code = readFileSync(WORKER_CODE);
+  // Named after its content, so a change to it changes sw.js too and reaches the browser as an update.
+  const imported = `sw-notifications.${createHash('sha256').update(code).digest('hex').slice(0, 16)}.js`;
+  for (const earlier of readdirSync(dir).filter((name) => /^sw-notifications\.[0-9a-f]+\.js$/.test(name))) rmSync(path.join(dir, earlier));
+  writeFileSync(path.join(dir, imported), code);
+  const ownFiles = [SERVICE_WORKER, imported];
+  const expected = filesUnder(dir).filter((file) => !ownFiles.includes(file));
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ['**/*'],
+    globIgnores: [imported],
     swDest: path.join(dir, SERVICE_WORKER),
     // Workbox leaves out files over 2 MB unless told otherwise; none may be left out.
     maximumFileSizeToCacheInBytes: 256 * 1024 * 1024,
     dontCacheBustURLsMatching: HASHED_NAME,
     navigateFallback: '/index.html',
+    importScripts: [`/${imported}`],
     // The new version waits for the page's "Reload for the new version" (a SKIP_WAITING message).
     skipWaiting: false,
     // The very first visit needs no reload to be kept offline.
@@ -211,7 +222,7 @@ async function writeServiceWorker(dir) {
   if (count !== expected.length || warnings.length > 0) {
     throw new Error(`the service worker precaches ${count} of ${expected.length} files${warnings.length ? `: ${warnings.join('; ')}` : ''}`);
   }
-  return { count, size, worker: SERVICE_WORKER };
+  return { count, size, worker: SERVICE_WORKER, imported };
 }
 
 /**

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -208,18 +208,23 @@ describe('writeServiceWorker', () => {
   // Workbox writes it in one bundle with Rollup and Terser.
   jest.setTimeout(60000);
 
-  it('precaches every file, one over Workbox\'s 2 MB default too', async () => {
+  it('precaches every file, one over Workbox\'s 2 MB default too, and imports the notification code it copies beside it', async () => {
     const bundle = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
     const files = ['index.html', 'manifest.webmanifest', bundle, 'assets/sounds/timer_expired.mp3', 'icons/icon-192.png'];
     for (const file of files) {
       mkdirSync(join(dir, file, '..'), { recursive: true });
       writeFileSync(join(dir, file), file === bundle ? 'x'.repeat(3 * 1024 * 1024) : file);
     }
+    // Left by an earlier run into the same folder.
+    writeFileSync(join(dir, 'sw-notifications.0000000000000000.js'), '');
 
-    const { count, worker } = await writeServiceWorker(dir);
+    const { count, worker, imported } = await writeServiceWorker(dir);
     expect(count).toBe(files.length);
     const code = readFileSync(join(dir, worker), 'utf8');
     const precached = [...code.matchAll(/url:"([^"]+)"/g)].map((match) => match[1]);
     expect(precached.sort()).toEqual([...files].sort());
+    expect(code).toContain(`importScripts("/${imported}")`);
+    expect(readFileSync(join(dir, imported), 'utf8')).toBe(readFileSync(join(__dirname, '../platform/notifications/serviceWorker.js'), 'utf8'));
+    expect(existsSync(join(dir, 'sw-notifications.0000000000000000.js'))).toBe(false);
   });
 });

@@ -77,8 +77,15 @@ function applyUpdate() {
     reload();
     return;
   }
-  navigator.serviceWorker.addEventListener('controllerchange', reload, { once: true });
-  setTimeout(reload, HANDOVER_WAIT_MS);
+  const fallback = setTimeout(reload, HANDOVER_WAIT_MS);
+  navigator.serviceWorker.addEventListener(
+    'controllerchange',
+    () => {
+      clearTimeout(fallback);
+      reload();
+    },
+    { once: true },
+  );
   waiting.postMessage(SKIP_WAITING);
 }
 

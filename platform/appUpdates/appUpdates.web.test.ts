@@ -81,6 +81,8 @@ function loadingPage(build: 'production' | 'development', registration: Promise<
   setGlobal(globalThis, 'document', { readyState: 'loading', visibilityState: 'visible', addEventListener: jest.fn() });
   setGlobal(globalThis, 'location', { reload });
   setGlobal(globalThis, 'addEventListener', (type: string, listener: () => void) => windowListeners.set(type, listener));
+  // The page is idle at once.
+  setGlobal(globalThis, 'requestIdleCallback', (run: () => void) => run());
   setGlobal(navigator, 'serviceWorker', {
     register,
     addEventListener: (_type: 'controllerchange', listener: () => void) => controllerListeners.push(listener),

@@ -6,6 +6,8 @@ import type { AppUpdatesApi } from './types';
 const WORKER = '/sw.js';
 // What the worker Workbox writes takes as the word to take over.
 const SKIP_WAITING = { type: 'SKIP_WAITING' } as const;
+// The longest the registration waits for an idle moment after the load.
+const IDLE_WAIT_MS = 2000;
 // A page left open for days asks for a new version when it is shown again, at most this often.
 const CHECK_EVERY_MS = 60 * 60 * 1000;
 // Once the new version was told to take over, the page reloads when it does; should the
@@ -56,9 +58,12 @@ function start() {
   if (process.env.NODE_ENV !== 'production' || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   // A worker refused (blocked by the browser's settings, say) leaves the app as it is online.
   const begin = () => void register().catch(() => undefined);
-  // After the load, so the first screen does not share the network with the worker's files.
-  if (document.readyState === 'complete') begin();
-  else window.addEventListener('load', begin, { once: true });
+  // Once the page has loaded and is idle, so the first screen shares neither the network nor
+  // the processor with the worker's start and its files.
+  const whenIdle = () =>
+    typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(begin, { timeout: IDLE_WAIT_MS }) : setTimeout(begin, IDLE_WAIT_MS);
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
 }
 
 function onUpdateReady(handler: () => void): () => void {

@@ -14,6 +14,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { AlertHost } from '@/components/AlertHost';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { Screen } from '@/components/Screen';
+import { appUpdates } from '@/platform/appUpdates';
 import { backButton } from '@/platform/backButton';
 import { ToastHost } from '@/platform/toast';
 import { AppFrame } from './AppFrame';
@@ -30,6 +31,7 @@ import {
 import { routePaths, type RootStackParamList, type RouteName } from '@/navigation/routes';
 import { forgetFailedLoads, screens } from './screens';
 import { createAppStack } from './stackNavigator';
+import { UpdateBanner } from './UpdateBanner';
 import { useSaveFailureNotice } from '@/state/useSaveFailureNotice';
 import { useStoredRecord } from '@/state/useStoredRecord';
 import { useTheme } from '@/theme/useTheme';
@@ -105,7 +107,7 @@ function Navigator() {
   );
 }
 
-/** The root: the two shared records, the frame and the navigator. */
+/** The root: the two shared records, the frame, the navigator and the new version's bar. */
 export function AppRoot() {
   // Hook order is read order: the usage record is asked for before the settings.
   const [appData, setAppData] = useStoredRecord(APP_STAT_KEY, appDataDefaults, {
@@ -118,6 +120,8 @@ export function AppRoot() {
   });
 
   useSaveFailureNotice();
+  // The web's copy for use offline, and its new versions (nothing on a phone).
+  useEffect(() => appUpdates.start(), []);
 
   const splashHidden = useRef(false);
   // In the commit that first draws with the settings read, before the screens' own effects
@@ -139,6 +143,7 @@ export function AppRoot() {
         <SettingsContext.Provider value={settingsChannel}>
           <AppFrame>
             <Navigator />
+            <UpdateBanner />
             <AlertHost />
             <ToastHost />
           </AppFrame>

@@ -9,6 +9,11 @@ export type OpenOptions = {
   colorScheme?: 'light' | 'dark';
   /** Scripts (as text) run in the page before the app's own, from the first load on. */
   initScripts?: string[];
+  /**
+   * 'block' keeps the app's service worker out: its copy answers requests that a test's
+   * page.route would no longer see.
+   */
+  serviceWorkers?: 'allow' | 'block';
 };
 
 export type AppPage = {
@@ -46,6 +51,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   const context = await (await browser()).newContext({
     colorScheme: options.colorScheme ?? 'light',
     viewport: { width: 412, height: 860 },
+    serviceWorkers: options.serviceWorkers ?? 'allow',
   });
   if (options.store) {
     // Seeds only the first load, so a reload shows what the app itself stored. A text
@@ -84,6 +90,13 @@ async function tabOf(context: BrowserContext): Promise<AppPage> {
     close: () => context.close(),
   };
 }
+
+/**
+ * Waits until the app's service worker controls the page. Workbox takes control only once it
+ * has kept every file of the app, so from then on the app works offline.
+ */
+export const keptOffline = (page: Page) =>
+  page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30000 });
 
 /** Another tab of the same browser profile, sharing the store with the first. */
 export async function openTab(app: AppPage, path = '/'): Promise<AppPage> {

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { darkPalette, lightPalette } from '@/theme/palettes';
-import { baseUrl, closeBrowser, openApp } from './app';
+import { baseUrl, closeBrowser, keptOffline, openApp } from './app';
 import { launchChromiumProfile } from './chromium';
 
 afterAll(closeBrowser);
@@ -122,6 +122,19 @@ describe('the installable web app', () => {
     await app.close();
   });
 
+  it('is controlled by its service worker once the worker has kept it, and from the start after a reload', async () => {
+    const app = await openApp();
+    await onHome(app.page);
+    await keptOffline(app.page);
+    const controller = () => app.page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? null);
+    expect(await controller()).toBe(`${baseUrl()}/sw.js`);
+    await app.page.reload();
+    expect(await controller()).toBe(`${baseUrl()}/sw.js`);
+    await onHome(app.page);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
   // [scheme, the palette whose background colours the browser's bars]
   it.each([
     ['light', lightPalette.white],
@@ -173,7 +186,7 @@ describe("Chromium's installability check", () => {
   }
 
   it('finds nothing in the way of installing the app, and fetching the manifest breaks no policy', async () => {
-    // A service worker is no longer among Chromium's conditions, so none is missed here.
+    // A service worker is no longer among Chromium's conditions; the app has one for use offline.
     expect(await installabilityErrors(await context.newPage())).toEqual({ errors: [], violations: [], console: [] });
   });
 

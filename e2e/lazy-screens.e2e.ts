@@ -1,5 +1,7 @@
 // Screens other than Home are fetched on first use: a fetch that failed (offline) must not
-// leave the screen broken once the connection is back.
+// leave the screen broken once the connection is back. That happens before the service worker
+// has kept the app (the first visit) or where a browser has none: these pages run without it,
+// as its copy would answer the refused requests.
 import type { Route } from 'playwright-core';
 
 import { closeBrowser, openApp } from './app';
@@ -11,7 +13,7 @@ const timerBundle = /\/_expo\/static\/js\/web\/TimerScreen-[^/]*\.js$/;
 
 describe("a screen's code that failed to arrive", () => {
   it('is fetched again by "Try again", and again on the next visit after "Back to Home"', async () => {
-    const app = await openApp();
+    const app = await openApp({ serviceWorkers: 'block' });
     await onHome(app);
     let refusing = true;
     const asked: string[] = [];
@@ -38,7 +40,7 @@ describe("a screen's code that failed to arrive", () => {
   });
 
   it('opens with "Try again" once the connection is back', async () => {
-    const app = await openApp();
+    const app = await openApp({ serviceWorkers: 'block' });
     await onHome(app);
     let refusing = true;
     await app.page.route(timerBundle, (route: Route) => (refusing ? route.abort('internetdisconnected') : route.continue()));

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp } from './app';
+import { baseUrl, closeBrowser, keptOffline, openApp, openTab, type AppPage } from './app';
 import { addTimer, clockSeconds, eventually, expectCards, onHome, openTimerFromHome, type Card } from './timerSteps';
 
 afterAll(closeBrowser);
@@ -199,6 +199,109 @@ describe('notifications on the web', () => {
     await setPageHidden(app.page, false);
     await app.page.waitForTimeout(4000);
     expect(await shownNotifications(app.page)).toEqual([]);
+    await app.close();
+  });
+});
+
+// As Chrome on Android: the page may not make a notification itself ("Illegal constructor"),
+// only through its service worker's registration; the permission is the browser's own.
+const noPageNotifications = `
+  const PageNotification = window.Notification;
+  window.Notification = class {
+    static get permission() { return PageNotification.permission; }
+    static requestPermission() { return PageNotification.requestPermission(); }
+    constructor() { throw new TypeError("Failed to construct 'Notification': Illegal constructor."); }
+  };
+`;
+
+type WorkerShown = { title: string; body: string; tag: string; data: unknown; requireInteraction: boolean };
+/** What the service worker's registration shows now. */
+const workerNotifications = (page: Page): Promise<WorkerShown[]> =>
+  page.evaluate(() =>
+    navigator.serviceWorker
+      .getRegistration()
+      .then((registration) => (registration ? registration.getNotifications() : []))
+      .then((list) =>
+        list.map((n) => ({ title: n.title, body: n.body, tag: n.tag, data: n.data as unknown, requireInteraction: n.requireInteraction })),
+      ),
+  );
+
+/** The stored state of the timer named Tea, and the completed list. */
+async function storedTea(app: AppPage) {
+  const stored = JSON.parse((await app.stored('TIMER_DATA')) ?? '{}') as { timers: { name: string; state: string }[]; completedTimers: number[] };
+  return { tea: stored.timers.find((timer) => timer.name === 'Tea')?.state, completed: stored.completedTimers };
+}
+
+/** Tea for two seconds, started on the Timer screen, then Home and the page hidden. */
+async function teaWhileHidden(app: AppPage) {
+  await app.context.grantPermissions(['notifications']);
+  await app.screen().getByRole('button', { name: 'Add timer' }).waitFor();
+  await keptOffline(app.page);
+  await addTimer(app, 'Tea', '2');
+  await app.screen().getByRole('button', { name: 'Back' }).click();
+  await onHome(app);
+  await setPageHidden(app.page, true);
+  await eventually(
+    () => workerNotifications(app.page),
+    (shown) => expect(shown).toEqual([{ title: 'Dovetta timer done', body: 'Tea', tag: '0', data: { id: '0' }, requireInteraction: true }]),
+    6000,
+  );
+}
+
+describe('notifications through the service worker', () => {
+  it('shows the notification through the registration where the page may not, and closes it when the page is back', async () => {
+    const app = await openApp({ path: '/timer', initScripts: [noPageNotifications] });
+    await teaWhileHidden(app);
+    await setPageHidden(app.page, false);
+    await eventually(
+      () => workerNotifications(app.page),
+      (shown) => expect(shown).toEqual([]),
+    );
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it("hands the timer to the tab when the worker answers a click, which stops that timer", async () => {
+    const app = await openApp({ path: '/timer', initScripts: [noPageNotifications] });
+    await teaWhileHidden(app);
+    // What the worker's notificationclick does (serviceWorker.js), run in the worker itself: a
+    // click the browser makes cannot be made from here.
+    const [worker] = app.context.serviceWorkers();
+    await worker!.evaluate(() => {
+      const scope = self as unknown as { registration: ServiceWorkerRegistration; openTimerNotification(data: unknown): Promise<void> };
+      return scope.registration.getNotifications().then((shown) => {
+        shown[0]!.close();
+        return scope.openTimerNotification(shown[0]!.data);
+      });
+    });
+    await eventually(
+      () => storedTea(app),
+      (stored) => expect(stored).toEqual({ tea: 'stopped', completed: [] }),
+    );
+    expect(await workerNotifications(app.page)).toEqual([]);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('stops the timer of the address the worker opens when no tab of the app is open', async () => {
+    const app = await openApp({ path: '/timer' });
+    await addTimer(app, 'Tea', '1');
+    await app.screen().getByRole('group', { name: 'Tea' }).getByRole('button', { name: 'Stop' }).waitFor({ timeout: 8000 });
+    // A plain start leaves it ringing…
+    await app.page.goto(`${baseUrl()}/`);
+    await onHome(app);
+    await app.page.waitForTimeout(500);
+    expect(await storedTea(app)).toEqual({ tea: 'done', completed: [] });
+    // …a new tab at the address with the timer's id answers it, and leaves the address bar clean.
+    await app.page.close();
+    const opened = await openTab(app, '/#notification=0');
+    await onHome(opened);
+    await eventually(
+      () => storedTea(opened),
+      (stored) => expect(stored).toEqual({ tea: 'stopped', completed: [] }),
+    );
+    expect(new URL(opened.page.url()).hash).toBe('');
+    expect([...app.errors, ...opened.errors]).toEqual([]);
     await app.close();
   });
 });

@@ -1,6 +1,7 @@
 // The web export and its finishing step: Expo builds the site, then this adds what Expo
-// leaves out: a Content-Security-Policy in every page, and what makes the site installable
-// as an app (a web app manifest, its icons, and the tags that link them from every page).
+// leaves out: a Content-Security-Policy in every page, what makes the site installable
+// as an app (a web app manifest, its icons, and the tags that link them from every page),
+// and a service worker that keeps the whole site for use offline.
 //
 //   node scripts/export-web.js [output-dir]     (default dist)
 //
@@ -8,7 +9,8 @@
 // extra.pictureOrigin of the app config, or EXPO_PUBLIC_PICTURE_ORIGIN when set and not empty
 // (from the shell or a .env file, as Expo reads them).
 const { spawnSync } = require('node:child_process');
-const { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
+const { createHash } = require('node:crypto');
+const { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
 // The palettes' page backgrounds, so the installed app's bars and splash match the page.
@@ -166,6 +168,63 @@ function finishWebExport(dir, expoConfig, env) {
   return pages;
 }
 
+const SERVICE_WORKER = 'sw.js';
+// The worker's own code beside Workbox's: what a click on a timer's notification does.
+const WORKER_CODE = path.join(root, 'platform/notifications/serviceWorker.js');
+// Expo names its bundles and assets after a hash of their content: those need no revision.
+const HASHED_NAME = /(-|\.)[0-9a-f]{32}\.\w+$/;
+
+/** @param {string} dir @returns {string[]} every file under dir, relative to it, with / between parts */
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.relative(dir, path.join(entry.parentPath, entry.name)).split(path.sep).join('/'));
+}
+
+/**
+ * Writes the service worker into a finished export: it precaches every file of the folder, so
+ * the app, each lazily loaded screen, its sounds and pictures open offline after one visit, and
+ * answers every navigation (a reload at /timer, say) with the app's page. A new version waits
+ * until the page asks it to take over (or every tab of the old one has closed). Throws when a
+ * file would be left out of the precache.
+ * @param {string} dir
+ * @returns {Promise<{ count: number, size: number, worker: string, imported: string }>}
+ */
+async function writeServiceWorker(dir) {
+  const { generateSW } = require('workbox-build');
+  const code = readFileSync(WORKER_CODE);
+  // Named after its content, so a change to it changes sw.js too and reaches the browser as an update.
+  const imported = `sw-notifications.${createHash('sha256').update(code).digest('hex').slice(0, 16)}.js`;
+  for (const earlier of readdirSync(dir).filter((name) => /^sw-notifications\.[0-9a-f]+\.js$/.test(name))) rmSync(path.join(dir, earlier));
+  writeFileSync(path.join(dir, imported), code);
+  const ownFiles = [SERVICE_WORKER, imported];
+  const expected = filesUnder(dir).filter((file) => !ownFiles.includes(file));
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dir,
+    globPatterns: ['**/*'],
+    globIgnores: [imported],
+    swDest: path.join(dir, SERVICE_WORKER),
+    // Workbox leaves out files over 2 MB unless told otherwise; none may be left out.
+    maximumFileSizeToCacheInBytes: 256 * 1024 * 1024,
+    dontCacheBustURLsMatching: HASHED_NAME,
+    navigateFallback: '/index.html',
+    importScripts: [`/${imported}`],
+    // The new version waits for the page's "Reload for the new version" (a SKIP_WAITING message).
+    skipWaiting: false,
+    // The very first visit needs no reload to be kept offline.
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    // Workbox's own code inside sw.js, not in a file beside it: one file to fetch and to check for a new version.
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  if (count !== expected.length || warnings.length > 0) {
+    throw new Error(`the service worker precaches ${count} of ${expected.length} files${warnings.length ? `: ${warnings.join('; ')}` : ''}`);
+  }
+  return { count, size, worker: SERVICE_WORKER, imported };
+}
+
 /**
  * The environment the bundle was built in: Expo adds the project's .env files for a
  * production build, the shell's own values winning. Read with Expo's own copy of the reader.
@@ -178,7 +237,7 @@ function buildEnv() {
 }
 
 /** @param {string} dir an absolute path */
-function exportWeb(dir) {
+async function exportWeb(dir) {
   const env = { ...process.env, EXPO_OFFLINE: '1' };
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], { cwd: root, env, stdio: 'inherit' });
   if (result.status !== 0) throw new Error(`expo export failed (${result.status ?? result.signal})`);
@@ -187,15 +246,15 @@ function exportWeb(dir) {
   const { exp } = getConfig(root, { skipSDKVersionRequirement: true, isPublicConfig: true });
   const pages = finishWebExport(dir, exp, buildEnv());
   console.log(`Content-Security-Policy and manifest links added to ${pages.map((page) => path.relative(process.cwd(), page)).join(', ')}`);
+  const { count, size } = await writeServiceWorker(dir);
+  console.log(`Service worker ${SERVICE_WORKER} precaches all ${count} files (${Math.round(size / 1024)} KB)`);
 }
 
-module.exports = { pictureOrigin, contentSecurityPolicy, insertPolicy, webManifest, insertInstallTags, finishWebExport };
+module.exports = { pictureOrigin, contentSecurityPolicy, insertPolicy, webManifest, insertInstallTags, finishWebExport, writeServiceWorker };
 
 if (require.main === module) {
-  try {
-    exportWeb(path.resolve(process.argv[2] ?? 'dist'));
-  } catch (error) {
+  exportWeb(path.resolve(process.argv[2] ?? 'dist')).catch((error) => {
     console.error(String(error instanceof Error ? error.message : error));
     process.exit(1);
-  }
+  });
 }

@@ -1,11 +1,19 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { readBuildConfig } from '@/data/buildConfig';
 import { pictureAddress } from '@/screens/settings/hiddenPicture';
 import { darkPalette, lightPalette } from '@/theme/palettes';
-import { contentSecurityPolicy, finishWebExport, insertInstallTags, insertPolicy, pictureOrigin, webManifest } from './export-web';
+import {
+  contentSecurityPolicy,
+  finishWebExport,
+  insertInstallTags,
+  insertPolicy,
+  pictureOrigin,
+  webManifest,
+  writeServiceWorker,
+} from './export-web';
 
 /** Width and height from a PNG's header, or undefined for a file that is no PNG. */
 function pngSize(file: string): [number, number] | undefined {
@@ -187,5 +195,36 @@ describe('finishWebExport', () => {
   it('fails on a folder without pages, as when the export went elsewhere', () => {
     writeFileSync(join(dir, 'app.js'), '');
     expect(() => finishWebExport(dir, {}, {})).toThrow('no HTML page');
+  });
+});
+
+describe('writeServiceWorker', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'dovetta-export-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  // Workbox writes it in one bundle with Rollup and Terser.
+  jest.setTimeout(60000);
+
+  it('precaches every file, one over Workbox\'s 2 MB default too, and imports the notification code it copies beside it', async () => {
+    const bundle = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+    const files = ['index.html', 'manifest.webmanifest', bundle, 'assets/sounds/timer_expired.mp3', 'icons/icon-192.png'];
+    for (const file of files) {
+      mkdirSync(join(dir, file, '..'), { recursive: true });
+      writeFileSync(join(dir, file), file === bundle ? 'x'.repeat(3 * 1024 * 1024) : file);
+    }
+    // Left by an earlier run into the same folder.
+    writeFileSync(join(dir, 'sw-notifications.0000000000000000.js'), '');
+
+    const { count, worker, imported } = await writeServiceWorker(dir);
+    expect(count).toBe(files.length);
+    const code = readFileSync(join(dir, worker), 'utf8');
+    const precached = [...code.matchAll(/url:"([^"]+)"/g)].map((match) => match[1]);
+    expect(precached.sort()).toEqual([...files].sort());
+    expect(code).toContain(`importScripts("/${imported}")`);
+    expect(readFileSync(join(dir, imported), 'utf8')).toBe(readFileSync(join(__dirname, '../platform/notifications/serviceWorker.js'), 'utf8'));
+    expect(existsSync(join(dir, 'sw-notifications.0000000000000000.js'))).toBe(false);
   });
 });

@@ -265,4 +265,32 @@ describe('the timers on Home', () => {
     });
     expect(screen.queryByText('Timer • Bread')).toBeNull();
   });
+
+  it('holds a notification opened before the timers are read (the one that started the app) until they are', async () => {
+    const ended = running('Bread', { state: 'done', start: now - 610_000 });
+    await seedStore({ TIMER_DATA: { timers: [ended], completedTimers: [] } });
+    // The store's read of the timers answers only when let; the store's mock outlives a restore.
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const read = getItem.getMockImplementation()!;
+    let answerRead = () => undefined as void;
+    const readHeld = new Promise<void>((done) => {
+      answerRead = done;
+    });
+    getItem.mockImplementation(async (key) => {
+      if (key === 'TIMER_DATA') await readHeld;
+      return read(key);
+    });
+    try {
+      await renderApp();
+      act(() => openNotification('0'));
+      await act(async () => answerRead());
+      await settle();
+    } finally {
+      getItem.mockImplementation(read);
+    }
+    expect(await storedRecord('TIMER_DATA')).toEqual({
+      timers: [{ ...ended, state: 'stopped', start: null, pauseDuration: null, extraDuration: 0 }],
+      completedTimers: [],
+    });
+  });
 });

@@ -26,6 +26,7 @@ import {
   type HomeTimers,
 } from './homeTimers';
 import { useTimerNotifier } from './useTimerNotifier';
+import { useOpenedTimerNotifications } from '@/features/timer/useOpenedTimerNotifications';
 import { screenStaysOn } from '@/features/timer/keepAwake';
 import { useKeepScreenOn } from '@/features/timer/useKeepScreenOn';
 
@@ -43,7 +44,7 @@ export function HomeScreen() {
   const styles = useThemedStyles(makeStyles);
   const { appData, setAppData } = useAppData();
 
-  const [home, setHome] = useStoredRecord<HomeTimers>(timerOps.TIMER_KEY, homeTimersDefaults, {
+  const [home, setHome, timersRead] = useStoredRecord<HomeTimers>(timerOps.TIMER_KEY, homeTimersDefaults, {
     takeOver: takeOverHomeTimers,
     // What another tab stored is newer than anything handed over before it.
     follow: timerOps.followTimers,
@@ -59,13 +60,12 @@ export function HomeScreen() {
   // Home holds every timer (the Timer screen hands its list back at each change).
   useKeepScreenOn(screenStaysOn(settings.keepAwake, home.timers));
 
-  useTimerNotifier({
-    onOpened: (position) => {
-      // An open Timer screen owns the list and takes the notification itself.
-      if (topmostIndexOf(navigation.getState(), 'Timer') >= 0) return;
-      setHome((current) => timerOps.receiveOpenedNotification(current, position));
-    },
-  });
+  useTimerNotifier();
+  useOpenedTimerNotifications((position) => {
+    // An open Timer screen owns the list and takes the notification itself.
+    if (topmostIndexOf(navigation.getState(), 'Timer') >= 0) return;
+    setHome((current) => timerOps.receiveOpenedNotification(current, position));
+  }, timersRead);
 
   const apply = (position: number) => (operation: TimerOperation) =>
     setHome((current) => {

@@ -9,6 +9,7 @@ import { sound as soundAdapter } from '@/platform/sound';
 import type { FakeSound } from '@/platform/sound/sound.testing';
 import { renderApp, rootState, seedStore, settle, storedRecord } from '@/app/app.testing';
 import { useTimerNotifier } from './useTimerNotifier';
+import { useOpenedTimerNotifications } from '@/features/timer/useOpenedTimerNotifications';
 
 import type { FakeNotifications } from '@/platform/notifications/notifications.testing';
 
@@ -54,7 +55,13 @@ function renderNotifier(settings: Settings = settingsDefaults) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SettingsContext.Provider value={{ settings: current, setSettings: () => undefined }}>{children}</SettingsContext.Provider>
   );
-  const view = renderHook(() => useTimerNotifier({ onOpened }), { wrapper });
+  const view = renderHook(
+    () => {
+      useTimerNotifier();
+      useOpenedTimerNotifications(onOpened);
+    },
+    { wrapper },
+  );
   return {
     ...view,
     onOpened,

@@ -6,7 +6,6 @@ import { appState } from '@/platform/appState';
 import { notifications } from '@/platform/notifications';
 import { TIMER_KEY } from '@/features/timer/timers';
 import { timerNotifications } from '@/features/timer/timerNotifications';
-import { useOpenedTimerNotifications } from '@/features/timer/useOpenedTimerNotifications';
 
 const ignore = () => undefined;
 
@@ -14,9 +13,8 @@ const ignore = () => undefined;
  * While the app is away from the foreground the timer cards cannot ring: this
  * schedules a system notification for every running timer of the stored list
  * when the app leaves the foreground, and cancels them all when it comes back.
- * `onOpened` gets the position of each timer whose notification the user opened.
  */
-export function useTimerNotifier({ onOpened }: { onOpened(position: number): void }): void {
+export function useTimerNotifier(): void {
   const { settings } = useSettings();
   const scheduleFrom = useEffectEvent((stored: unknown) => {
     for (const notification of timerNotifications(stored, settings)) {
@@ -47,5 +45,4 @@ export function useTimerNotifier({ onOpened }: { onOpened(position: number): voi
     };
   }, []);
 
-  useOpenedTimerNotifications(onOpened);
 }

@@ -86,7 +86,7 @@ export function TimerScreen() {
 
   // Whether an ended timer rings depends on the notifications opened while the app
   // was away: those opened before this screen came are in the stored record it took.
-  useOpenedTimerNotifications((position) => setStore((current) => receiveOpenedNotification(current, position)));
+  useOpenedTimerNotifications((position) => setStore((current) => receiveOpenedNotification(current, position)), loaded);
   const finish = (position: number) =>
     setStore((current) => callDone(current, position, Date.now(), current.completedTimers));
 

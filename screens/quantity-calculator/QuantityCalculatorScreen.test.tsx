@@ -74,11 +74,14 @@ describe('QuantityCalculatorScreen', () => {
   it('marks unusable scale texts but never an untouched or emptied one', async () => {
     await openCalculator();
     expect([marked('Original quantity'), marked('New quantity')]).toEqual([false, false]);
-    fireEvent.changeText(field('Original quantity'), '1,5');
+    fireEvent.changeText(field('Original quantity'), '2 1/2');
     fireEvent.changeText(field('New quantity'), '0');
     expect([marked('Original quantity'), marked('New quantity')]).toEqual([true, true]);
     fireEvent.changeText(field('New quantity'), '');
     expect(marked('New quantity')).toBe(false);
+    // A decimal comma reads as a point, and is stored as typed.
+    fireEvent.changeText(field('Original quantity'), '1,5');
+    expect(marked('Original quantity')).toBe(false);
     await settle();
     expect(await storedRecord('QUANTITY_CALCULATOR_DATA')).toEqual({ cardData: [], originalQty: '1,5', newQty: '' });
   });

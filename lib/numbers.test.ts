@@ -17,7 +17,6 @@ const exactText = (f: Fraction | undefined) => (f === undefined ? undefined : `$
 describe('leadingNumber', () => {
   it.each<[string | null | undefined, number]>([
     ['1.5', 1.5],
-    ['1,5', 1],
     ['2 1/2', 2],
     ['12 cups', 12],
     ['-3', -3],
@@ -34,7 +33,6 @@ describe('leadingNumber', () => {
     ['-Infinity and more', -Infinity],
     ['', NaN],
     ['abc', NaN],
-    [',', NaN],
     ['.', NaN],
     ['-', NaN],
     [null, NaN],
@@ -60,7 +58,6 @@ describe('wholeNumber', () => {
     ['  \n', 0],
     [null, 0],
     [undefined, 0],
-    ['1,5', NaN],
     ['2 1/2', NaN],
     ['12 cups', NaN],
     ['1e', NaN],
@@ -141,7 +138,6 @@ describe('readFraction', () => {
     ['2 ', undefined],
     ['2  1/2', undefined],
     ['3 / 4', undefined],
-    ['1,5', undefined],
     ['1e3', undefined],
     ['0x10', undefined],
     ['Infinity', undefined],
@@ -247,5 +243,123 @@ describe('fractionOf and fractionValue', () => {
     [new Fraction(1n, 10n ** 310n), 1e-310],
   ])('%s has the double value %p', (f, value) => {
     expect(fractionValue(f)).toBe(value);
+  });
+});
+
+describe('decimal commas', () => {
+  it.each<[string, number]>([
+    ['1,5', 1.5],
+    [',5', 0.5],
+    ['1,', 1],
+    ['  -2,25 cups', -2.25],
+    ['1,5e2', 150],
+    ['1,5,3', 1.5],
+    ['1.5,3', 1.5],
+    ['2 1,5', 2],
+    ['12, sifted', 12],
+    [',', NaN],
+  ])('leadingNumber reads %j as %p', (text, expected) => {
+    expect(leadingNumber(text)).toBe(expected);
+  });
+
+  it.each<[string, number]>([
+    ['1,5', 1.5],
+    [' 1,5 ', 1.5],
+    [',5', 0.5],
+    ['1,', 1],
+    ['-0,5', -0.5],
+    ['2 1,5', NaN],
+    ['1,5,3', NaN],
+    ['1,,5', NaN],
+    ['1.5,3', NaN],
+    ['0x1,5', NaN],
+    [',', NaN],
+  ])('wholeNumber reads %j as %p', (text, expected) => {
+    expect(wholeNumber(text)).toBe(expected);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['1,5', '3/2'],
+    [',5', '1/2'],
+    ['1,', '1/1'],
+    ['-1,25', '-5/4'],
+    // A decimal comma, never a thousands separator.
+    ['1,000', '1/1'],
+    ['2 1,5', undefined],
+    ['1,5/2', undefined],
+    ['1/2,5', undefined],
+    ['1,5,3', undefined],
+    [' 1,5', undefined],
+    [',', undefined],
+  ])('readFraction reads %j as %s', (text, expected) => {
+    expect(exactText(readFraction(text))).toBe(expected);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['0,1', '1/10'],
+    ['1,25e2 cups', '125/1'],
+    ['2 1,5', '2/1'],
+    [',', undefined],
+  ])('leadingFraction reads %j as %s', (text, expected) => {
+    expect(exactText(leadingFraction(text))).toBe(expected);
+  });
+
+  // The readers as they were before they took a comma for a point.
+  const typedAmountBefore = /^[+-]?(?:\d+|\d+\.\d*|\.\d+|\d+\/\d+|\d+ \d+\/\d+)$/;
+  const leadingDecimalBefore = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?/;
+  const before = {
+    leadingNumber: (text: string) => parseFloat(text),
+    wholeNumber: (text: string) => Number(text),
+    readFraction(text: string): Fraction | undefined {
+      if (!typedAmountBefore.test(text)) return undefined;
+      try {
+        return new Fraction(text);
+      } catch {
+        return undefined;
+      }
+    },
+    leadingFraction(text: string): Fraction | undefined {
+      const value = parseFloat(text);
+      if (!Number.isFinite(value)) return undefined;
+      if (value === 0) return new Fraction(0);
+      const match = leadingDecimalBefore.exec(text.trimStart());
+      if (!match) return undefined;
+      const [, sign, whole, decimals = '', exponent = '0'] = match;
+      let numerator = BigInt((whole || '0') + decimals);
+      let denominator = 1n;
+      const power = Number(exponent) - decimals.length;
+      if (power >= 0) numerator *= 10n ** BigInt(power);
+      else denominator = 10n ** BigInt(-power);
+      if (sign === '-') numerator = -numerator;
+      return new Fraction(numerator, denominator);
+    },
+  };
+
+  const sameReadings = (text: string, beforeText: string) => {
+    expect(Object.is(leadingNumber(text), before.leadingNumber(beforeText))).toBe(true);
+    expect(Object.is(wholeNumber(text), before.wholeNumber(beforeText))).toBe(true);
+    expect(exactText(readFraction(text))).toBe(exactText(before.readFraction(beforeText)));
+    expect(exactText(leadingFraction(text))).toBe(exactText(before.leadingFraction(beforeText)));
+  };
+
+  // Texts made of what numbers are typed with, and any text at all.
+  const numberLike = (withComma: boolean) =>
+    fc.oneof(
+      fc.string({ unit: fc.constantFrom(...`0123456789 ./-+eEx\t${withComma ? ',' : ''}`.split('')), maxLength: 12 }),
+      fc.string(),
+    );
+
+  it('reads every text without a comma as before', () => {
+    fc.assert(
+      fc.property(numberLike(false).filter((text) => !text.includes(',')), (text) => sameReadings(text, text)),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('reads a comma wherever a point read before', () => {
+    fc.assert(
+      fc.property(numberLike(true), (text) => sameReadings(text, text.replaceAll(',', '.'))),
+      { numRuns: 3000 },
+    );
   });
 });

@@ -2,12 +2,16 @@
  * Reading numbers the user types, and writing numbers for the user to read.
  * Every tool shares these; none of them throws.
  *
+ * Every reader takes a comma as a decimal point, as phones set to a language
+ * that writes "1,5" type it from their decimal key: a text reads as the same
+ * text with its commas made points ("1,5" → 1.5, "2 1,5" as "2 1.5").
+ *
  * Doubles:
  * - `leadingNumber(text)`: the decimal number at the start of the text (after
- *   leading white space), the rest ignored: "12 cups" → 12, "1,5" → 1,
+ *   leading white space), the rest ignored: "12 cups" → 12, "1,5" → 1.5,
  *   "2 1/2" → 2, "Infinity" → Infinity. Absent or no number → NaN.
  * - `wholeNumber(text)`: the whole text (trimmed) as one number, also 0x/0o/0b
- *   whole numbers: " 12 " → 12, "1." → 1, "1,5" → NaN, "2 1/2" → NaN.
+ *   whole numbers: " 12 " → 12, "1." → 1, "1,5" → 1.5, "2 1/2" → NaN.
  *   Absent, empty or blank → 0.
  * - `numberText(x)`: the shortest decimal text that reads back as x, as the
  *   language writes it (2.5, 33.333333333333336, 1e+21, 1.5e-7, NaN, -Infinity;
@@ -30,12 +34,17 @@
  */
 import { Fraction } from 'fraction.js';
 
+/** The text the readers read: a decimal comma becomes a point. */
+function withDecimalPoint(text: string): string {
+  return text.replaceAll(',', '.');
+}
+
 export function leadingNumber(text?: string | null): number {
-  return text == null ? NaN : parseFloat(text);
+  return text == null ? NaN : parseFloat(withDecimalPoint(text));
 }
 
 export function wholeNumber(text?: string | null): number {
-  return text == null ? 0 : Number(text);
+  return text == null ? 0 : Number(withDecimalPoint(text));
 }
 
 export function numberText(x: number): string {
@@ -53,7 +62,8 @@ export function mixedText(f: Fraction): string {
 
 const typedAmount = /^[+-]?(?:\d+|\d+\.\d*|\.\d+|\d+\/\d+|\d+ \d+\/\d+)$/;
 
-export function readFraction(text: string): Fraction | undefined {
+export function readFraction(typed: string): Fraction | undefined {
+  const text = withDecimalPoint(typed);
   if (!typedAmount.test(text)) return undefined;
   try {
     return new Fraction(text);
@@ -70,7 +80,7 @@ export function leadingFraction(text?: string | null): Fraction | undefined {
   if (!Number.isFinite(value)) return undefined;
   // Also keeps absurd exponents ("0e999999999", "1e-999999999") away from BigInt.
   if (value === 0) return new Fraction(0);
-  const match = leadingDecimal.exec((text ?? '').trimStart());
+  const match = leadingDecimal.exec(withDecimalPoint(text ?? '').trimStart());
   if (!match) return undefined;
   const [, sign, whole, decimals = '', exponent = '0'] = match;
   let numerator = BigInt((whole || '0') + decimals);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Share } from 'react-native';
 
 import { renderScreen, seedStore, settle, storedRecord } from '@/app/app.testing';
 
@@ -74,11 +74,14 @@ describe('QuantityCalculatorScreen', () => {
   it('marks unusable scale texts but never an untouched or emptied one', async () => {
     await openCalculator();
     expect([marked('Original quantity'), marked('New quantity')]).toEqual([false, false]);
-    fireEvent.changeText(field('Original quantity'), '1,5');
+    fireEvent.changeText(field('Original quantity'), '2 1/2');
     fireEvent.changeText(field('New quantity'), '0');
     expect([marked('Original quantity'), marked('New quantity')]).toEqual([true, true]);
     fireEvent.changeText(field('New quantity'), '');
     expect(marked('New quantity')).toBe(false);
+    // A decimal comma reads as a point, and is stored as typed.
+    fireEvent.changeText(field('Original quantity'), '1,5');
+    expect(marked('Original quantity')).toBe(false);
     await settle();
     expect(await storedRecord('QUANTITY_CALCULATOR_DATA')).toEqual({ cardData: [], originalQty: '1,5', newQty: '' });
   });
@@ -157,6 +160,51 @@ describe('QuantityCalculatorScreen', () => {
     await settle();
     expect(await storedRecord('QUANTITY_CALCULATOR_DATA')).toEqual({ ...recipe, cardData: [] });
     alert.mockRestore();
+  });
+
+  describe('Share', () => {
+    const shareButton = () => screen.queryByRole('button', { name: 'Share the scaled list' });
+
+    it('hands the scaled list to the phone’s share sheet', async () => {
+      const shared = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      await openCalculator(recipe);
+      press('Share the scaled list');
+      await settle();
+      expect(shared).toHaveBeenCalledWith({
+        message: ['New quantity: 8', '2/3 cup flour', '66.66666666666667 grams butter', '1 pinch salt'].join('\n'),
+      });
+      expect(alert).not.toHaveBeenCalled();
+      shared.mockRestore();
+      alert.mockRestore();
+    });
+
+    it('says so when the share sheet cannot open, and nothing when it is closed', async () => {
+      const shared = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction, activityType: undefined });
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      await openCalculator(recipe);
+      press('Share the scaled list');
+      await settle();
+      expect(alert).not.toHaveBeenCalled();
+
+      shared.mockRejectedValue(new Error('no activity'));
+      press('Share the scaled list');
+      await settle();
+      expect(alert.mock.lastCall?.slice(0, 2)).toEqual(["Couldn't share the list", 'The share sheet could not be opened.']);
+      shared.mockRestore();
+      alert.mockRestore();
+    });
+
+    it('is offered only for ingredients scaled by two usable quantities', async () => {
+      await openCalculator({ ...recipe, newQty: null });
+      expect(shareButton()).toBeNull();
+      fireEvent.changeText(field('New quantity'), '8');
+      expect(shareButton()).not.toBeNull();
+      fireEvent.changeText(field('Original quantity'), 'abc');
+      expect(shareButton()).toBeNull();
+      fireEvent.changeText(field('Original quantity'), '12');
+      expect(shareButton()).not.toBeNull();
+    });
   });
 
   it.each<[string, unknown, string[][]]>([

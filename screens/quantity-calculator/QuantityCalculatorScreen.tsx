@@ -11,6 +11,8 @@ import { TextField } from '@/components/TextField';
 import { ToolScreen } from '@/features/tools/ToolScreen';
 import { useShownItems } from '@/components/shownItems';
 import { alerts } from '@/platform/alerts';
+import { share } from '@/platform/share';
+import { toast } from '@/platform/toast';
 import {
   calculatorDefaults,
   closeDialog,
@@ -25,6 +27,7 @@ import {
 import { IngredientDialog } from './IngredientDialog';
 import { CardScaleContext, QuantityResultCard } from './QuantityResultCard';
 import { isScaleFieldInvalid, scaleFactor, type IngredientEntry } from './scaling';
+import { canShareList, scaledListText } from './shareText';
 
 export function QuantityCalculatorScreen() {
   const palette = useTheme();
@@ -57,6 +60,20 @@ export function QuantityCalculatorScreen() {
       { text: 'Cancel', style: 'cancel' },
       { text: 'Clear', style: 'destructive', onPress: () => setRecord((current) => ({ ...current, cardData: [] })) },
     ]);
+
+  const shareList = () => {
+    const text = scaledListText(record);
+    if (text === undefined) return;
+    share.shareText(text).then(
+      (outcome) => {
+        if (outcome === 'copied') toast.show('Copied the list to the clipboard');
+      },
+      (error: unknown) => {
+        const reason = error instanceof Error ? error.message : '';
+        alerts.show("Couldn't share the list", reason, [{ text: 'OK' }]);
+      },
+    );
+  };
 
   return (
     <ToolScreen
@@ -108,7 +125,18 @@ export function QuantityCalculatorScreen() {
         <Text style={styles.heading} accessibilityRole="header">
           Ingredients
         </Text>
-        {record.cardData.length > 0 && <Button label="Clear all" onPress={clearAll} color={palette.blue} small />}
+        <View style={styles.actions}>
+          {canShareList(record) && (
+            <Button
+              label="Share"
+              onPress={shareList}
+              color={palette.blue}
+              small
+              accessibilityLabel="Share the scaled list"
+            />
+          )}
+          {record.cardData.length > 0 && <Button label="Clear all" onPress={clearAll} color={palette.blue} small />}
+        </View>
       </View>
 
       <CardScaleContext value={scale}>
@@ -151,5 +179,6 @@ const makeStyles = (palette: ThemePalette) =>
       minHeight: 32,
     },
     heading: { color: palette.black, fontSize: typeScale.heading, fontWeight: '500' },
+    actions: { flexDirection: 'row', gap: space.sm },
     add: { marginTop: space.lg },
   });

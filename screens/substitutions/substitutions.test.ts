@@ -116,10 +116,27 @@ describe('buildSubstitutionCards', () => {
       [{ ingredients: ['2 cups, 4 tablespoons butter'], notes: '', tag: '' }],
     ],
     [
-      'three cups of corn syrup, without rounding noise in the water',
+      'three cups of corn syrup, the water to the nearest eighth of a teaspoon',
       record('corn syrup', '3', 'cup'),
       '1 substitution for corn syrup',
-      [{ ingredients: ['3 cups, 12 tablespoons sugar', '15 tablespoons, 2 119/125 teaspoons water'], notes: '', tag: '' }],
+      [{ ingredients: ['3 cups, 12 tablespoons sugar', '1 cup water'], notes: '', tag: '' }],
+    ],
+    [
+      'a tablespoon of Worcestershire sauce',
+      record('worcestershire sauce', '1', 'tablespoon'),
+      '1 substitution for worcestershire sauce',
+      [
+        {
+          ingredients: [
+            '2 teaspoons soy sauce',
+            '1/4 teaspoons lemon juice',
+            '1/4 teaspoons sugar',
+            '3/25 teaspoons hot sauce',
+          ],
+          notes: 'Soy sauce alone will do in a pinch',
+          tag: '',
+        },
+      ],
     ],
   ])('%s', (_, input, title, cards) => {
     const built = buildSubstitutionCards(input);
@@ -146,7 +163,10 @@ describe('buildSubstitutionCards', () => {
     ['a negative quantity', '-1', true, '1 cup fennel seeds'],
     ['letters', 'abc', true, '1 cup fennel seeds'],
     ['a zero denominator', '1/0', true, '1 cup fennel seeds'],
-    ['a decimal comma', '1,5', true, '1 cup fennel seeds'],
+    ['a decimal comma', '1,5', false, '1 cup, 8 tablespoons fennel seeds'],
+    ['a decimal comma with spaces around it', ' 0,5 ', false, '8 tablespoons fennel seeds'],
+    ['a mixed number with a decimal comma', '2 1,5', true, '1 cup fennel seeds'],
+    ['a zero with a decimal comma', '0,0', true, '1 cup fennel seeds'],
     ['the empty text', '', false, '1 cup fennel seeds'],
     ['spaces only', '   ', false, '1 cup fennel seeds'],
     ['a number with spaces around it', ' 2 ', false, '2 cups fennel seeds'],

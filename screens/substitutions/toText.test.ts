@@ -1,6 +1,9 @@
 import * as fc from 'fast-check';
+import type { Fraction } from 'fraction.js';
 
-import { mixedText } from '@/lib/numbers';
+import { substitutionUnits } from '@/data/substitutionUnits';
+import { fractionValue, mixedText, numberText } from '@/lib/numbers';
+import { buildSubstitutionCards, replaceChoices } from './substitutions';
 import { amountFraction, toText } from './toText';
 
 describe('toText', () => {
@@ -45,7 +48,7 @@ describe('toText', () => {
     ['the gallon count has no upper bound', 1000, 'gallon', '1000 gallons'],
     ['a count below one is plural', 0.75, 'teaspoon', '3/4 teaspoons'],
     ['a typed third of a cup', 1 / 3, 'cup', '5 tablespoons, 1 teaspoon'],
-    ['a teaspoon fraction after larger measures', 0.3, 'pint', '9 tablespoons, 1 4/5 teaspoons'],
+    ['a teaspoon fraction after larger measures', 0.3, 'pint', '9 tablespoons, 1 3/4 teaspoons'],
     ['pinches take no plural', 5, 'drop', '5 drop'],
     ['litres show no fraction', 0.5, 'litre', '0.5 litres'],
     ['a fluid ounce is singular only at 1', 1, 'fluid ounce', '1 fluid ounce'],
@@ -53,6 +56,131 @@ describe('toText', () => {
     ['measures are matched case-sensitively', 1, 'Cup', '1 Cup'],
   ])('%s', (_, amount, unit, text) => {
     expect(toText(amount, unit)).toBe(text);
+  });
+});
+
+describe('toText of amounts that are no whole number of 64ths', () => {
+  it.each([
+    // A tablespoon of Worcestershire sauce.
+    [0.66666 * 3, 'teaspoon', '2 teaspoons'],
+    [0.083333 * 3, 'teaspoon', '1/4 teaspoons'],
+    [0.66666, 'tablespoon', '2 teaspoons'],
+    [0.083333, 'tablespoon', '1/4 teaspoons'],
+    // A cup of mustard, of wine, of crème fraiche.
+    [0.33333, 'cup', '5 tablespoons, 1 teaspoon'],
+    [0.0417, 'cup', '2 teaspoons'],
+    [0.02, 'cup', '1 teaspoon'],
+    [0.98, 'cup', '15 tablespoons, 2 teaspoons'],
+    // Three cups of corn syrup: the water.
+    [0.333 * 3, 'cup', '1 cup'],
+    // The nearest eighth of the teaspoons, halves upward.
+    [0.8, 'cup', '12 tablespoons, 2 3/8 teaspoons'],
+    [1 / 3, 'teaspoon', '3/8 teaspoons'],
+    [11 / 256, 'cup', '2 1/8 teaspoons'],
+    [0.7, 'gallon', '2 quarts, 1 pint, 1 cup, 3 tablespoons, 5/8 teaspoons'],
+    [0.999, 'pint', '1 cup, 15 tablespoons, 2 7/8 teaspoons'],
+    // Under an eighth of a teaspoon: the nearest fraction of a denominator of 64 at most.
+    [0.04, 'teaspoon', '1/25 teaspoons'],
+    [0.083333, 'teaspoon', '1/12 teaspoons'],
+    [0.04 * 3, 'teaspoon', '3/25 teaspoons'],
+    [0.12, 'teaspoon', '3/25 teaspoons'],
+    [1e-9, 'teaspoon', '1/64 teaspoons'],
+    [1e-9, 'cup', '1/64 teaspoons'],
+    // Counts of their own: the nearest eighth of the count.
+    [0.66666, 'pinch', '5/8 pinch'],
+    [0.33333, 'each', '3/8 each'],
+    [2.9, 'drop', '2 7/8 drop'],
+    [0.04, 'each', '1/25 each'],
+    [0.33333, 'fluid ounce', '3/8 fluid ounces'],
+    [0.999, 'fluid ounce', '1 fluid ounce'],
+    // Decimals as before.
+    [0.33333, 'litre', '0.33333 litres'],
+    [0.0417, 'millilitre', '0.0417 millilitres'],
+  ])('%p %s reads "%s"', (amount, unit, text) => {
+    expect(toText(amount, unit)).toBe(text);
+  });
+
+  it('prints only measurable fractions for a cup of each of the 35 ingredients', () => {
+    expect(replaceChoices).toHaveLength(35);
+    const cup = substitutionUnits.findIndex((unit) => unit.name === 'cup');
+    const lines = replaceChoices.flatMap((_, replaceSelected) =>
+      buildSubstitutionCards({ replaceSelected, quantity: '1', unitSelected: cup }).flatMap((card) => card.ingredients),
+    );
+    const denominators = lines.flatMap((line) => [...line.matchAll(/\d+\/(\d+)/g)].map((match) => Number(match[1])));
+    expect(denominators.length).toBeGreaterThan(0);
+    expect(new Set(denominators)).toEqual(new Set([2, 4, 8]));
+  });
+});
+
+// The conversion as it was before it rounded, kept to check that the amounts it printed
+// exactly (every whole number of 64ths of a measure) still read the same.
+function exactToText(amount: number, unitName: string): string {
+  const value = amountFraction(amount);
+  const counted = (count: Fraction, singular: string, plural: string) => {
+    const text = mixedText(count);
+    return text === '0' ? '' : `${text} ${count.equals(1) ? singular : plural}`;
+  };
+  const joined = (parts: string[]) => parts.filter((part) => part !== '').join(', ');
+  const spoonsAndCups = (teaspoons: Fraction) => {
+    const tablespoons = teaspoons.div(3).floor();
+    return { teaspoons: teaspoons.mod(3), tablespoons: tablespoons.mod(16), cups: tablespoons.div(16).floor() };
+  };
+  const small = new Map([['cup', 48], ['tablespoon', 3], ['teaspoon', 1]]).get(unitName);
+  if (small !== undefined) {
+    const { cups, tablespoons, teaspoons } = spoonsAndCups(value.mul(small));
+    return joined([
+      counted(cups, 'cup', 'cups'),
+      counted(tablespoons, 'tablespoon', 'tablespoons'),
+      counted(teaspoons, 'teaspoon', 'teaspoons'),
+    ]);
+  }
+  const large = new Map([['gallon', 768], ['quart', 192], ['pint', 96]]).get(unitName);
+  if (large !== undefined) {
+    const { cups: allCups, tablespoons, teaspoons } = spoonsAndCups(value.mul(large));
+    const allPints = allCups.div(2).floor();
+    const allQuarts = allPints.div(2).floor();
+    return joined([
+      counted(allQuarts.div(4).floor(), 'gallon', 'gallons'),
+      counted(allQuarts.mod(4), 'quart', 'quarts'),
+      counted(allPints.mod(2), 'pint', 'pints'),
+      counted(allCups.mod(2), 'cup', 'cups'),
+      counted(tablespoons, 'tablespoon', 'tablespoons'),
+      counted(teaspoons, 'teaspoon', 'teaspoons'),
+    ]);
+  }
+  if (unitName === 'fluid ounce') return `${mixedText(value)} ${value.equals(1) ? 'fluid ounce' : 'fluid ounces'}`;
+  if (unitName === 'millilitre' || unitName === 'litre') {
+    const decimal = fractionValue(value);
+    return `${numberText(decimal)} ${unitName}${decimal === 1 ? '' : 's'}`;
+  }
+  return `${mixedText(value)} ${unitName}`;
+}
+
+describe('toText of whole numbers of 64ths', () => {
+  const unitNames = [...substitutionUnits.map((unit) => unit.name), 'Handful'];
+
+  it('reads every one as it did before', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(fc.integer({ min: 0, max: 64 * 200 }), fc.integer({ min: 0, max: 2 ** 50 })),
+        fc.constantFrom(...unitNames),
+        (sixtyFourths, unit) => {
+          const amount = sixtyFourths / 64;
+          expect(toText(amount, unit)).toBe(exactToText(amount, unit));
+        },
+      ),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('reads the ones a catalogue ratio and a quantity make as before', () => {
+    // 0.09375 cup of melted butter, 0.875 of shortening, 0.625 of cream of tartar, ...
+    const ratios = [0.0625, 0.09375, 0.125, 0.25, 0.5, 0.625, 0.75, 0.875, 0.90625, 0.9375, 1, 1.125, 1.25, 2];
+    fc.assert(
+      fc.property(fc.constantFrom(...ratios), fc.integer({ min: 1, max: 64 }), fc.constantFrom(...unitNames), (ratio, quantity, unit) => {
+        expect(toText(ratio * quantity, unit)).toBe(exactToText(ratio * quantity, unit));
+      }),
+    );
   });
 });
 

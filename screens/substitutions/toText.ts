@@ -54,6 +54,35 @@ export function amountFraction(amount: number): Fraction {
   return new Fraction(exact.s * near.n, near.d);
 }
 
+const EIGHTH = new Fraction(1, 8);
+const LARGEST_SMALL_DENOMINATOR = 64;
+
+/** The fraction nearest to a small count above zero, of a denominator of 64 at most, never zero. */
+function nearestSmallFraction(count: Fraction): Fraction {
+  let nearest = new Fraction(1);
+  for (let denominator = 2; denominator <= LARGEST_SMALL_DENOMINATOR; denominator += 1) {
+    const rounded = count.roundTo(1, denominator);
+    const candidate = rounded.n > 0n ? rounded : new Fraction(1, denominator);
+    // Of two as near, the one of the smaller denominator.
+    if (candidate.sub(count).abs().lt(nearest.sub(count).abs())) nearest = candidate;
+  }
+  return nearest;
+}
+
+const isSixtyFourths = (amount: Fraction | undefined) => amount !== undefined && amount.mul(64).d === 1n;
+
+/**
+ * The count a cook can measure. An amount that is a whole number of 64ths of its
+ * unit keeps its exact count; any other (0.33333 cup, a third of a teaspoon) goes to
+ * the nearest eighth of the count, or, under an eighth, to the nearest short fraction.
+ * `count` is the amount in teaspoons, or in its own unit where it is not broken down.
+ */
+function measurable(amount: number, value: Fraction, count: Fraction): Fraction {
+  // The double itself, too: past 10^12 or so, `value` no longer holds its 64ths.
+  if (isSixtyFourths(value) || isSixtyFourths(fractionOf(amount))) return count;
+  return count.lt(EIGHTH) ? nearestSmallFraction(count) : count.roundTo(EIGHTH);
+}
+
 const counted = (count: Fraction, singular: string, plural: string) => {
   const text = mixedText(count);
   return text === '0' ? '' : `${text} ${count.equals(1) ? singular : plural}`;
@@ -77,14 +106,15 @@ const TEASPOONS_IN_LARGE = new Map([['gallon', 768], ['quart', 192], ['pint', 96
 /**
  * An amount (zero or above) in a measurement of the Substitutions screen, as the
  * card prints it. US volumes break down into whole larger measures and a
- * fraction of a teaspoon: 0.09375 cup is "1 tablespoon, 1 1/2 teaspoons".
+ * fraction of a teaspoon: 0.09375 cup is "1 tablespoon, 1 1/2 teaspoons". Counts
+ * are ones a cook can measure (see `measurable`); millilitres and litres are decimals.
  */
 export function toText(amount: number, unitName: string): string {
   const value = amountFraction(amount);
 
   const teaspoonsInUnit = TEASPOONS_IN.get(unitName);
   if (teaspoonsInUnit !== undefined) {
-    const { cups, tablespoons, teaspoons } = spoonsAndCups(value.mul(teaspoonsInUnit));
+    const { cups, tablespoons, teaspoons } = spoonsAndCups(measurable(amount, value, value.mul(teaspoonsInUnit)));
     return joined([
       counted(cups, 'cup', 'cups'),
       counted(tablespoons, 'tablespoon', 'tablespoons'),
@@ -94,7 +124,9 @@ export function toText(amount: number, unitName: string): string {
 
   const teaspoonsInLargeUnit = TEASPOONS_IN_LARGE.get(unitName);
   if (teaspoonsInLargeUnit !== undefined) {
-    const { cups: allCups, tablespoons, teaspoons } = spoonsAndCups(value.mul(teaspoonsInLargeUnit));
+    const { cups: allCups, tablespoons, teaspoons } = spoonsAndCups(
+      measurable(amount, value, value.mul(teaspoonsInLargeUnit)),
+    );
     const allPints = allCups.div(2).floor();
     const allQuarts = allPints.div(2).floor();
     return joined([
@@ -108,7 +140,8 @@ export function toText(amount: number, unitName: string): string {
   }
 
   if (unitName === 'fluid ounce') {
-    return `${mixedText(value)} ${value.equals(1) ? 'fluid ounce' : 'fluid ounces'}`;
+    const ounces = measurable(amount, value, value);
+    return `${mixedText(ounces)} ${ounces.equals(1) ? 'fluid ounce' : 'fluid ounces'}`;
   }
 
   if (unitName === 'millilitre' || unitName === 'litre') {
@@ -117,5 +150,5 @@ export function toText(amount: number, unitName: string): string {
   }
 
   // Pinches, drops, each and anything else: the name as it is, never a plural.
-  return `${mixedText(value)} ${unitName}`;
+  return `${mixedText(measurable(amount, value, value))} ${unitName}`;
 }

@@ -44,13 +44,14 @@ describe('convertAmount', () => {
     ['3 teaspoons of butter to grams', record('3', 'teaspoons', 'grams'), '14.2'],
     ['an amount with spaces around it', record('  3 ', 'teaspoons', 'grams'), '14.2'],
     ['a decimal amount', record('1.5', 'cups', 'tablespoons'), '24'],
+    ['a decimal comma', record('1,5', 'cups', 'tablespoons'), '24'],
     ['a large amount keeps its exact tenths', record('12345678.9', 'cups', 'cups'), '12345678 9/10'],
     ['pints to cups', record('1000000000', 'pints', 'cups'), '2000000000'],
   ])('%s', (_, input, text) => {
     expect(convertAmount(input)).toBe(text);
   });
 
-  it.each(['0', '-1', 'abc', '', '   ', '1/0', '2 1/2 cups'])('converts the amount %j as one unit', (amount) => {
+  it.each(['0', '-1', 'abc', '', '   ', '1/0', '2 1/2 cups', '2 1,5'])('converts the amount %j as one unit', (amount) => {
     expect(convertAmount(record(amount, 'teaspoons', 'grams'))).toBe('4.73');
   });
 
@@ -101,7 +102,10 @@ describe('isAmountInvalid', () => {
     ['-1', true],
     ['-2 1/2', true],
     ['abc', true],
-    ['1,5', true],
+    ['1,5', false],
+    [' 2,5 ', false],
+    ['0,0', true],
+    ['2 1,5', true],
     ['1/0', true],
     ['2 cups', true],
   ])('%j → %s', (amount, invalid) => {

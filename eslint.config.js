@@ -68,6 +68,7 @@ module.exports = defineConfig([
             { name: 'expo-notifications', message: 'Use platform/notifications.' },
             { name: '@react-native-async-storage/async-storage', message: 'Use platform/storage.' },
             { name: 'react-native-google-mobile-ads', message: 'Use platform/ads.' },
+            { name: 'expo-screen-orientation', message: 'Use platform/orientation.' },
           ],
         },
       ],

@@ -69,6 +69,7 @@ module.exports = defineConfig([
             { name: '@react-native-async-storage/async-storage', message: 'Use platform/storage.' },
             { name: 'react-native-google-mobile-ads', message: 'Use platform/ads.' },
             { name: 'react-native', importNames: ['Share'], message: 'Use platform/share.' },
+            { name: 'expo-screen-orientation', message: 'Use platform/orientation.' },
           ],
         },
       ],

@@ -16,6 +16,7 @@ import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { Screen } from '@/components/Screen';
 import { appUpdates } from '@/platform/appUpdates';
 import { backButton } from '@/platform/backButton';
+import { orientation } from '@/platform/orientation';
 import { ToastHost } from '@/platform/toast';
 import { AppFrame } from './AppFrame';
 import { AppDataContext, SettingsContext } from '@/state/contexts';
@@ -122,6 +123,8 @@ export function AppRoot() {
   useSaveFailureNotice();
   // The web's copy for use offline, and its new versions (nothing on a phone).
   useEffect(() => appUpdates.start(), []);
+  // Phones stay upright; tablets turn (nothing on the web).
+  useEffect(() => orientation.keepPhonesUpright(), []);
 
   const splashHidden = useRef(false);
   // In the commit that first draws with the settings read, before the screens' own effects

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DIM_SUFFIX, type ThemePalette } from '@/theme/palettes';
 import { useThemedStyles } from '@/theme/useTheme';
-import { radius, space } from '@/theme/tokens';
+import { layout, radius, space } from '@/theme/tokens';
 import { Overlay } from './Overlay';
 
 type PanelOverlayProps = {
@@ -37,5 +37,14 @@ const makeStyles = (palette: ThemePalette) =>
   StyleSheet.create({
     dim: { backgroundColor: palette.black + DIM_SUFFIX },
     center: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center', padding: space.xxl },
-    panel: { backgroundColor: palette.white, borderRadius: radius.lg, paddingVertical: space.md, paddingHorizontal: space.lg },
+    // A dialog's width on wide windows, not the window's.
+    panel: {
+      width: '100%',
+      maxWidth: layout.dialogMaxWidth,
+      alignSelf: 'center',
+      backgroundColor: palette.white,
+      borderRadius: radius.lg,
+      paddingVertical: space.md,
+      paddingHorizontal: space.lg,
+    },
   });

@@ -1,6 +1,5 @@
 import { memo, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tint, type ThemePalette } from '@/theme/palettes';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
@@ -9,6 +8,7 @@ import { BackButton } from './BackButton';
 import { Icon } from './Icon';
 import { skippedOffscreen } from './offscreen';
 import { Overlay } from './Overlay';
+import { Sheet } from './Sheet';
 import { displayText, pickerRows, type PickerRow } from './pickerRows';
 import { TextField } from './TextField';
 import { Touchable } from './Touchable';
@@ -27,7 +27,7 @@ export type SearchablePickerProps<T extends object> = {
   accessibilityLabel?: string;
 };
 
-/** A one-line box showing the choice that opens a full-screen, searchable list. */
+/** A one-line box showing the choice that opens a searchable list (full-screen on a phone). */
 export function SearchablePicker<T extends object>({
   values,
   name = 'name',
@@ -38,7 +38,6 @@ export function SearchablePicker<T extends object>({
 }: SearchablePickerProps<T>) {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const insets = useSafeAreaInsets();
   const [modalVisible, setModalVisible] = useState(false);
   const [modalSearch, setModalSearch] = useState('');
 
@@ -69,12 +68,7 @@ export function SearchablePicker<T extends object>({
         <Icon icon="dropdown" color={palette.black} />
       </Touchable>
       <Overlay visible={modalVisible} onRequestClose={close} animation="slide" accessibilityLabel={accessibilityLabel}>
-        <View
-          style={[
-            styles.sheet,
-            { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
-          ]}
-        >
+        <Sheet tall>
           <View style={styles.header}>
             <BackButton onPress={close} />
             <View style={styles.search}>
@@ -98,7 +92,7 @@ export function SearchablePicker<T extends object>({
               onPick={pick}
             />
           </ScrollView>
-        </View>
+        </Sheet>
       </Overlay>
     </>
   );
@@ -179,7 +173,6 @@ const makeStyles = (palette: ThemePalette) =>
       paddingHorizontal: space.lgPlus,
     },
     boxText: { flex: 1, fontSize: typeScale.control, color: palette.black, marginRight: space.sm },
-    sheet: { flex: 1, backgroundColor: palette.white },
     header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.lg, paddingVertical: space.md },
     search: { flex: 1 },
     list: { paddingBottom: space.xxl },

@@ -93,6 +93,12 @@ export const licenseList: Readonly<Record<string, LicenseEntry>> = {
     licenseUrl: 'https://unpkg.com/expo-notifications@58.1.12/LICENSE',
     parents: APP_NAME,
   },
+  'expo-screen-orientation@58.0.4': {
+    licenses: 'MIT',
+    repository: 'https://github.com/expo/expo',
+    licenseUrl: 'https://unpkg.com/expo-screen-orientation@58.0.4/LICENSE',
+    parents: APP_NAME,
+  },
   'expo-splash-screen@58.0.15': {
     licenses: 'MIT',
     repository: 'https://github.com/expo/expo',

@@ -14,6 +14,8 @@ export type OpenOptions = {
    * page.route would no longer see.
    */
   serviceWorkers?: 'allow' | 'block';
+  /** The window's size in CSS pixels; a large phone held upright unless given. */
+  viewport?: { width: number; height: number };
 };
 
 export type AppPage = {
@@ -50,7 +52,7 @@ export async function closeBrowser(): Promise<void> {
 export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   const context = await (await browser()).newContext({
     colorScheme: options.colorScheme ?? 'light',
-    viewport: { width: 412, height: 860 },
+    viewport: options.viewport ?? { width: 412, height: 860 },
     serviceWorkers: options.serviceWorkers ?? 'allow',
   });
   if (options.store) {

@@ -113,6 +113,14 @@ describe('Android', () => {
     expect(await colors('values-night')).toMatchObject({ splashscreen_background: darkPalette.white });
   });
 
+  it('lets the activity turn, without being made anew (the app keeps phones upright itself)', async () => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(await manifest());
+    expect(activity.$['android:screenOrientation']).toBe('unspecified');
+    expect(activity.$['android:configChanges']?.split('|')).toEqual(
+      expect.arrayContaining(['orientation', 'screenSize', 'smallestScreenSize', 'screenLayout']),
+    );
+  });
+
   it('numbers the build from the version', () => {
     expect(read('android/app/build.gradle')).toMatch(new RegExp(`^\\s*versionCode ${versionCodeOf(app.version)}$`, 'm'));
   });
@@ -132,6 +140,20 @@ describe('iOS', () => {
       CFBundleVersion: String(versionCodeOf(app.version)),
       UIUserInterfaceStyle: 'Automatic',
     });
+  });
+
+  it('keeps iPhones upright and lets iPads turn every way, in split view too', () => {
+    const info = readPlist(`ios/${iosName}/Info.plist`);
+    expect(info.UISupportedInterfaceOrientations).toEqual(['UIInterfaceOrientationPortrait']);
+    expect(info['UISupportedInterfaceOrientations~ipad']).toEqual(
+      expect.arrayContaining([
+        'UIInterfaceOrientationPortrait',
+        'UIInterfaceOrientationPortraitUpsideDown',
+        'UIInterfaceOrientationLandscapeLeft',
+        'UIInterfaceOrientationLandscapeRight',
+      ]),
+    );
+    expect(info.UIRequiresFullScreen).toBe(false);
   });
 
   it('is entitled to time-sensitive notifications and not to push', () => {

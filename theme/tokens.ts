@@ -3,6 +3,8 @@ import { Platform } from 'react-native';
 // The one place for the app's spacing, type and corners, so screens and controls share
 // their steps. Plain values that import nothing of the app: every layer may use them.
 
+export { layout } from './layout';
+
 /**
  * Insets, margins and gaps. The main steps run xxs to xxxl; the in-between steps
  * (…Plus) are the few places that sit halfway between two of them.

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { ScrollView, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import type { ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
 
 import { navigateTo, useAppNavigation } from '@/navigation/navigation';
 import type { ToolName } from '@/navigation/routes';
+import type { ColumnSpan } from '@/components/Column';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { ScreenScroll } from '@/components/ScreenScroll';
 import { ToolHeader } from './ToolHeader';
 
 type ToolScreenProps = {
@@ -14,6 +16,11 @@ type ToolScreenProps = {
   /** The scroll area's content style: the tool's margins. */
   contentContainerStyle?: StyleProp<ViewStyle>;
   keyboardShouldPersistTaps?: ScrollViewProps['keyboardShouldPersistTaps'];
+  /**
+   * 'cards' for a tool that lays its cards in CardColumns: its content may then take two
+   * columns' width, and it puts its fields in a Column of their own.
+   */
+  span?: ColumnSpan;
   /** Dialogs of the tool, drawn over the screen after the scroll area, not inside it. */
   overlays?: ReactNode;
   /** The tool's content, inside the scroll area. */
@@ -21,15 +28,16 @@ type ToolScreenProps = {
 };
 
 /**
- * The frame every tool screen shares, so what all of them have (such as a column width
- * for wide windows) is written once: the back arrow and the tool's name with its switcher,
- * then the tool's content in a scroll area.
+ * The frame every tool screen shares, so what all of them have is written once: the back
+ * arrow and the tool's name with its switcher, then the tool's content in a scroll area, in
+ * the centred column of wide windows.
  */
 export function ToolScreen({
   tool,
   onBack,
   contentContainerStyle,
   keyboardShouldPersistTaps,
+  span,
   overlays,
   children,
 }: ToolScreenProps) {
@@ -40,9 +48,9 @@ export function ToolScreen({
         onBack={onBack ?? (() => navigateTo(navigation, 'Home'))}
         title={<ToolHeader name={tool} nav={navigation} />}
       />
-      <ScrollView contentContainerStyle={contentContainerStyle} keyboardShouldPersistTaps={keyboardShouldPersistTaps}>
+      <ScreenScroll contentContainerStyle={contentContainerStyle} keyboardShouldPersistTaps={keyboardShouldPersistTaps} span={span}>
         {children}
-      </ScrollView>
+      </ScreenScroll>
       {overlays}
     </Screen>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { buildConfig } from '@/data/buildConfig';
 import { navigateTo, useAppNavigation } from '@/navigation/navigation';
@@ -9,6 +9,7 @@ import { fonts, space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { ScreenScroll } from '@/components/ScreenScroll';
 import { TextLink } from '@/components/TextLink';
 import { rewardedAds } from '@/platform/ads';
 import { alerts } from '@/platform/alerts';
@@ -77,7 +78,7 @@ export function AboutScreen() {
   return (
     <Screen>
       <ScreenHeader title="About" onBack={() => navigateTo(navigation, 'Home')} />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScreenScroll contentContainerStyle={styles.body}>
         <Text style={styles.label} accessibilityRole="header">
           App version
         </Text>
@@ -120,7 +121,7 @@ export function AboutScreen() {
           onPress={() => navigateTo(navigation, 'Acknowledgement')}
           style={styles.gap}
         />
-      </ScrollView>
+      </ScreenScroll>
 
       {waiting ? (
         <View style={styles.waiting} accessibilityViewIsModal>

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, useAppNavigation } from '@/navigation/navigation';
 import type { ThemePalette } from '@/theme/palettes';
@@ -6,6 +6,7 @@ import { useThemedStyles } from '@/theme/useTheme';
 import { space, typeScale } from '@/theme/tokens';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { ScreenScroll } from '@/components/ScreenScroll';
 import { backerNames } from '@/data/backers';
 
 export function AcknowledgementScreen() {
@@ -14,7 +15,7 @@ export function AcknowledgementScreen() {
   return (
     <Screen>
       <ScreenHeader title="Backers" onBack={() => navigateTo(navigation, 'About')} />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScreenScroll contentContainerStyle={styles.body}>
         <Text style={styles.text}>
           {'The following people donated '}
           <Text style={styles.bold}>$30AUD</Text>
@@ -26,7 +27,7 @@ export function AcknowledgementScreen() {
             <Text key={index} style={styles.text}>{`• ${name}`}</Text>
           ))}
         </View>
-      </ScrollView>
+      </ScreenScroll>
     </Screen>
   );
 }

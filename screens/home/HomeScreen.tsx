@@ -9,6 +9,7 @@ import { useStoredRecord } from '@/state/useStoredRecord';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { radius, space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
+import { inColumn } from '@/components/Column';
 import { Icon } from '@/components/Icon';
 import { Screen } from '@/components/Screen';
 import { TimerCard } from '@/features/timer/TimerCard';
@@ -193,8 +194,9 @@ const makeStyles = (palette: ThemePalette) =>
     about: { position: 'absolute', right: space.xxl, padding: space.xs },
     scroll: { flex: 1, backgroundColor: palette.white },
     body: { paddingHorizontal: space.xsPlus, paddingBottom: space.xxxl },
-    // Wide windows (the web) keep the phone's column.
-    column: { width: '100%', maxWidth: 560, alignSelf: 'center' },
+    // Wide windows keep the phone's column, as every screen does. Its timers stay one under
+    // another: two cards side by side in it would be narrower than on a phone.
+    column: inColumn,
     timer: { marginHorizontal: space.smPlus },
     filterRow: {
       flexDirection: 'row',

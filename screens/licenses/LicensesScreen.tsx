@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { buildConfig } from '@/data/buildConfig';
 import { navigateTo, useAppNavigation } from '@/navigation/navigation';
@@ -8,6 +8,7 @@ import { useThemedStyles } from '@/theme/useTheme';
 import { fonts, space, typeScale } from '@/theme/tokens';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { ScreenScroll } from '@/components/ScreenScroll';
 import { Touchable } from '@/components/Touchable';
 import { licenseList } from '@/data/licenses';
 import { openAddress } from '@/platform/links/openAddress';
@@ -29,7 +30,7 @@ export function LicensesScreen() {
   return (
     <Screen>
       <ScreenHeader title="Licenses" onBack={() => navigateTo(navigation, 'Settings')} />
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScreenScroll contentContainerStyle={styles.list}>
         {entries.map((entry, index) => (
           <Fragment key={entry.key}>
             {index > 0 ? <View style={styles.divider} testID="divider" /> : null}
@@ -44,7 +45,7 @@ export function LicensesScreen() {
             </Touchable>
           </Fragment>
         ))}
-      </ScrollView>
+      </ScreenScroll>
     </Screen>
   );
 }

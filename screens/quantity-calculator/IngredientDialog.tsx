@@ -2,7 +2,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-na
 
 import { DIM_SUFFIX, type ThemePalette } from '@/theme/palettes';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
-import { radius, space, typeScale } from '@/theme/tokens';
+import { layout, radius, space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
 import { Label } from '@/components/Label';
 import { Overlay } from '@/components/Overlay';
@@ -80,7 +80,7 @@ const makeStyles = (palette: ThemePalette) =>
       borderRadius: radius.md,
       padding: space.xl,
       width: '100%',
-      maxWidth: 480,
+      maxWidth: layout.dialogMaxWidth,
       alignSelf: 'center',
     },
     title: { color: palette.black, fontSize: typeScale.title, fontWeight: '500', marginBottom: space.xs },

@@ -6,6 +6,7 @@ import { useStoredRecord } from '@/state/useStoredRecord';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
+import { CardColumns, inColumn } from '@/components/Column';
 import { Icon } from '@/components/Icon';
 import { TextField } from '@/components/TextField';
 import { ToolScreen } from '@/features/tools/ToolScreen';
@@ -80,6 +81,8 @@ export function QuantityCalculatorScreen() {
       tool="Quantity Calculator"
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
+      // The cards take two columns on wide windows; the fields and the button keep to one.
+      span="cards"
       overlays={
         <IngredientDialog
           dialog={dialog}
@@ -140,16 +143,18 @@ export function QuantityCalculatorScreen() {
       </View>
 
       <CardScaleContext value={scale}>
-        {record.cardData.map((entry, index) => (
-          <QuantityResultCard
-            // Entries are only appended, replaced in place or all cleared, so a place names one entry.
-            key={index}
-            entry={entry}
-            index={index}
-            onEdit={edit}
-            watch={watch}
-          />
-        ))}
+        <CardColumns>
+          {record.cardData.map((entry, index) => (
+            <QuantityResultCard
+              // Entries are only appended, replaced in place or all cleared, so a place names one entry.
+              key={index}
+              entry={entry}
+              index={index}
+              onEdit={edit}
+              watch={watch}
+            />
+          ))}
+        </CardColumns>
       </CardScaleContext>
 
       <Button
@@ -167,10 +172,11 @@ export function QuantityCalculatorScreen() {
 const makeStyles = (palette: ThemePalette) =>
   StyleSheet.create({
     content: { paddingHorizontal: space.lg, paddingBottom: space.xxxl },
-    quantities: { flexDirection: 'row', alignItems: 'flex-end', marginTop: space.sm },
+    quantities: { ...inColumn, flexDirection: 'row', alignItems: 'flex-end', marginTop: space.sm },
     side: { flex: 1 },
     label: { color: palette.black, fontSize: typeScale.small, fontWeight: '500', marginBottom: space.sm, textAlign: 'center' },
     arrow: { width: 28, height: 28, marginHorizontal: space.sm, marginBottom: space.mdPlus },
+    // The heading of the cards spans them, in one column or two.
     section: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -180,5 +186,5 @@ const makeStyles = (palette: ThemePalette) =>
     },
     heading: { color: palette.black, fontSize: typeScale.heading, fontWeight: '500' },
     actions: { flexDirection: 'row', gap: space.sm },
-    add: { marginTop: space.lg },
+    add: { ...inColumn, marginTop: space.lg },
   });

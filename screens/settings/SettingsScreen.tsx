@@ -4,7 +4,6 @@ import {
   Image,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Switch,
   Text,
@@ -22,6 +21,7 @@ import { Icon } from '@/components/Icon';
 import { Overlay } from '@/components/Overlay';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { ScreenScroll } from '@/components/ScreenScroll';
 import { Touchable } from '@/components/Touchable';
 import { keepAwakeChoices } from '@/data/keepAwakeChoices';
 import { soundsList } from '@/data/sounds';
@@ -96,7 +96,7 @@ export function SettingsScreen() {
   return (
     <Screen>
       <ScreenHeader title="Settings" onBack={() => navigateTo(navigation, 'Home')} />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScreenScroll contentContainerStyle={styles.body}>
         <SectionTitle>App theme</SectionTitle>
         <ChoiceRows name="App theme" choices={THEMES} selected={settings.appTheme} onChoose={(appTheme) => update({ appTheme })} />
         <View style={styles.divider} />
@@ -154,7 +154,7 @@ export function SettingsScreen() {
         <Touchable onPress={() => navigateTo(navigation, 'Licenses')} style={styles.row}>
           <Text style={styles.rowText}>View licenses</Text>
         </Touchable>
-      </ScrollView>
+      </ScreenScroll>
 
       <Overlay
         visible={address !== undefined}

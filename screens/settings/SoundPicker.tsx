@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { setPlaybackCategory } from '@/features/timer/alarm';
 import type { ThemePalette } from '@/theme/palettes';
@@ -9,6 +8,7 @@ import { space, typeScale } from '@/theme/tokens';
 import { Icon } from '@/components/Icon';
 import { Overlay } from '@/components/Overlay';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { Sheet } from '@/components/Sheet';
 import { Touchable } from '@/components/Touchable';
 import { soundsList, type SoundEntry } from '@/data/sounds';
 import { previewPlayer } from './previewPlayer';
@@ -25,11 +25,10 @@ type SoundPickerProps = {
   children: ReactNode;
 };
 
-/** A full-screen list of the alarm sounds; a press selects a sound at once and previews it. */
+/** A list of the alarm sounds (full-screen on a phone); a press selects a sound at once and previews it. */
 export function SoundPicker({ title, selectedValue, onValueChange, children }: SoundPickerProps) {
   const styles = useThemedStyles(makeStyles);
   const palette = useTheme();
-  const insets = useSafeAreaInsets();
 
   // The marked entry follows the input whenever the input changes.
   const [selected, setSelected] = useState(selectedValue);
@@ -75,7 +74,7 @@ export function SoundPicker({ title, selectedValue, onValueChange, children }: S
     <>
       <Touchable onPress={() => setModalVisible(true)}>{children}</Touchable>
       <Overlay visible={modalVisible} onRequestClose={close} animation="slide" accessibilityLabel={title}>
-        <View style={[styles.window, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+        <Sheet tall>
           <ScreenHeader title={title} onBack={close} />
           <ScrollView accessibilityRole="radiogroup">
             {soundsList.map((entry) => {
@@ -97,7 +96,7 @@ export function SoundPicker({ title, selectedValue, onValueChange, children }: S
               );
             })}
           </ScrollView>
-        </View>
+        </Sheet>
       </Overlay>
     </>
   );
@@ -105,7 +104,6 @@ export function SoundPicker({ title, selectedValue, onValueChange, children }: S
 
 const makeStyles = (palette: ThemePalette) =>
   StyleSheet.create({
-    window: { flex: 1, backgroundColor: palette.white },
     row: {
       flexDirection: 'row',
       alignItems: 'center',

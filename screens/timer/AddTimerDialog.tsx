@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSettings } from '@/state/contexts';
 import type { ThemePalette } from '@/theme/palettes';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
-import { space, typeScale } from '@/theme/tokens';
+import { layout, space, typeScale } from '@/theme/tokens';
+import { useWideLayout } from '@/theme/useWideLayout';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Overlay } from '@/components/Overlay';
+import { Sheet } from '@/components/Sheet';
 import { TextField } from '@/components/TextField';
 import { Touchable } from '@/components/Touchable';
 import { getDigit } from '@/lib/time';
@@ -34,12 +35,17 @@ type AddTimerDialogProps = {
   onStart: (name: string | undefined, entry: number) => void;
 };
 
-/** The full-screen window in which a timer is named and its time entered. */
+/**
+ * The window in which a timer is named and its time entered: the whole screen on a phone, a
+ * dialog on a large window.
+ */
 export function AddTimerDialog({ visible, onClose, onStart }: AddTimerDialogProps) {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { settings } = useSettings();
-  const insets = useSafeAreaInsets();
+  const { windowFit } = useWideLayout();
+  // A window on its side too short for the keypad under the typed time has them side by side.
+  const sideBySide = windowFit === 'sideBySide';
   const [name, setName] = useState<string | undefined>(undefined);
   const [entry, setEntry] = useState(0);
   const [wheel, setWheel] = useState<WheelValues>(noWheel);
@@ -65,106 +71,131 @@ export function AddTimerDialog({ visible, onClose, onStart }: AddTimerDialogProp
     close();
   };
 
+  const actions = (
+    <View style={styles.actions}>
+      <Button label="Cancel" color={palette.green} outline onPress={close} />
+      <Button label="Start" color={palette.green} solid onPress={start} style={styles.startButton} />
+    </View>
+  );
+
   return (
     <Overlay visible={visible} onRequestClose={close} animation="slide" accessibilityLabel="Add timer">
-      <ScrollView
-        style={styles.window}
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + space.xxl, paddingBottom: insets.bottom + space.xxl },
-        ]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Text style={styles.title} accessibilityRole="header">
-          Add timer
-        </Text>
-        <Text style={styles.label}>Name (optional)</Text>
-        <TextField
-          value={name ?? ''}
-          onChangeText={setName}
-          placeholder="Cookies"
-          backgroundColor={palette.green}
-          accessibilityLabel="Name (optional)"
-        />
-        {usesWheel ? (
-          <View style={styles.wheel}>
-            <RNTWheelView
-              key={opening}
-              darkMode={settings.appTheme}
-              style={{ width: WHEEL_WIDTH, height: WHEEL_HEIGHT }}
-              onChange={(event) => setWheel(event.nativeEvent)}
+      <Sheet>
+        <ScrollView
+          style={windowFit === 'dialog' ? styles.dialogWindow : styles.window}
+          contentContainerStyle={[styles.content, sideBySide && styles.sideBySide]}
+          keyboardShouldPersistTaps="handled"
+        >
+          {/* Side by side, the name, the typed time and the buttons stay beside the keypad. */}
+          <View style={sideBySide ? styles.pane : undefined}>
+            <Text style={styles.title} accessibilityRole="header">
+              Add timer
+            </Text>
+            <Text style={styles.label}>Name (optional)</Text>
+            <TextField
+              value={name ?? ''}
+              onChangeText={setName}
+              placeholder="Cookies"
+              backgroundColor={palette.green}
+              accessibilityLabel="Name (optional)"
             />
+            {usesWheel ? null : (
+              <View style={[styles.display, sideBySide && styles.displayBeside]}>
+                <View
+                  style={styles.digits}
+                  accessible
+                  accessibilityRole="text"
+                  accessibilityLabel={groups
+                    .map(({ unit, first }) => `${getDigit(entry, first)}${getDigit(entry, first + 1)}${unit}`)
+                    .join(' ')}
+                  testID="typed-time"
+                >
+                  {groups.map(({ unit, first }) => (
+                    <View key={unit} style={styles.group}>
+                      {[first, first + 1].map((position) => (
+                        <Text
+                          key={position}
+                          style={[styles.digit, { color: isTypedDigit(entry, position) ? palette.green : palette.black }]}
+                        >
+                          {getDigit(entry, position)}
+                        </Text>
+                      ))}
+                      <Text style={styles.unit}>{unit}</Text>
+                    </View>
+                  ))}
+                </View>
+                <Touchable
+                  accessibilityLabel="Backspace"
+                  rippleOverflow
+                  style={styles.backspace}
+                  onPress={() => setEntry(removeLastDigit)}
+                  onLongPress={() => setEntry(0)}
+                >
+                  <Icon icon="backspace" color={palette.black} style={styles.backspaceIcon} />
+                </Touchable>
+              </View>
+            )}
+            {sideBySide ? actions : null}
           </View>
-        ) : (
-          <>
-            <View style={styles.display}>
-              <View
-                style={styles.digits}
-                accessible
-                accessibilityRole="text"
-                accessibilityLabel={groups
-                  .map(({ unit, first }) => `${getDigit(entry, first)}${getDigit(entry, first + 1)}${unit}`)
-                  .join(' ')}
-              >
-                {groups.map(({ unit, first }) => (
-                  <View key={unit} style={styles.group}>
-                    {[first, first + 1].map((position) => (
-                      <Text
-                        key={position}
-                        style={[styles.digit, { color: isTypedDigit(entry, position) ? palette.green : palette.black }]}
+          <View style={sideBySide ? styles.pane : undefined}>
+            {usesWheel ? (
+              <View style={[styles.wheel, sideBySide && styles.wheelBeside]}>
+                <RNTWheelView
+                  key={opening}
+                  darkMode={settings.appTheme}
+                  style={{ width: WHEEL_WIDTH, height: WHEEL_HEIGHT }}
+                  onChange={(event) => setWheel(event.nativeEvent)}
+                />
+              </View>
+            ) : (
+              <View style={[styles.keypad, sideBySide && styles.keypadBeside]}>
+                {keypadRows.map((row) => (
+                  <View key={row.join('')} style={styles.keypadRow}>
+                    {row.map((digit) => (
+                      <Touchable
+                        key={digit}
+                        accessibilityLabel={String(digit)}
+                        style={styles.key}
+                        onPress={() => setEntry((current) => typeDigit(current, digit))}
                       >
-                        {getDigit(entry, position)}
-                      </Text>
+                        <Text style={styles.keyText}>{digit}</Text>
+                      </Touchable>
                     ))}
-                    <Text style={styles.unit}>{unit}</Text>
                   </View>
                 ))}
               </View>
-              <Touchable
-                accessibilityLabel="Backspace"
-                rippleOverflow
-                style={styles.backspace}
-                onPress={() => setEntry(removeLastDigit)}
-                onLongPress={() => setEntry(0)}
-              >
-                <Icon icon="backspace" color={palette.black} style={styles.backspaceIcon} />
-              </Touchable>
-            </View>
-            <View style={styles.keypad}>
-              {keypadRows.map((row) => (
-                <View key={row.join('')} style={styles.keypadRow}>
-                  {row.map((digit) => (
-                    <Touchable
-                      key={digit}
-                      accessibilityLabel={String(digit)}
-                      style={styles.key}
-                      onPress={() => setEntry((current) => typeDigit(current, digit))}
-                    >
-                      <Text style={styles.keyText}>{digit}</Text>
-                    </Touchable>
-                  ))}
-                </View>
-              ))}
-            </View>
-          </>
-        )}
-        <View style={styles.actions}>
-          <Button label="Cancel" color={palette.green} outline onPress={close} />
-          <Button label="Start" color={palette.green} solid onPress={start} style={styles.startButton} />
-        </View>
-      </ScrollView>
+            )}
+          </View>
+          {sideBySide ? null : actions}
+        </ScrollView>
+      </Sheet>
     </Overlay>
   );
 }
 
 const makeStyles = (palette: ThemePalette) =>
   StyleSheet.create({
-    window: { flex: 1, backgroundColor: palette.white },
-    content: { paddingHorizontal: space.xxl },
+    window: { flex: 1 },
+    // A dialog as tall as its content, scrolling only in a window too short for it.
+    dialogWindow: { flexGrow: 0, flexShrink: 1 },
+    content: { paddingHorizontal: space.xxl, paddingVertical: space.xxl },
+    sideBySide: {
+      flexGrow: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: space.xxl,
+      paddingVertical: space.lg,
+      width: '100%',
+      maxWidth: 2 * layout.dialogMaxWidth,
+      alignSelf: 'center',
+    },
+    pane: { flex: 1 },
     title: { fontSize: typeScale.headline, fontWeight: '500', color: palette.black, marginBottom: space.xl },
     label: { fontSize: typeScale.body, color: palette.subtext, marginBottom: space.sm },
     wheel: { alignItems: 'center', marginVertical: space.xxl },
+    wheelBeside: { marginVertical: 0 },
     display: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: space.xxxl },
+    displayBeside: { marginTop: space.xl },
     digits: { flexDirection: 'row', alignItems: 'baseline' },
     group: { flexDirection: 'row', alignItems: 'baseline', marginRight: space.smPlus },
     digit: { width: 30, fontSize: typeScale.display, textAlign: 'center', fontVariant: ['tabular-nums'] },
@@ -172,6 +203,7 @@ const makeStyles = (palette: ThemePalette) =>
     backspace: { padding: space.sm, marginLeft: space.xs },
     backspaceIcon: { width: 30, height: 30 },
     keypad: { marginTop: space.xl, marginBottom: space.md, alignItems: 'center' },
+    keypadBeside: { marginTop: 0, marginBottom: 0 },
     keypadRow: { flexDirection: 'row', justifyContent: 'center' },
     key: {
       width: 76,

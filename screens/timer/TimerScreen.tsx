@@ -8,6 +8,7 @@ import { useStoredRecord } from '@/state/useStoredRecord';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
+import { CardColumns, inColumn } from '@/components/Column';
 import { TimerCard } from '@/features/timer/TimerCard';
 import { timerCardEvents, timerCardInputs, type TimerOperation } from '@/features/timer/timerCardBindings';
 import { ToolScreen } from '@/features/tools/ToolScreen';
@@ -95,6 +96,8 @@ export function TimerScreen() {
       tool="Timer"
       onBack={leave}
       contentContainerStyle={styles.body}
+      // The cards take two columns on wide windows; the button keeps to one.
+      span="cards"
       overlays={<AddTimerDialog visible={dialogVisible} onClose={() => setDialogVisible(false)} onStart={startTimer} />}
     >
       {store.timers.length === 0 ? (
@@ -107,15 +110,24 @@ export function TimerScreen() {
           <Text style={styles.emptyText}>Use timers to keep track of everything in the kitchen</Text>
         </View>
       ) : null}
-      {store.timers.map((timer, position) => (
-        <TimerCard
-          key={position}
-          {...timerCardInputs(timer)}
-          showTimerLabel={false}
-          {...timerCardEvents(apply(position), () => finish(position))}
-        />
-      ))}
-      <Button label="Add timer" color={palette.green} outline fullWidth onPress={() => setDialogVisible(true)} />
+      <CardColumns>
+        {store.timers.map((timer, position) => (
+          <TimerCard
+            key={position}
+            {...timerCardInputs(timer)}
+            showTimerLabel={false}
+            {...timerCardEvents(apply(position), () => finish(position))}
+          />
+        ))}
+      </CardColumns>
+      <Button
+        label="Add timer"
+        color={palette.green}
+        outline
+        fullWidth
+        onPress={() => setDialogVisible(true)}
+        style={styles.add}
+      />
     </ToolScreen>
   );
 }
@@ -123,6 +135,7 @@ export function TimerScreen() {
 const makeStyles = (palette: ThemePalette) =>
   StyleSheet.create({
     body: { paddingHorizontal: space.lg, paddingTop: space.sm, paddingBottom: space.xxl },
+    add: inColumn,
     empty: { alignItems: 'center', marginVertical: space.xxl },
     emptyPicture: { width: 220, height: 150 },
     emptyText: { color: palette.green, textAlign: 'center', maxWidth: 220, fontSize: typeScale.body, marginTop: space.md },

@@ -1,0 +1,63 @@
+import { Children, type ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { layout } from '@/theme/tokens';
+import { useWideLayout } from '@/theme/useWideLayout';
+
+export type ColumnSpan = 'column' | 'cards';
+
+/**
+ * The column's own style, for a block of a two-column screen (its fields, its buttons) that
+ * keeps to the single column: spread into the block's style.
+ */
+export const inColumn: ViewStyle = { width: '100%', maxWidth: layout.columnMaxWidth, alignSelf: 'center' };
+
+type ColumnProps = {
+  /** 'cards': as wide as two columns of cards where the window has them (CardColumns inside). */
+  span?: ColumnSpan;
+  children: ReactNode;
+};
+
+/**
+ * A screen's content, centred: the whole width on a phone, a large phone's width on wider
+ * windows, so fields and cards never stretch across a tablet or a desktop window.
+ */
+export function Column({ span = 'column', children }: ColumnProps) {
+  const { cardColumns } = useWideLayout();
+  const twoColumns = span === 'cards' && cardColumns === 2;
+  return <View style={[styles.column, twoColumns && styles.twoColumns]}>{children}</View>;
+}
+
+/**
+ * Cards one under another in the column, or two side by side on wide windows. Each card
+ * keeps its cell whatever the window, so turning a tablet redraws the cards without
+ * making them anew (a ringing timer keeps its alarm).
+ */
+export function CardColumns({ children }: { children: ReactNode }) {
+  const { cardColumns } = useWideLayout();
+  const two = cardColumns === 2;
+  return (
+    <View style={[styles.column, two && styles.grid]}>
+      {Children.map(children, (card) =>
+        card === null || card === undefined || typeof card === 'boolean' ? null : (
+          <View style={two ? styles.half : undefined}>{card}</View>
+        ),
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: inColumn,
+  twoColumns: { maxWidth: layout.twoColumnsMaxWidth },
+  // Each half holds half the gap on either side; the margins take the outer halves back.
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    width: 'auto',
+    maxWidth: layout.twoColumnsMaxWidth + layout.columnGap,
+    marginHorizontal: -layout.columnGap / 2,
+    alignSelf: 'stretch',
+  },
+  half: { width: '50%', paddingHorizontal: layout.columnGap / 2 },
+});

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import { ScrollView, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Column, type ColumnSpan } from './Column';
+
+type ScreenScrollProps = {
+  style?: StyleProp<ViewStyle>;
+  /** The scroll area's content style: the screen's margins, around the column. */
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  keyboardShouldPersistTaps?: ScrollViewProps['keyboardShouldPersistTaps'];
+  span?: ColumnSpan;
+  children: ReactNode;
+};
+
+/** A screen's scroll area, its content in the centred column that wide windows keep. */
+export function ScreenScroll({ style, contentContainerStyle, keyboardShouldPersistTaps, span, children }: ScreenScrollProps) {
+  return (
+    <ScrollView style={style} contentContainerStyle={contentContainerStyle} keyboardShouldPersistTaps={keyboardShouldPersistTaps}>
+      <Column span={span}>{children}</Column>
+    </ScrollView>
+  );
+}

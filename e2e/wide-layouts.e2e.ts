@@ -1,0 +1,201 @@
+import type { Locator } from 'playwright-core';
+
+import { layout } from '@/theme/layout';
+import { closeBrowser, openApp, type AppPage } from './app';
+import { eventually } from './timerSteps';
+
+afterAll(closeBrowser);
+
+const desktop = { width: 1280, height: 800 };
+const phoneOnItsSide = { width: 915, height: 412 };
+const phone = { width: 412, height: 915 };
+
+const timerRecord = (name: string, duration: number) => ({
+  name,
+  duration,
+  state: 'running',
+  start: Date.now(),
+  pauseDuration: null,
+  extraDuration: 0,
+});
+// Three of each, so a second row shows under two columns.
+const store = {
+  TIMER_DATA: JSON.stringify({
+    timers: [timerRecord('Cookies', 1200), timerRecord('Bread', 4500), timerRecord('Rice', 900)],
+    completedTimers: [],
+  }),
+  QUANTITY_CALCULATOR_DATA: JSON.stringify({
+    cardData: [
+      { ing: 'flour', qty: '2 1/2', unit: 1 },
+      { ing: 'sugar', qty: '1', unit: 1 },
+      { ing: 'butter', qty: '100', unit: 5 },
+    ],
+    originalQty: '12',
+    newQty: '24',
+  }),
+};
+
+const screens = [
+  '/',
+  '/quantity-calculator',
+  '/unit-converter',
+  '/timer',
+  '/substitutions',
+  '/oven-temperature',
+  '/settings',
+  '/about',
+  '/licenses',
+  '/acknowledgement',
+];
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`${locator} is not drawn`);
+  return box;
+}
+
+const boxesOf = async (locator: Locator) => Promise.all((await locator.all()).map(boxOf));
+
+/** Waits for a screen's content, which loads on first use. */
+async function shown(app: AppPage) {
+  await app.screen().getByRole('button').first().waitFor();
+}
+
+const timerCards = (app: AppPage) => app.screen().getByRole('group');
+const quantityCards = (app: AppPage) => app.screen().getByTestId('quantity-card');
+
+/** The first two cards: side by side (the same top, one to the right) or one under the other. */
+async function firstTwo(cards: Locator): Promise<'side by side' | 'one under the other'> {
+  const [first, second] = await boxesOf(cards);
+  if (!first || !second) throw new Error('fewer than two cards');
+  if (Math.abs(first.y - second.y) < 1 && second.x > first.x + first.width) return 'side by side';
+  if (Math.abs(first.x - second.x) < 1 && second.y >= first.y + first.height) return 'one under the other';
+  throw new Error(`cards neither in a row nor in a column: ${JSON.stringify([first, second])}`);
+}
+
+async function openAddTimer(app: AppPage) {
+  await app.screen().getByRole('button', { name: 'Add timer' }).click();
+  const dialog = app.page.getByRole('dialog', { name: 'Add timer' });
+  await dialog.getByRole('button', { name: 'Start' }).waitFor();
+  return dialog;
+}
+
+describe('wide windows', () => {
+  it('keep every field, control and card of every screen within the column', async () => {
+    const app = await openApp({ viewport: desktop, store });
+    const tooWide: string[] = [];
+    for (const path of screens) {
+      if (path !== '/') await app.page.goto(new URL(path, app.page.url()).href);
+      await shown(app);
+      const measured = await app
+        .screen()
+        .locator('input, textarea, [role="button"], [role="link"], [role="switch"], [role="group"], [data-testid$="card"], [data-testid="oven-result"]')
+        .evaluateAll((elements) =>
+          elements.map((element) => ({
+            name: element.getAttribute('aria-label') || element.textContent?.slice(0, 30) || element.tagName,
+            width: element.getBoundingClientRect().width,
+          })),
+        );
+      expect(measured.length).toBeGreaterThan(0);
+      for (const { name, width } of measured) {
+        if (width > layout.columnMaxWidth + 0.5) tooWide.push(`${path}: ${name} is ${width} px wide`);
+      }
+    }
+    expect(tooWide).toEqual([]);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('lay the timer cards and the scaled ingredients in two columns', async () => {
+    const app = await openApp({ viewport: desktop, store, path: '/timer' });
+    await timerCards(app).nth(2).waitFor();
+    expect(await firstTwo(timerCards(app))).toBe('side by side');
+    // The third starts the second row, under the first.
+    const [first, , third] = await boxesOf(timerCards(app));
+    expect(third?.x).toBeCloseTo(first?.x ?? NaN, 0);
+    expect(third?.y).toBeGreaterThan((first?.y ?? 0) + (first?.height ?? 0));
+
+    await app.page.goto(new URL('/quantity-calculator', app.page.url()).href);
+    await quantityCards(app).nth(2).waitFor();
+    expect(await firstTwo(quantityCards(app))).toBe('side by side');
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('show the add-timer dialog at a dialog’s width, centred', async () => {
+    const app = await openApp({ viewport: desktop, store, path: '/timer' });
+    await shown(app);
+    const dialog = await openAddTimer(app);
+    const panel = await boxOf(dialog.getByTestId('sheet-dialog'));
+    expect(panel.width).toBeLessThanOrEqual(layout.dialogMaxWidth);
+    expect(panel.x + panel.width / 2).toBeCloseTo(desktop.width / 2, 0);
+    expect(panel.y).toBeGreaterThanOrEqual(0);
+    expect(panel.y + panel.height).toBeLessThanOrEqual(desktop.height);
+    await app.close();
+  });
+
+  it('keep the cards themselves when a tablet turns across the two-column width', async () => {
+    const app = await openApp({ viewport: desktop, store, path: '/timer' });
+    await timerCards(app).nth(2).waitFor();
+    const card = await timerCards(app).first().elementHandle();
+    await app.page.setViewportSize({ width: 800, height: 1280 });
+    await eventually(() => firstTwo(timerCards(app)), (arrangement) => expect(arrangement).toBe('one under the other'));
+    // The same element, not one made anew: a ringing card would otherwise start its alarm again.
+    expect(await card?.evaluate((element) => element.isConnected)).toBe(true);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('a phone on its side', () => {
+  it('shows the typed time and every key of the keypad at once while digits are typed', async () => {
+    const app = await openApp({ viewport: phoneOnItsSide, store, path: '/timer' });
+    await shown(app);
+    const dialog = await openAddTimer(app);
+    for (const digit of '1230') await dialog.getByRole('button', { name: digit, exact: true }).click();
+
+    const typed = dialog.getByTestId('typed-time');
+    expect(await typed.getAttribute('aria-label')).toBe('00h 12m 30s');
+    const keys = await Promise.all([...'0123456789'].map((digit) => boxOf(dialog.getByRole('button', { name: digit, exact: true }))));
+    const start = await boxOf(dialog.getByRole('button', { name: 'Start' }));
+    for (const box of [await boxOf(typed), start, ...keys]) {
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(phoneOnItsSide.width);
+      expect(box.y + box.height).toBeLessThanOrEqual(phoneOnItsSide.height);
+    }
+    // Beside the keypad, not above it.
+    const typedBox = await boxOf(typed);
+    expect(typedBox.x + typedBox.width).toBeLessThanOrEqual(Math.min(...keys.map((key) => key.x)));
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('a phone held upright', () => {
+  it('keeps one column of cards and the add-timer window over the whole screen', async () => {
+    const app = await openApp({ viewport: phone, store, path: '/quantity-calculator' });
+    await quantityCards(app).nth(1).waitFor();
+    expect(await firstTwo(quantityCards(app))).toBe('one under the other');
+
+    await app.page.goto(new URL('/timer', app.page.url()).href);
+    await timerCards(app).nth(1).waitFor();
+    expect(await firstTwo(timerCards(app))).toBe('one under the other');
+    const [card] = await boxesOf(timerCards(app));
+    // The screen's margins on either side, and nothing more.
+    expect(card?.width).toBeCloseTo(phone.width - 2 * 16, 0);
+
+    const dialog = await openAddTimer(app);
+    expect(await dialog.getByTestId('sheet-dialog').count()).toBe(0);
+    const name = await boxOf(dialog.getByRole('textbox', { name: 'Name (optional)' }));
+    expect(name.width).toBeCloseTo(phone.width - 2 * 24, 0);
+    // The typed time above the keypad.
+    const typed = await boxOf(dialog.getByTestId('typed-time'));
+    const one = await boxOf(dialog.getByRole('button', { name: '1', exact: true }));
+    expect(typed.y + typed.height).toBeLessThanOrEqual(one.y);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+});

@@ -40,7 +40,11 @@ export function ToolScreen({
         onBack={onBack ?? (() => navigateTo(navigation, 'Home'))}
         title={<ToolHeader name={tool} nav={navigation} />}
       />
-      <ScrollView contentContainerStyle={contentContainerStyle} keyboardShouldPersistTaps={keyboardShouldPersistTaps}>
+      <ScrollView
+        role="main"
+        contentContainerStyle={contentContainerStyle}
+        keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      >
         {children}
       </ScrollView>
       {overlays}

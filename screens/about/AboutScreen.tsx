@@ -10,6 +10,7 @@ import { Button } from '@/components/Button';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { TextLink } from '@/components/TextLink';
+import { heading } from '@/components/heading';
 import { rewardedAds } from '@/platform/ads';
 import { alerts } from '@/platform/alerts';
 import { openAddress } from '@/platform/links/openAddress';
@@ -77,13 +78,13 @@ export function AboutScreen() {
   return (
     <Screen>
       <ScreenHeader title="About" onBack={() => navigateTo(navigation, 'Home')} />
-      <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.label} accessibilityRole="header">
+      <ScrollView role="main" contentContainerStyle={styles.body}>
+        <Text style={styles.label} {...heading(2)}>
           App version
         </Text>
         <Text style={[styles.text, styles.version]}>{buildConfig.version}</Text>
 
-        <Text style={styles.label} accessibilityRole="header">
+        <Text style={styles.label} {...heading(2)}>
           Author
         </Text>
         <Text style={styles.text}>
@@ -91,7 +92,7 @@ export function AboutScreen() {
           <TextLink text={buildConfig.authorWebsite} address={buildConfig.authorWebsite} />)
         </Text>
 
-        <Text style={styles.label} accessibilityRole="header">
+        <Text style={styles.label} {...heading(2)}>
           Support the app
         </Text>
         <Button label="Watch a video" fullWidth solid color={palette.orange} onPress={watchVideo} />
@@ -104,7 +105,7 @@ export function AboutScreen() {
         <Button label="Leave a review" fullWidth onPress={leaveReview} style={styles.gap} />
         <Button label="Send feedback" fullWidth solid onPress={sendFeedback} style={styles.gap} />
 
-        <Text style={styles.label} accessibilityRole="header">
+        <Text style={styles.label} {...heading(2)}>
           Acknowledgement
         </Text>
         <Text style={styles.text}>

@@ -14,7 +14,7 @@ export function AcknowledgementScreen() {
   return (
     <Screen>
       <ScreenHeader title="Backers" onBack={() => navigateTo(navigation, 'About')} />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView role="main" contentContainerStyle={styles.body}>
         <Text style={styles.text}>
           {'The following people donated '}
           <Text style={styles.bold}>$30AUD</Text>

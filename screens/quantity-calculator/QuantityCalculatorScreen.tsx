@@ -7,10 +7,12 @@ import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
+import { heading } from '@/components/heading';
 import { TextField } from '@/components/TextField';
 import { ToolScreen } from '@/features/tools/ToolScreen';
 import { useShownItems } from '@/components/shownItems';
 import { alerts } from '@/platform/alerts';
+import { useAnnouncement } from '@/platform/accessibility/useAnnouncement';
 import {
   calculatorDefaults,
   closeDialog,
@@ -25,11 +27,12 @@ import {
 import { IngredientDialog } from './IngredientDialog';
 import { CardScaleContext, QuantityResultCard } from './QuantityResultCard';
 import { isScaleFieldInvalid, scaleFactor, type IngredientEntry } from './scaling';
+import { scaledSummary } from './scaledSummary';
 
 export function QuantityCalculatorScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const [record, setRecord] = useStoredRecord(QUANTITY_CALCULATOR_KEY, calculatorDefaults, {
+  const [record, setRecord, loaded] = useStoredRecord(QUANTITY_CALCULATOR_KEY, calculatorDefaults, {
     takeOver: takeOverCalculator,
   });
   const [dialog, setDialog] = useState<IngredientDialogState>(closedDialog);
@@ -45,6 +48,8 @@ export function QuantityCalculatorScreen() {
   const laterOriginal = useDeferredValue(record.originalQty);
   const laterNew = useDeferredValue(record.newQty);
   const laterFactor = useMemo(() => scaleFactor(laterOriginal, laterNew), [laterOriginal, laterNew]);
+  const summary = useMemo(() => scaledSummary(record.cardData, laterFactor), [record.cardData, laterFactor]);
+  useAnnouncement(summary, loaded);
   const { isShown, watch } = useShownItems();
   const scale = useMemo(() => ({ factor, laterFactor, isShown }), [factor, laterFactor, isShown]);
   // One callback for every card, so a card whose texts stay the same is not drawn again.
@@ -105,7 +110,7 @@ export function QuantityCalculatorScreen() {
       </View>
 
       <View style={styles.section}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...heading(2)}>
           Ingredients
         </Text>
         {record.cardData.length > 0 && <Button label="Clear all" onPress={clearAll} color={palette.blue} small />}

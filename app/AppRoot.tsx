@@ -14,6 +14,8 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { AlertHost } from '@/components/AlertHost';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { Screen } from '@/components/Screen';
+import { AnnouncementHost } from '@/platform/accessibility';
+import { useReducedMotion } from '@/platform/accessibility/useReducedMotion';
 import { appUpdates } from '@/platform/appUpdates';
 import { backButton } from '@/platform/backButton';
 import { orientation } from '@/platform/orientation';
@@ -59,7 +61,9 @@ const linking: LinkingOptions<RootStackParamList> = {
   },
 };
 
+// Screens slide in, unless the user asks for less motion.
 const screenOptions = { headerShown: false } as const;
+const stillScreenOptions = { headerShown: false, animation: 'none' } as const;
 
 // Home first: the bottom of the stack.
 const routeNames = Object.keys(routePaths) as RouteName[];
@@ -77,6 +81,7 @@ const screenLayout = ({ children }: { children: ReactNode }) => (
 
 function Navigator() {
   const palette = useTheme();
+  const reducedMotion = useReducedMotion();
   const theme = useMemo<Theme>(() => {
     const base = palette.dark ? DarkTheme : DefaultTheme;
     return { ...base, colors: { ...base.colors, background: palette.white, card: palette.white } };
@@ -99,7 +104,7 @@ function Navigator() {
       linking={Platform.OS === 'web' ? linking : undefined}
       documentTitle={{ formatter: (options, route) => (route?.name ? `Dovetta - ${route.name}` : 'Dovetta') }}
     >
-      <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions} screenLayout={screenLayout}>
+      <Stack.Navigator initialRouteName="Home" screenOptions={reducedMotion ? stillScreenOptions : screenOptions} screenLayout={screenLayout}>
         {routeNames.map((name) => (
           <Stack.Screen key={name} name={name} component={screens[name]} />
         ))}
@@ -149,6 +154,7 @@ export function AppRoot() {
             <UpdateBanner />
             <AlertHost />
             <ToastHost />
+            <AnnouncementHost />
           </AppFrame>
         </SettingsContext.Provider>
       </AppDataContext.Provider>

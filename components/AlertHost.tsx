@@ -6,6 +6,7 @@ import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { radius, space, typeScale } from '@/theme/tokens';
 import { alerts, type AlertButton, type AlertRequest } from '@/platform/alerts';
 import { Button } from './Button';
+import { heading } from './heading';
 import { Overlay } from './Overlay';
 
 /**
@@ -47,7 +48,7 @@ export function AlertHost() {
       <View style={styles.center} pointerEvents="box-none">
         <View style={styles.dialog}>
           {shown.title !== '' && (
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} {...heading(2)}>
               {shown.title}
             </Text>
           )}

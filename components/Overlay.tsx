@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Modal, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { useReducedMotion } from '@/platform/accessibility/useReducedMotion';
 import { OVERLAY_MS, type OverlayProps } from './overlayProps';
 import { useOverlayPresence } from './useOverlayPresence';
 
@@ -8,7 +9,8 @@ export { OVERLAY_MS } from './overlayProps';
 
 /**
  * A full-screen modal layer without a backdrop of its own that fades or slides
- * in and out over 200 ms and takes the back action while it is shown.
+ * in and out over 200 ms (at once when the user asks for less motion) and takes
+ * the back action while it is shown.
  */
 export function Overlay({
   visible,
@@ -22,8 +24,14 @@ export function Overlay({
   const { mounted, closed, requestClose } = useOverlayPresence(visible, onRequestClose);
   const [progress] = useState(() => new Animated.Value(visible ? 1 : 0));
   const { height } = useWindowDimensions();
+  const reduced = useReducedMotion();
 
   useEffect(() => {
+    if (reduced) {
+      progress.setValue(visible ? 1 : 0);
+      if (!visible) closed();
+      return undefined;
+    }
     const run = Animated.timing(progress, {
       toValue: visible ? 1 : 0,
       duration,
@@ -33,7 +41,7 @@ export function Overlay({
       if (finished && !visible) closed();
     });
     return () => run.stop();
-  }, [visible, progress, duration, closed]);
+  }, [visible, progress, duration, closed, reduced]);
 
   if (!mounted) return null;
   const motion =

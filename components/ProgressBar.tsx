@@ -5,7 +5,9 @@ import type { ThemePalette } from '@/theme/palettes';
 import { useThemedStyles } from '@/theme/useTheme';
 import { radius } from '@/theme/tokens';
 
-type ProgressBarProps = { color?: string; progress: number };
+type ProgressFillProps = { color?: string; progress: number };
+/** The bar's accessible name: what is progressing ("Bread progress"). */
+type ProgressBarProps = ProgressFillProps & { label: string };
 
 // Colours live in made-once styles: a colour written inline is parsed again at every
 // drawing on the web, and timer bars draw every second.
@@ -23,15 +25,19 @@ export function fillColor(color: string) {
 export const filledShare = (progress: number) => (Number.isFinite(progress) ? progress : 0);
 export const fillWidth = (progress: number): `${number}%` => `${filledShare(progress) * 100}%`;
 
-/** The track with its accessible value; the fill is its child. */
-export function ProgressTrack({ progress, children }: { progress: number; children: ReactNode }) {
+/** The track with its accessible name and value in percent; the fill is its child. */
+export function ProgressTrack({ progress, label, children }: { progress: number; label: string; children: ReactNode }) {
   const styles = useThemedStyles(makeStyles);
+  // The aria-* form: react-native-web reads only it, and phones read it too.
   return (
     <View
       style={styles.track}
       accessible
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(filledShare(progress) * 100) }}
+      role="progressbar"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(filledShare(progress) * 100)}
     >
       {children}
     </View>
@@ -39,14 +45,14 @@ export function ProgressTrack({ progress, children }: { progress: number; childr
 }
 
 /** The filled part of a track; not clamped. */
-export function ProgressFill({ color = '#000000', progress }: ProgressBarProps) {
+export function ProgressFill({ color = '#000000', progress }: ProgressFillProps) {
   return <View style={[fillShape, fillColor(color), { width: fillWidth(progress) }]} />;
 }
 
 /** A thin bar filled from the left; the progress is not clamped. */
-export function ProgressBar({ color, progress }: ProgressBarProps) {
+export function ProgressBar({ color, progress, label }: ProgressBarProps) {
   return (
-    <ProgressTrack progress={progress}>
+    <ProgressTrack progress={progress} label={label}>
       <ProgressFill color={color} progress={progress} />
     </ProgressTrack>
   );

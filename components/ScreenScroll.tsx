@@ -12,10 +12,10 @@ type ScreenScrollProps = {
   children: ReactNode;
 };
 
-/** A screen's scroll area, its content in the centred column that wide windows keep. */
+/** A screen's scroll area (its main landmark), its content in the centred column that wide windows keep. */
 export function ScreenScroll({ style, contentContainerStyle, keyboardShouldPersistTaps, span, children }: ScreenScrollProps) {
   return (
-    <ScrollView style={style} contentContainerStyle={contentContainerStyle} keyboardShouldPersistTaps={keyboardShouldPersistTaps}>
+    <ScrollView role="main" style={style} contentContainerStyle={contentContainerStyle} keyboardShouldPersistTaps={keyboardShouldPersistTaps}>
       <Column span={span}>{children}</Column>
     </ScrollView>
   );

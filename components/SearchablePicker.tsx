@@ -5,6 +5,7 @@ import { tint, type ThemePalette } from '@/theme/palettes';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { radius, space, typeScale } from '@/theme/tokens';
 import { BackButton } from './BackButton';
+import { heading } from './heading';
 import { Icon } from './Icon';
 import { skippedOffscreen } from './offscreen';
 import { Overlay } from './Overlay';
@@ -130,7 +131,7 @@ const RowView = memo(
   function RowView({ row, onPick, styles, headingStyle }: RowViewProps) {
     if (row.kind === 'heading') {
       return (
-        <Text accessibilityRole="header" style={headingStyle}>
+        <Text {...heading(2)} style={headingStyle}>
           {row.text}
         </Text>
       );

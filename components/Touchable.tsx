@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { useTheme } from '@/theme/useTheme';
+import { useReducedMotion } from '@/platform/accessibility/useReducedMotion';
 
 export type TouchableProps = {
   children?: ReactNode;
@@ -26,45 +27,72 @@ export type TouchableProps = {
 
 const PRESSED_OPACITY = 0.2;
 
-// react-native-web reads these states only in their aria-* form.
+// react-native-web reads these states only in their aria-* form. A touchable is a button,
+// link, radio or switch, none of which can be selected: the row of the current choice
+// (a picker's, a menu's) is the current one of its list instead.
 function webStateOf(state: AccessibilityState | undefined) {
   if (Platform.OS !== 'web' || !state) return {};
   return {
     'aria-checked': state.checked,
-    'aria-selected': state.selected,
+    'aria-current': state.selected ? true : undefined,
     'aria-expanded': state.expanded,
     'aria-busy': state.busy,
     'aria-disabled': state.disabled,
   };
 }
 
-/** Press feedback for every pressable area: a ripple on Android, a fade elsewhere. */
-export function Touchable({
+/**
+ * Press feedback for every pressable area: a ripple on Android (unless the user asks for
+ * less motion), a fade elsewhere.
+ */
+export function Touchable({ rippleColor, rippleOverflow = false, ...props }: TouchableProps) {
+  return Platform.OS === 'android' ? (
+    <RippleTouchable rippleColor={rippleColor} rippleOverflow={rippleOverflow} {...props} />
+  ) : (
+    <FadingTouchable {...props} />
+  );
+}
+
+type FadingTouchableProps = Omit<TouchableProps, 'rippleColor' | 'rippleOverflow'>;
+
+function RippleTouchable({
   children,
   onPress,
   onLongPress,
   rippleColor,
-  rippleOverflow = false,
+  rippleOverflow,
   style,
   accessibilityRole = 'button',
   ...accessibility
 }: TouchableProps) {
   const palette = useTheme();
-  if (Platform.OS === 'android') {
-    const color = rippleColor ?? (palette.dark ? palette.black : undefined);
-    return (
-      <Pressable
-        onPress={onPress}
-        onLongPress={onLongPress}
-        android_ripple={{ color, borderless: rippleOverflow, foreground: true }}
-        style={style}
-        accessibilityRole={accessibilityRole}
-        {...accessibility}
-      >
-        {children}
-      </Pressable>
-    );
+  const reduced = useReducedMotion();
+  if (reduced) {
+    return <FadingTouchable {...{ children, onPress, onLongPress, style, accessibilityRole }} {...accessibility} />;
   }
+  const color = rippleColor ?? (palette.dark ? palette.black : undefined);
+  return (
+    <Pressable
+      onPress={onPress}
+      onLongPress={onLongPress}
+      android_ripple={{ color, borderless: rippleOverflow, foreground: true }}
+      style={style}
+      accessibilityRole={accessibilityRole}
+      {...accessibility}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+function FadingTouchable({
+  children,
+  onPress,
+  onLongPress,
+  style,
+  accessibilityRole = 'button',
+  ...accessibility
+}: FadingTouchableProps) {
   return (
     <Pressable
       onPress={onPress}

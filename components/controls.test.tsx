@@ -86,11 +86,11 @@ describe('ProgressBar', () => {
     [0.25, '25%'],
     [1, '100%'],
     [Number.NaN, '0%'],
-  ])('fills %s of the track', (progress, width) => {
-    renderInProviders(<ProgressBar color="#039700" progress={progress} />);
-    const track = screen.getByRole('progressbar');
+  ])('fills %s of the track, and says so in percent', (progress, width) => {
+    renderInProviders(<ProgressBar color="#039700" progress={progress} label="Bread progress" />);
+    const percent = Number.parseFloat(width);
+    const track = screen.getByRole('progressbar', { name: 'Bread progress', value: { min: 0, max: 100, now: percent } });
     const fill = track.findAll((node: { type: unknown }) => node.type === 'View' && node !== track)[0];
     expect(flat(fill.props.style).width).toBe(width);
-    expect(track.props.accessibilityValue.now).toBe(Number.parseFloat(width));
   });
 });

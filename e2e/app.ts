@@ -7,6 +7,8 @@ export type OpenOptions = {
   store?: Record<string, string>;
   path?: string;
   colorScheme?: 'light' | 'dark';
+  /** The system's reduce-motion setting, as prefers-reduced-motion reports it. */
+  reducedMotion?: 'reduce' | 'no-preference';
   /** Scripts (as text) run in the page before the app's own, from the first load on. */
   initScripts?: string[];
   /**
@@ -52,6 +54,7 @@ export async function closeBrowser(): Promise<void> {
 export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   const context = await (await browser()).newContext({
     colorScheme: options.colorScheme ?? 'light',
+    reducedMotion: options.reducedMotion ?? 'no-preference',
     viewport: options.viewport ?? { width: 412, height: 860 },
     serviceWorkers: options.serviceWorkers ?? 'allow',
   });
@@ -106,3 +109,9 @@ export async function openTab(app: AppPage, path = '/'): Promise<AppPage> {
   await tab.page.goto(baseUrl() + path);
   return tab;
 }
+
+/** A name that begins with the words given: a Home card is named by its tool's name and then its description. */
+export const namedFirst = (words: string) => new RegExp(`^${words.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( |$)`);
+
+/** A tool's card or tile on Home. */
+export const toolOnHome = (app: AppPage, tool: string) => app.screen().getByRole('button', { name: namedFirst(tool) });

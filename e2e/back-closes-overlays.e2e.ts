@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { closeBrowser, openApp, type AppPage } from './app';
+import { closeBrowser, openApp, toolOnHome, type AppPage } from './app';
 import { onHome } from './timerSteps';
 
 afterAll(closeBrowser);
@@ -14,7 +14,7 @@ const path = (app: AppPage) => new URL(app.page.url()).pathname;
 async function openTool(tool: string, path: string, store?: Record<string, string>): Promise<AppPage> {
   const app = await openApp({ store });
   await onHome(app);
-  await app.screen().getByRole('button', { name: tool, exact: true }).first().click();
+  await toolOnHome(app, tool).first().click();
   await app.page.waitForURL((url) => url.pathname === path);
   return app;
 }

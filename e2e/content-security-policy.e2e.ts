@@ -140,7 +140,7 @@ const walks: Walk[] = [
       await overlay.waitFor({ state: 'detached' });
 
       await app.screen().getByRole('button', { name: 'View licenses' }).click();
-      await app.screen().getByRole('link', { name: 'react-native-web, necolas' }).waitFor();
+      await app.screen().getByRole('link', { name: 'react-native-web necolas' }).waitFor();
       await app.screen().getByRole('link').last().scrollIntoViewIfNeeded();
     },
   ],

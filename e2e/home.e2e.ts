@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { lightPalette } from '@/theme/palettes';
-import { closeBrowser, openApp, type AppPage } from './app';
+import { closeBrowser, openApp, toolOnHome, type AppPage } from './app';
 
 afterAll(closeBrowser);
 
@@ -23,7 +23,12 @@ const shownTools = (app: AppPage) =>
   app
     .screen()
     .getByRole('button')
-    .evaluateAll((buttons, names) => buttons.map((b) => b.getAttribute('aria-label')).filter((n) => names.includes(n ?? '')), alphabetical);
+    // A tile by its label, a card (named by its texts) by its first line.
+    .evaluateAll(
+      (buttons, names) =>
+        buttons.map((b) => b.getAttribute('aria-label') ?? b.querySelector('[dir]')?.textContent).filter((n) => names.includes(n ?? '')),
+      alphabetical,
+    );
 
 /** Waits until a check of the page holds, failing with its last value. */
 async function until<T>(read: () => Promise<T>, holds: (value: T) => boolean, timeout = 5000): Promise<T> {
@@ -73,18 +78,18 @@ describe('the tools on Home', () => {
   it('puts a tool opened from Home first under "Recently used", and counts it under "Most used"', async () => {
     const app = await openApp();
     await onHome(app);
-    await app.screen().getByRole('button', { name: 'Timer', exact: true }).click();
+    await toolOnHome(app, 'Timer').click();
     await atPath(app, '/timer');
     await app.screen().getByRole('button', { name: 'Back' }).click();
     await onHome(app);
-    await app.screen().getByRole('button', { name: 'Substitutions', exact: true }).click();
+    await toolOnHome(app, 'Substitutions').click();
     await atPath(app, '/substitutions');
     await app.page.keyboard.press('Escape');
     await onHome(app);
 
     await chooseFilter(app, 'Recently used');
     expect(await shownTools(app)).toEqual(['Substitutions', 'Timer', 'Oven Temperature', 'Quantity Calculator', 'Unit Converter']);
-    await app.screen().getByRole('button', { name: 'Timer', exact: true }).click();
+    await toolOnHome(app, 'Timer').click();
     await atPath(app, '/timer');
     await app.page.goBack();
     await onHome(app);
@@ -100,7 +105,7 @@ describe('the tools on Home', () => {
     await onHome(app);
     for (const [index, tool] of catalogue.entries()) {
       const next = catalogue[(index + 1) % catalogue.length]!;
-      await app.screen().getByRole('button', { name: tool, exact: true }).click();
+      await toolOnHome(app, tool).click();
       await atPath(app, paths[tool]);
       await app.screen().getByRole('button', { name: tool, exact: true }).click();
       const switcher = app.page.getByRole('dialog', { name: 'Tools' });
@@ -124,7 +129,7 @@ describe('the tools on Home', () => {
     for (const start of [1, 2]) {
       await onHome(app);
       expect(await app.screen().getByRole('button', { name: 'Hide description' }).count()).toBe(5);
-      await app.screen().getByRole('button', { name: 'Unit Converter', exact: true }).click();
+      await toolOnHome(app, 'Unit Converter').click();
       await atPath(app, '/unit-converter');
       await until(() => storedUsage(app), (usage) => usage.appOpened === start);
       await app.page.goto(new URL('/', app.page.url()).href);

@@ -88,7 +88,7 @@ describe('Licenses in the browser', () => {
     expect(await rows.count()).toBe(Object.keys(dependencies).length + 2);
     expect(await rows.first().innerText()).toBe('expo/metro-runtime\nexpo');
     expect(await rows.last().innerText()).toMatch(/^Old Fashioned Door Bell\n\S/);
-    await app.screen().getByRole('link', { name: 'fraction.js, rawify' }).click();
+    await app.screen().getByRole('link', { name: 'fraction.js rawify' }).click();
     expect(await opened(app)).toEqual(['https://unpkg.com/fraction.js@5.3.4/LICENSE']);
 
     await app.screen().getByRole('button', { name: 'Back' }).click();

@@ -4,7 +4,7 @@
 // as its copy would answer the refused requests.
 import type { Route } from 'playwright-core';
 
-import { closeBrowser, openApp } from './app';
+import { closeBrowser, openApp, toolOnHome } from './app';
 import { onHome, onTimer } from './timerSteps';
 
 afterAll(closeBrowser);
@@ -22,7 +22,7 @@ describe("a screen's code that failed to arrive", () => {
       return refusing ? route.abort('internetdisconnected') : route.continue();
     });
 
-    const openTimer = () => app.screen().getByRole('button', { name: 'Timer', exact: true }).first().click();
+    const openTimer = () => toolOnHome(app, 'Timer').first().click();
     const failed = app.page.getByText('Something went wrong');
     await openTimer();
     await failed.waitFor();
@@ -44,7 +44,7 @@ describe("a screen's code that failed to arrive", () => {
     await onHome(app);
     let refusing = true;
     await app.page.route(timerBundle, (route: Route) => (refusing ? route.abort('internetdisconnected') : route.continue()));
-    await app.screen().getByRole('button', { name: 'Timer', exact: true }).first().click();
+    await toolOnHome(app, 'Timer').first().click();
     await app.page.getByText('Something went wrong').waitFor();
     refusing = false;
     await app.page.getByRole('button', { name: 'Try again' }).click();

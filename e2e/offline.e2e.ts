@@ -12,7 +12,7 @@ import { featureTable } from '@/data/tools';
 import { routePaths } from '@/navigation/routes';
 import { writeServiceWorker } from '../scripts/export-web';
 import { serve } from '../scripts/serve';
-import { baseUrl, browser, closeBrowser, keptOffline, openApp, type AppPage } from './app';
+import { baseUrl, browser, closeBrowser, keptOffline, namedFirst, openApp, type AppPage } from './app';
 import { onHome } from './timerSteps';
 
 afterAll(closeBrowser);
@@ -51,7 +51,7 @@ const toolMarks: Record<string, (app: AppPage) => ReturnType<AppPage['page']['lo
 const visits: Visit[] = [
   ...featureTable.map(({ name }): Visit => [name, [name], toolMarks[name]!]),
   ['Settings', ['Settings'], (app) => app.screen().getByRole('radio', { name: 'Dark' })],
-  ['Licences', ['Settings', 'View licenses'], (app) => app.screen().getByRole('link', { name: 'react-native-web, necolas' })],
+  ['Licences', ['Settings', 'View licenses'], (app) => app.screen().getByRole('link', { name: 'react-native-web necolas' })],
   ['About', ['About'], (app) => app.screen().getByRole('button', { name: 'Watch a video' })],
   ['Backers', ['About', 'See backers'], (app) => app.screen().getByRole('heading', { name: 'Backers' })],
 ];
@@ -89,7 +89,7 @@ describe('the web app offline', () => {
     await app.page.reload();
     await onHome(app);
     for (const [screen, path, shows] of visits) {
-      for (const button of path) await app.screen().getByRole('button', { name: button, exact: true }).first().click();
+      for (const button of path) await app.screen().getByRole('button', { name: namedFirst(button) }).first().click();
       await shows(app).waitFor({ timeout: 10000 }).catch(() => {
         throw new Error(`${screen} did not open offline`);
       });

@@ -145,7 +145,7 @@ describe('Settings in the browser', () => {
     await openSettings(app);
     await app.screen().getByRole('button', { name: 'View licenses' }).click();
     await app.page.waitForURL(/\/licenses$/);
-    await app.screen().getByRole('link', { name: 'react-native-web, necolas' }).waitFor();
+    await app.screen().getByRole('link', { name: 'react-native-web necolas' }).waitFor();
     await app.screen().getByRole('button', { name: 'Back' }).click();
     await app.page.waitForURL(/\/settings$/);
     await openSettings(app);

@@ -1,7 +1,7 @@
 // Steps of the timer screens, shared by the browser tests that use timers.
 import type { Locator } from 'playwright-core';
 
-import type { AppPage } from './app';
+import { toolOnHome, type AppPage } from './app';
 
 export type Card = { name: string; button: string };
 
@@ -31,7 +31,7 @@ export const onHome = (app: AppPage) => app.page.getByRole('heading', { name: 'D
 export const onTimer = (app: AppPage) => app.page.waitForURL((url) => url.pathname === '/timer');
 
 export async function openTimerFromHome(app: AppPage) {
-  await app.screen().getByRole('button', { name: 'Timer', exact: true }).first().click();
+  await toolOnHome(app, 'Timer').first().click();
   await onTimer(app);
   await app.screen().getByRole('button', { name: 'Add timer' }).waitFor();
 }

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { digitsToSeconds, formatSeconds, getDigit, twoDigits } from './time';
+import { digitsToSeconds, entryInWords, formatSeconds, getDigit, twoDigits } from './time';
 
 describe('formatSeconds', () => {
   it.each([
@@ -72,4 +72,24 @@ describe('keypad entry', () => {
     expect([0, 1, 2, 3, 4, 5].map((i) => getDigit(undefined, i))).toEqual([0, 0, 0, 0, 0, 0]);
     expect(digitsToSeconds(undefined)).toBe(0);
   });
+});
+
+describe('entryInWords', () => {
+  // What a screen reader says of the entry shown as "hh mm ss".
+  it.each([
+    [0, '0 seconds'],
+    [undefined, '0 seconds'],
+    [1, '1 second'],
+    [30, '30 seconds'],
+    [100, '1 minute'],
+    [130, '1 minute 30 seconds'],
+    [201, '2 minutes 1 second'],
+    [10000, '1 hour'],
+    [20005, '2 hours 5 seconds'],
+    [13000, '1 hour 30 minutes'],
+    [10101, '1 hour 1 minute 1 second'],
+    // Fields above 59 read as shown, not carried into the next unit.
+    [99, '99 seconds'],
+    [999999, '99 hours 99 minutes 99 seconds'],
+  ])('%s reads "%s"', (entry, words) => expect(entryInWords(entry)).toBe(words));
 });

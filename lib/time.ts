@@ -29,3 +29,21 @@ export function digitsToSeconds(entry: number | null | undefined): number {
   const pair = (first: number) => 10 * getDigit(entry, first) + getDigit(entry, first + 1);
   return 3600 * pair(0) + 60 * pair(2) + pair(4);
 }
+
+const entryFields = [
+  { first: 0, one: 'hour', many: 'hours' },
+  { first: 2, one: 'minute', many: 'minutes' },
+  { first: 4, one: 'second', many: 'seconds' },
+] as const;
+
+/**
+ * A keypad entry in words, as a screen reader should say it: "1 minute 30 seconds", "2 hours 5
+ * seconds", "0 seconds". Each field reads as shown (99 seconds stay 99); empty fields are left out.
+ */
+export function entryInWords(entry: number | null | undefined): string {
+  const words = entryFields.flatMap(({ first, one, many }) => {
+    const value = 10 * getDigit(entry, first) + getDigit(entry, first + 1);
+    return value === 0 ? [] : [`${value} ${value === 1 ? one : many}`];
+  });
+  return words.length === 0 ? '0 seconds' : words.join(' ');
+}

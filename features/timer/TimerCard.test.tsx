@@ -50,7 +50,8 @@ function show(initial: TimerStore, options: { settings?: Settings; hideStopped?:
 
 const clock = () => screen.getByRole('timer');
 const clockColor = () => (clock().props.style as { color?: string }[]).find((s) => s?.color)?.color;
-const progress = () => screen.getByRole('progressbar').props.accessibilityValue.now as number;
+// The card's bar is named after its timer (the cards here are all "Bread").
+const progress = () => screen.getByRole('progressbar', { name: 'Bread progress' }).props['aria-valuenow'] as number;
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const ringing = () => mockLoads.at(-1)!.handle;
 

@@ -123,10 +123,10 @@ const fillAt = (timing: Timing, now: number) => Math.round(progressAt(timing, no
  * The progress of the time. The track's value is in whole percent, so the track
  * draws again only when that changes.
  */
-function CardProgress({ timing, readAt }: { timing: Timing; readAt: number }) {
+function CardProgress({ timing, readAt, name }: { timing: Timing; readAt: number; name: string }) {
   const percent = useClockReading(readAt, (at) => Math.round(progressAt(timing, at) * 100) / 100);
   return (
-    <ProgressTrack progress={percent}>
+    <ProgressTrack progress={percent} label={name === '' ? 'Timer progress' : `${name} progress`}>
       <CardProgressFill timing={timing} readAt={readAt} />
     </ProgressTrack>
   );
@@ -213,7 +213,7 @@ export function TimerCard({
           <CardClock timing={timing} readAt={readAt} claimId={claimId} callDone={callDone} onStop={onStop} />
         </View>
       </View>
-      <CardProgress timing={timing} readAt={readAt} />
+      <CardProgress timing={timing} readAt={readAt} name={name} />
       {status === 'done' ? <RefusedAlarmHint /> : null}
       <View style={styles.buttons}>
         <Button label={left.label} color={palette.green} outline onPress={onLeft} />

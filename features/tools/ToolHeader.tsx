@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppData } from '@/state/contexts';
 import { resetTo, type AppNavigation } from '@/navigation/navigation';
@@ -8,6 +8,7 @@ import type { ToolName } from '@/navigation/routes';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { space, typeScale } from '@/theme/tokens';
 import { cardData, recordFeatureUse, type FeatureEntry } from './toolUsage';
+import { heading } from '@/components/heading';
 import { Icon } from '@/components/Icon';
 import { PanelOverlay } from '@/components/PanelOverlay';
 import { Touchable } from '@/components/Touchable';
@@ -37,19 +38,24 @@ export function ToolHeader({ name, nav }: ToolHeaderProps) {
 
   return (
     <>
-      <Pressable
-        style={styles.title}
-        onPress={() => setModalVisible(true)}
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        accessibilityHint="Switches to another tool"
-        accessibilityState={{ expanded: modalVisible }}
-      >
-        <Text style={[styles.name, { color: current?.color ?? palette.black }]} numberOfLines={1}>
-          {name}
-        </Text>
-        <Icon icon="dropdown" color={palette.black} style={styles.mark} />
-      </Pressable>
+      {/* The screen's title: a heading that holds the switcher's button. Phones give a control
+          one role only, so there it stays the button. */}
+      <View style={styles.heading} {...titleHeading}>
+        <Pressable
+          style={styles.title}
+          onPress={() => setModalVisible(true)}
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          accessibilityHint="Switches to another tool"
+          accessibilityState={{ expanded: modalVisible }}
+          aria-expanded={modalVisible}
+        >
+          <Text style={[styles.name, { color: current?.color ?? palette.black }]} numberOfLines={1}>
+            {name}
+          </Text>
+          <Icon icon="dropdown" color={palette.black} style={styles.mark} />
+        </Pressable>
+      </View>
       <PanelOverlay visible={modalVisible} onClose={close} label="Tools">
         {current && <ToolRow tool={current} onPress={close} selected />}
         <View style={styles.divider} />
@@ -60,6 +66,8 @@ export function ToolHeader({ name, nav }: ToolHeaderProps) {
     </>
   );
 }
+
+const titleHeading = Platform.OS === 'web' ? heading(1) : {};
 
 function ToolRow({ tool, onPress, selected = false }: { tool: FeatureEntry; onPress: () => void; selected?: boolean }) {
   const styles = useThemedStyles(makeStyles);
@@ -78,6 +86,7 @@ function ToolRow({ tool, onPress, selected = false }: { tool: FeatureEntry; onPr
 
 const makeStyles = (palette: ThemePalette) =>
   StyleSheet.create({
+    heading: { flexShrink: 1 },
     title: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
     name: { fontSize: typeScale.headline, fontWeight: '500', flexShrink: 1 },
     mark: { width: 24, height: 24, marginLeft: space.smPlus },

@@ -11,6 +11,7 @@ import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { ScreenScroll } from '@/components/ScreenScroll';
 import { TextLink } from '@/components/TextLink';
+import { heading } from '@/components/heading';
 import { rewardedAds } from '@/platform/ads';
 import { alerts } from '@/platform/alerts';
 import { openAddress } from '@/platform/links/openAddress';
@@ -79,12 +80,12 @@ export function AboutScreen() {
     <Screen>
       <ScreenHeader title="About" onBack={() => navigateTo(navigation, 'Home')} />
       <ScreenScroll contentContainerStyle={styles.body}>
-        <Text style={styles.label} accessibilityRole="header">
+        <Text style={styles.label} {...heading(2)}>
           App version
         </Text>
         <Text style={[styles.text, styles.version]}>{buildConfig.version}</Text>
 
-        <Text style={styles.label} accessibilityRole="header">
+        <Text style={styles.label} {...heading(2)}>
           Author
         </Text>
         <Text style={styles.text}>
@@ -92,7 +93,7 @@ export function AboutScreen() {
           <TextLink text={buildConfig.authorWebsite} address={buildConfig.authorWebsite} />)
         </Text>
 
-        <Text style={styles.label} accessibilityRole="header">
+        <Text style={styles.label} {...heading(2)}>
           Support the app
         </Text>
         <Button label="Watch a video" fullWidth solid color={palette.orange} onPress={watchVideo} />
@@ -105,7 +106,7 @@ export function AboutScreen() {
         <Button label="Leave a review" fullWidth onPress={leaveReview} style={styles.gap} />
         <Button label="Send feedback" fullWidth solid onPress={sendFeedback} style={styles.gap} />
 
-        <Text style={styles.label} accessibilityRole="header">
+        <Text style={styles.label} {...heading(2)}>
           Acknowledgement
         </Text>
         <Text style={styles.text}>

@@ -43,14 +43,11 @@ export function FeatureCard({ icon, name, info, color, small = false, expanded =
   }
 
   // The fold button lies over the card rather than inside it, so it stays a control of its own.
+  // The card is named by what it shows, the name and the unfolded description, so the words
+  // on it are the words that reach it by voice.
   return (
     <View style={[styles.card, { backgroundColor: color }]}>
-      <Touchable
-        onPress={onPress}
-        style={styles.cardButton}
-        accessibilityLabel={name}
-        accessibilityHint={unfolded ? info : undefined}
-      >
+      <Touchable onPress={onPress} style={styles.cardButton} accessibilityHint={unfolded ? undefined : info}>
         <View style={styles.titleRow}>
           <Icon icon={icon} color={palette.white} />
           <Text style={styles.name} numberOfLines={2}>

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { ThemePalette } from '@/theme/palettes';
 import { useThemedStyles } from '@/theme/useTheme';
 import { space, typeScale } from '@/theme/tokens';
+import { heading } from '@/components/heading';
 import { PanelOverlay } from '@/components/PanelOverlay';
 import { Touchable } from '@/components/Touchable';
 import { filterNames } from '@/features/tools/toolUsage';
@@ -19,7 +20,7 @@ export function FilterDropdown({ visible, selected, onSelect, onClose }: FilterD
   const styles = useThemedStyles(makeStyles);
   return (
     <PanelOverlay visible={visible} onClose={onClose} label="Filter by">
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...heading(2)}>
         Filter by
       </Text>
       {filterNames.map((name, index) => (

@@ -38,12 +38,12 @@ const running = (name: string, changes: object = {}) => ({
   ...changes,
 });
 
-/** The tool buttons of Home, top first. */
+/** The tool buttons of Home, top first: a tile by its label, a card (named by its texts) by its first line. */
 const shownTools = () =>
   screen
     .getAllByRole('button')
-    .map((button) => button.props.accessibilityLabel as string)
-    .filter((label) => toolNames.has(label));
+    .map((button) => (button.props.accessibilityLabel as string | undefined) ?? within(button).queryAllByText(/./)[0]?.props.children)
+    .filter((name) => toolNames.has(name));
 
 /** The stored text under the key (undefined when none), to tell a rewrite from no write. */
 const setItemCalls = (key: string) =>
@@ -88,6 +88,10 @@ describe('the tools on Home', () => {
     expect(screen.queryByText(quantityInfo)).toBeNull();
     fireEvent.press(screen.getAllByRole('button', { name: 'Show description' })[1]);
     expect(screen.getByText(quantityInfo)).toBeTruthy();
+    // The card is named by what it shows, its name and then the description, not by a label of its own.
+    const card = screen.getByRole('button', { name: 'Quantity Calculator' });
+    expect(card.props.accessibilityLabel).toBeUndefined();
+    expect(within(card).getByText(quantityInfo)).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Show description' })).toHaveLength(4);
     expect(stackRoutes()).toEqual(['Home']);
     fireEvent.press(screen.getByRole('button', { name: 'Hide description' }));

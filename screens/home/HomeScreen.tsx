@@ -11,6 +11,7 @@ import { radius, space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
 import { inColumn } from '@/components/Column';
 import { Icon } from '@/components/Icon';
+import { heading } from '@/components/heading';
 import { Screen } from '@/components/Screen';
 import { TimerCard } from '@/features/timer/TimerCard';
 import { timerCardEvents, timerCardInputs, type TimerOperation } from '@/features/timer/timerCardBindings';
@@ -97,10 +98,10 @@ export function HomeScreen() {
 
   return (
     <Screen>
-      <View style={styles.header}>
+      <View style={styles.header} role="banner">
         <View style={styles.brand}>
           <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors alt="" />
-          <Text style={styles.appName} accessibilityRole="header">
+          <Text style={styles.appName} {...heading(1)}>
             Dovetta
           </Text>
         </View>
@@ -113,7 +114,7 @@ export function HomeScreen() {
           <Icon icon="about" color={palette.black} />
         </Touchable>
       </View>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
+      <ScrollView role="main" style={styles.scroll} contentContainerStyle={styles.body}>
         <View style={styles.column}>
           {home.timers.map((timer, position) =>
             timer.state === 'stopped' ? null : (
@@ -134,6 +135,7 @@ export function HomeScreen() {
               accessibilityRole="button"
               accessibilityLabel={`Filter by: ${filterName}`}
               accessibilityState={{ expanded: home.dropdownOpen }}
+              aria-expanded={home.dropdownOpen}
             >
               <Text style={styles.filterName}>{filterName}</Text>
               <Icon icon="dropdown" color={palette.black} />

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { licenseList } from '@/data/licenses';
 import { links } from '@/platform/links';
@@ -29,23 +29,29 @@ describe('LicensesScreen', () => {
     expect(kinds).toEqual(entries.flatMap((_, index) => (index === 0 ? ['row'] : ['divider', 'row'])));
   });
 
-  it('shows the title and the owner or author of a package and a sound', async () => {
+  it('shows the title and the owner or author of a package and a sound, the row named by both', async () => {
     renderLicenses();
-    expect(await screen.findByRole('link', { name: 'react-navigation/native-stack, react-navigation' })).toBeTruthy();
-    expect(screen.getByRole('link', { name: 'fraction.js, rawify' })).toBeTruthy();
+    // A row is found by its title's text; its second line is inside it, and no label replaces them.
+    const row = async (title: string, second: string) => {
+      const link = await screen.findByRole('link', { name: title });
+      expect(link.props.accessibilityLabel).toBeUndefined();
+      expect(within(link).getByText(second)).toBeTruthy();
+    };
+    await row('react-navigation/native-stack', 'react-navigation');
+    await row('fraction.js', 'rawify');
     const sound = entries.find(([, entry]) => entry.author)!;
-    expect(screen.getByRole('link', { name: `${sound[0]}, ${sound[1].author}` })).toBeTruthy();
+    await row(sound[0], sound[1].author!);
   });
 
   it('opens the licence page of a tapped entry, and only logs a page that cannot open', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderLicenses();
-    fireEvent.press(await screen.findByRole('link', { name: /^react-native-web,/ }));
+    fireEvent.press(await screen.findByRole('link', { name: 'react-native-web' }));
     expect(open).toHaveBeenLastCalledWith(licenseList['react-native-web@0.21.4']?.licenseUrl);
 
     const failure = new Error('No browser');
     open.mockImplementationOnce(() => Promise.reject(failure));
-    fireEvent.press(screen.getByRole('link', { name: /^react,/ }));
+    fireEvent.press(screen.getByRole('link', { name: 'react-dom' }));
     await waitFor(() => expect(warn).toHaveBeenCalledWith("Couldn't load page", failure));
     expect(screen.getAllByRole('link')).toHaveLength(entries.length);
     warn.mockRestore();

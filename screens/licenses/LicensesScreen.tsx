@@ -34,12 +34,8 @@ export function LicensesScreen() {
         {entries.map((entry, index) => (
           <Fragment key={entry.key}>
             {index > 0 ? <View style={styles.divider} testID="divider" /> : null}
-            <Touchable
-              onPress={() => openAddress(entry.licenseUrl)}
-              accessibilityRole="link"
-              accessibilityLabel={entry.subtitle ? `${entry.title}, ${entry.subtitle}` : entry.title}
-              style={styles.row}
-            >
+            {/* Named by its two lines, as shown. */}
+            <Touchable onPress={() => openAddress(entry.licenseUrl)} accessibilityRole="link" style={styles.row}>
               <Text style={styles.title}>{entry.title}</Text>
               <Text style={styles.subtitle}>{entry.subtitle}</Text>
             </Touchable>

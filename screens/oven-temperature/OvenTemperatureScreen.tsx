@@ -8,6 +8,7 @@ import { Label } from '@/components/Label';
 import { SearchablePicker } from '@/components/SearchablePicker';
 import { TextField } from '@/components/TextField';
 import { ToolScreen } from '@/features/tools/ToolScreen';
+import { useAnnouncement } from '@/platform/accessibility/useAnnouncement';
 import { gasMarkAt, gasMarks } from '@/data/gasMarks';
 import { wholeNumber } from '@/lib/numbers';
 import {
@@ -22,9 +23,11 @@ const isUnreadable = (text: string) => Number.isNaN(wholeNumber(text));
 export function OvenTemperatureScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const [record, setRecord] = useStoredRecord(OVEN_TEMP_KEY, ovenTemperatureDefaults, {
+  const [record, setRecord, loaded] = useStoredRecord(OVEN_TEMP_KEY, ovenTemperatureDefaults, {
     takeOver: takeOverOvenTemperature,
   });
+  const gasMark = `Gas mark ${gasMarkAt(record.selectedGasMark).name}`;
+  useAnnouncement(`${record.description}, ${record.fahrenheit}°F, ${record.celcius}°C, ${gasMark}`, loaded);
 
   return (
     <ToolScreen
@@ -64,11 +67,11 @@ export function OvenTemperatureScreen() {
         backgroundColor={palette.red}
         accessibilityLabel="Gas mark"
       />
-      <View style={styles.card} aria-live="polite" testID="oven-result">
+      <View style={styles.card} testID="oven-result">
         <Text style={[styles.cardText, styles.description]}>{record.description}</Text>
         <Text style={styles.cardText}>{record.fahrenheit}°F</Text>
         <Text style={styles.cardText}>{record.celcius}°C</Text>
-        <Text style={styles.cardText}>Gas mark {gasMarkAt(record.selectedGasMark).name}</Text>
+        <Text style={styles.cardText}>{gasMark}</Text>
       </View>
     </ToolScreen>
   );

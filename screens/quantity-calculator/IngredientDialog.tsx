@@ -4,6 +4,7 @@ import { DIM_SUFFIX, type ThemePalette } from '@/theme/palettes';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { layout, radius, space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
+import { heading } from '@/components/heading';
 import { Label } from '@/components/Label';
 import { Overlay } from '@/components/Overlay';
 import { SearchablePicker } from '@/components/SearchablePicker';
@@ -27,7 +28,7 @@ export function IngredientDialog({ dialog, onChange, onCancel, onSave }: Ingredi
     <Overlay visible={dialog.visible} onRequestClose={onCancel} accessibilityLabel={title} style={styles.dim}>
       <KeyboardAvoidingView style={styles.center} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.dialog}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} {...heading(2)}>
             {title}
           </Text>
           <Label>Quantity</Label>

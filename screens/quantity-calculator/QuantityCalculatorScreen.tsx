@@ -8,12 +8,14 @@ import { space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
 import { CardColumns, inColumn } from '@/components/Column';
 import { Icon } from '@/components/Icon';
+import { heading } from '@/components/heading';
 import { TextField } from '@/components/TextField';
 import { ToolScreen } from '@/features/tools/ToolScreen';
 import { useShownItems } from '@/components/shownItems';
 import { alerts } from '@/platform/alerts';
 import { share } from '@/platform/share';
 import { toast } from '@/platform/toast';
+import { useAnnouncement } from '@/platform/accessibility/useAnnouncement';
 import {
   calculatorDefaults,
   closeDialog,
@@ -29,11 +31,12 @@ import { IngredientDialog } from './IngredientDialog';
 import { CardScaleContext, QuantityResultCard } from './QuantityResultCard';
 import { isScaleFieldInvalid, scaleFactor, type IngredientEntry } from './scaling';
 import { canShareList, scaledListText } from './shareText';
+import { scaledSummary } from './scaledSummary';
 
 export function QuantityCalculatorScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const [record, setRecord] = useStoredRecord(QUANTITY_CALCULATOR_KEY, calculatorDefaults, {
+  const [record, setRecord, loaded] = useStoredRecord(QUANTITY_CALCULATOR_KEY, calculatorDefaults, {
     takeOver: takeOverCalculator,
   });
   const [dialog, setDialog] = useState<IngredientDialogState>(closedDialog);
@@ -49,6 +52,8 @@ export function QuantityCalculatorScreen() {
   const laterOriginal = useDeferredValue(record.originalQty);
   const laterNew = useDeferredValue(record.newQty);
   const laterFactor = useMemo(() => scaleFactor(laterOriginal, laterNew), [laterOriginal, laterNew]);
+  const summary = useMemo(() => scaledSummary(record.cardData, laterFactor), [record.cardData, laterFactor]);
+  useAnnouncement(summary, loaded);
   const { isShown, watch } = useShownItems();
   const scale = useMemo(() => ({ factor, laterFactor, isShown }), [factor, laterFactor, isShown]);
   // One callback for every card, so a card whose texts stay the same is not drawn again.
@@ -125,7 +130,7 @@ export function QuantityCalculatorScreen() {
       </View>
 
       <View style={styles.section}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...heading(2)}>
           Ingredients
         </Text>
         <View style={styles.actions}>

@@ -23,6 +23,7 @@ import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { ScreenScroll } from '@/components/ScreenScroll';
 import { Touchable } from '@/components/Touchable';
+import { heading } from '@/components/heading';
 import { keepAwakeChoices } from '@/data/keepAwakeChoices';
 import { soundsList } from '@/data/sounds';
 import { toast } from '@/platform/toast';
@@ -34,6 +35,9 @@ const THEMES = [
   { value: 1, label: 'Light' },
   { value: 2, label: 'Dark' },
 ] as const;
+
+// react-native-web's thumb of a switch that is off.
+const webThumb = Platform.OS === 'web' ? '#FAFAFA' : undefined;
 
 // The picture pops up rather than fades.
 const PICTURE_FADE_MS = 10;
@@ -131,14 +135,16 @@ export function SettingsScreen() {
           style={styles.row}
         >
           <Text style={styles.rowText}>Timer vibrate</Text>
-          {/* The row takes the touches; the switch only shows the setting. */}
+          {/* The row takes the touches and is the switch; this one only shows the setting. On the
+              web it is disabled, so its checkbox is no control inside the row's: a disabled switch
+              keeps the given colours, the thumb's being react-native-web's own. */}
           <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
             <Switch
               value={settings.timerVibrate}
               // Material switches draw the thumb in the colour over a lighter track.
               trackColor={{ true: Platform.OS === 'ios' ? palette.settings : palette.settings + '80', false: palette.gray }}
-              thumbColor={Platform.OS === 'android' ? (settings.timerVibrate ? palette.settings : palette.white) : undefined}
-              {...(Platform.OS === 'web' ? { activeThumbColor: palette.settings, tabIndex: -1 } : {})}
+              thumbColor={Platform.OS === 'android' ? (settings.timerVibrate ? palette.settings : palette.white) : webThumb}
+              {...(Platform.OS === 'web' ? { activeThumbColor: palette.settings, disabled: true } : {})}
             />
           </View>
         </Touchable>
@@ -201,7 +207,7 @@ export function SettingsScreen() {
 function SectionTitle({ children }: { children: ReactNode }) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <Text style={styles.section} accessibilityRole="header">
+    <Text style={styles.section} {...heading(2)}>
       {children}
     </Text>
   );

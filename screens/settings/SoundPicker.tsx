@@ -75,7 +75,7 @@ export function SoundPicker({ title, selectedValue, onValueChange, children }: S
       <Touchable onPress={() => setModalVisible(true)}>{children}</Touchable>
       <Overlay visible={modalVisible} onRequestClose={close} animation="slide" accessibilityLabel={title}>
         <Sheet tall>
-          <ScreenHeader title={title} onBack={close} />
+          <ScreenHeader title={title} onBack={close} inDialog />
           <ScrollView accessibilityRole="radiogroup">
             {soundsList.map((entry) => {
               const isSelected = entry.name === selected?.name;

@@ -4,10 +4,12 @@ import type { ThemePalette } from '@/theme/palettes';
 import { useStoredRecord } from '@/state/useStoredRecord';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { space, typeScale } from '@/theme/tokens';
+import { heading } from '@/components/heading';
 import { Label } from '@/components/Label';
 import { SearchablePicker } from '@/components/SearchablePicker';
 import { TextField } from '@/components/TextField';
 import { ToolScreen } from '@/features/tools/ToolScreen';
+import { useAnnouncement } from '@/platform/accessibility/useAnnouncement';
 import { substitutionUnits } from '@/data/substitutionUnits';
 import { SubstitutionCard } from './SubstitutionCard';
 import {
@@ -23,10 +25,14 @@ import {
 export function SubstitutionsScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const [record, setRecord] = useStoredRecord(SUBSTITUTIONS_KEY, substitutionsDefaults, {
+  const [record, setRecord, loaded] = useStoredRecord(SUBSTITUTIONS_KEY, substitutionsDefaults, {
     takeOver: takeOverSubstitutions,
   });
   const cards = buildSubstitutionCards(record);
+  const title = resultTitle(record, cards.length);
+  // The count and the first way, with the amounts for the quantity typed.
+  const first = cards[0]?.ingredients ?? [];
+  useAnnouncement(first.length > 0 ? `${title}: ${first.join(', ')}` : title, loaded);
 
   return (
     <ToolScreen
@@ -68,8 +74,8 @@ export function SubstitutionsScreen() {
           />
         </View>
       </View>
-      <Text style={styles.title} accessibilityRole="header" aria-live="polite">
-        {resultTitle(record, cards.length)}
+      <Text style={styles.title} {...heading(2)}>
+        {title}
       </Text>
       {cards.map((card, index) => (
         <SubstitutionCard key={index} ingredients={card.ingredients} notes={card.notes} tag={card.tag} />

@@ -7,12 +7,14 @@ import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { layout, space, typeScale } from '@/theme/tokens';
 import { useWideLayout } from '@/theme/useWideLayout';
 import { Button } from '@/components/Button';
+import { heading } from '@/components/heading';
 import { Icon } from '@/components/Icon';
 import { Overlay } from '@/components/Overlay';
 import { Sheet } from '@/components/Sheet';
 import { TextField } from '@/components/TextField';
 import { Touchable } from '@/components/Touchable';
-import { getDigit } from '@/lib/time';
+import { visuallyHidden } from '@/components/visuallyHidden';
+import { entryInWords, getDigit } from '@/lib/time';
 import { isTypedDigit, removeLastDigit, typeDigit, wheelEntry } from './keypad';
 import { RNTWheelView, WHEEL_HEIGHT, WHEEL_WIDTH, type WheelValues } from './WheelView';
 
@@ -27,6 +29,13 @@ const groups = [
 ] as const;
 
 const noWheel: WheelValues = { hour: 0, min: 0, sec: 0 };
+
+// The entered time is read in words, not digit by digit. Phones read a label on the digits'
+// view; on the web a label on a view without a role is not read, so the digits are hidden
+// from screen readers and the words are a text beside them.
+const onWeb = Platform.OS === 'web';
+const spokenAs = (words: string) =>
+  onWeb ? { 'aria-hidden': true } : { accessible: true, accessibilityRole: 'text' as const, accessibilityLabel: words };
 
 type AddTimerDialogProps = {
   visible: boolean;
@@ -88,7 +97,7 @@ export function AddTimerDialog({ visible, onClose, onStart }: AddTimerDialogProp
         >
           {/* Side by side, the name, the typed time and the buttons stay beside the keypad. */}
           <View style={sideBySide ? styles.pane : undefined}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} {...heading(2)}>
               Add timer
             </Text>
             <Text style={styles.label}>Name (optional)</Text>
@@ -101,15 +110,8 @@ export function AddTimerDialog({ visible, onClose, onStart }: AddTimerDialogProp
             />
             {usesWheel ? null : (
               <View style={[styles.display, sideBySide && styles.displayBeside]}>
-                <View
-                  style={styles.digits}
-                  accessible
-                  accessibilityRole="text"
-                  accessibilityLabel={groups
-                    .map(({ unit, first }) => `${getDigit(entry, first)}${getDigit(entry, first + 1)}${unit}`)
-                    .join(' ')}
-                  testID="typed-time"
-                >
+                {onWeb ? <Text style={visuallyHidden}>{entryInWords(entry)}</Text> : null}
+                <View style={styles.digits} {...spokenAs(entryInWords(entry))} testID="typed-time">
                   {groups.map(({ unit, first }) => (
                     <View key={unit} style={styles.group}>
                       {[first, first + 1].map((position) => (

@@ -27,7 +27,8 @@ const type = (...keys: string[]) => keys.forEach(press);
 
 /** The six digits shown, a green one in capitals "G", a black one "b", e.g. "000130 bbbGGG". */
 function shownEntry(): string {
-  const display = screen.getByRole('text', { name: /h .*m .*s$/ });
+  // The display, named by the time in words.
+  const display = screen.getByRole('text', { name: /^\d+ (hour|minute|second)/ });
   const digits = display.findAll((node: ReactTestInstance) => node.type === 'Text' && /^\d$/.test(String(node.props.children)));
   const colours = digits.map((digit: ReactTestInstance) => {
     const { color } = StyleSheet.flatten(digit.props.style);
@@ -41,16 +42,17 @@ const hardwareBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'
 
 describe('the keypad', () => {
   it.each([
-    ['1 3 0', ['1', '3', '0'], '000130 bbbGGG'],
-    ['a 0 first', ['0'], '000000 bbbbbb'],
-    ['0 then 7', ['0', '7'], '000007 bbbbbG'],
-    ['seven digits', ['9', '8', '7', '6', '5', '4', '3'], '987654 GGGGGG'],
-  ])('shows the digits typed in green: %s', async (_, keys, shown) => {
+    ['1 3 0', ['1', '3', '0'], '000130 bbbGGG', '1 minute 30 seconds'],
+    ['a 0 first', ['0'], '000000 bbbbbb', '0 seconds'],
+    ['0 then 7', ['0', '7'], '000007 bbbbbG', '7 seconds'],
+    ['seven digits', ['9', '8', '7', '6', '5', '4', '3'], '987654 GGGGGG', '98 hours 76 minutes 54 seconds'],
+  ])('shows the digits typed in green, and says them in words: %s', async (_, keys, shown, words) => {
     await openTimerScreen();
     await openDialog();
-    expect(screen.getByRole('text', { name: '00h 00m 00s' })).toBeTruthy();
+    expect(screen.getByRole('text', { name: '0 seconds' })).toBeTruthy();
     type(...keys);
     expect(shownEntry()).toBe(shown);
+    expect(screen.getByRole('text', { name: words })).toBeTruthy();
   });
 
   it('removes the last digit with backspace, and all of them with a long press', async () => {

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { twoDigits } from '@/lib/time';
+import { useReducedMotion } from '@/platform/accessibility/useReducedMotion';
 import { paletteFor, tint, type ThemePalette } from '@/theme/palettes';
 import { radius, space, typeScale } from '@/theme/tokens';
 
@@ -88,13 +89,14 @@ type WheelProps = {
 function Wheel({ label, unit, max, value, palette, onChoose }: WheelProps) {
   const scrollRef = useRef<ScrollViewInstance>(null);
   const [rows] = useState(() => Array.from({ length: max + 1 }, (_, n) => n));
+  const reducedMotion = useReducedMotion();
 
   const settleAt = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     onChoose(within(Math.round(event.nativeEvent.contentOffset.y / ROW_HEIGHT), max));
 
   const turnTo = (next: number) => {
     const target = within(next, max);
-    scrollRef.current?.scrollTo({ y: target * ROW_HEIGHT, animated: true });
+    scrollRef.current?.scrollTo({ y: target * ROW_HEIGHT, animated: !reducedMotion });
     onChoose(target);
   };
 

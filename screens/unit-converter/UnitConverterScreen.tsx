@@ -11,6 +11,7 @@ import { SearchablePicker } from '@/components/SearchablePicker';
 import { TextField } from '@/components/TextField';
 import { ToolScreen } from '@/features/tools/ToolScreen';
 import { Touchable } from '@/components/Touchable';
+import { useAnnouncement } from '@/platform/accessibility/useAnnouncement';
 import { materials } from '@/data/materials';
 import { converterUnits } from '@/data/converterUnits';
 import {
@@ -38,7 +39,7 @@ const TypedAmountContext = createContext<TypedAmount>({ amount: '', result: '', 
 export function UnitConverterScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const [record, setRecord] = useStoredRecord<UnitConverterRecord>(UNIT_CONVERTER_KEY, converterDefaults, {
+  const [record, setRecord, loaded] = useStoredRecord<UnitConverterRecord>(UNIT_CONVERTER_KEY, converterDefaults, {
     takeOver: takeOverConverter,
   });
 
@@ -51,6 +52,7 @@ export function UnitConverterScreen() {
   const result = convertAmount(record);
   const setAmount = useCallback((amount: string) => setRecord((previous) => ({ ...previous, amount })), [setRecord]);
   const typed = useMemo(() => ({ amount: record.amount, result, setAmount }), [record.amount, result, setAmount]);
+  useAnnouncement(`${result} ${to.plural}`, loaded);
 
   return (
     <TypedAmountContext value={typed}>
@@ -120,7 +122,6 @@ function AmountRow() {
       <View style={[styles.side, styles.output]}>
         <Text
           style={[styles.result, { fontSize: resultFontSize(result) }]}
-          accessibilityLiveRegion="polite"
           selectable
           testID="converter-result"
         >

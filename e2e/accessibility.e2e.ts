@@ -1,0 +1,288 @@
+// axe-core over every screen and dialog of the export, in both palettes.
+import axe from 'axe-core';
+import type { Page } from 'playwright-core';
+
+import { lightPalette } from '@/theme/palettes';
+import { closeBrowser, openApp, type AppPage } from './app';
+import { onHome } from './timerSteps';
+
+afterAll(closeBrowser);
+
+type Scheme = 'light' | 'dark';
+
+/** A place of the app a user can reach: where it starts, what is stored, the steps to it. */
+type Scene = {
+  path?: string;
+  store?: Record<string, string>;
+  /** Steps from the opened page; they end when the place is drawn. */
+  reach: (app: AppPage) => Promise<void>;
+};
+
+const now = Date.now();
+const timer = (name: string, changes: object) => ({
+  name,
+  duration: 600,
+  state: 'running',
+  start: now,
+  pauseDuration: null,
+  extraDuration: 0,
+  ...changes,
+});
+const timers = (...list: object[]) => ({ TIMER_DATA: JSON.stringify({ timers: list, completedTimers: [] }) });
+// One of each state, so every card's buttons, clock and bar are on the page.
+const everyTimer = timers(
+  timer('Bread', {}),
+  timer('Rice', { state: 'paused', start: null, pauseDuration: 120 }),
+  timer('Eggs', { state: 'stopped', start: null }),
+);
+// Ended a few seconds ago: its card rings.
+const ringingTimer = timers(timer('Tea', { duration: 60, start: now - 65_000 }));
+const oneIngredient = {
+  QUANTITY_CALCULATOR_DATA: JSON.stringify({ cardData: [{ ing: 'egg', qty: '2', unit: 15 }], originalQty: '2', newQty: '3' }),
+};
+const gridHome = {
+  APP_STAT_DATA: JSON.stringify({ appOpened: 5, featuresUsed: {}, featuresRecent: [], filterSelected: 0, homeLayout: 'grid' }),
+};
+
+const dialog = (app: AppPage, name: string | RegExp) => app.page.getByRole('dialog', { name });
+const press = (app: AppPage, name: string | RegExp) => app.screen().getByRole('button', { name }).first().click();
+const onScreen = (app: AppPage, name: string) => app.screen().getByRole('heading', { name, level: 1 }).waitFor();
+
+const scenes: Record<string, Scene> = {
+  'Home with cards and timers': { store: everyTimer, reach: (app) => app.screen().getByText('Timer • Rice').waitFor() },
+  'Home as a grid': { store: gridHome, reach: (app) => app.screen().getByRole('button', { name: 'Switch to cards layout' }).waitFor() },
+  'a ringing timer card': {
+    store: ringingTimer,
+    reach: (app) => app.screen().getByRole('group', { name: 'Tea' }).getByRole('button', { name: 'Stop' }).waitFor(),
+  },
+  'the "Filter by" menu': {
+    reach: async (app) => {
+      await press(app, /^Filter by/);
+      await dialog(app, 'Filter by').waitFor();
+    },
+  },
+  'Quantity Calculator': { path: '/quantity-calculator', store: oneIngredient, reach: (app) => onScreen(app, 'Quantity Calculator') },
+  'the ingredient dialog': {
+    path: '/quantity-calculator',
+    reach: async (app) => {
+      await press(app, 'Add ingredient');
+      await dialog(app, 'Add ingredient').getByRole('textbox', { name: 'Quantity' }).fill('abc');
+    },
+  },
+  "the ingredient dialog's unit list": {
+    path: '/quantity-calculator',
+    reach: async (app) => {
+      await press(app, 'Add ingredient');
+      await dialog(app, 'Add ingredient').getByRole('button', { name: /^Measurement, / }).click();
+      await dialog(app, 'Measurement').getByPlaceholder('Search...').waitFor();
+    },
+  },
+  'the app\'s alert ("Clear all")': {
+    path: '/quantity-calculator',
+    store: oneIngredient,
+    reach: async (app) => {
+      await press(app, 'Clear all');
+      await dialog(app, 'Clear all').getByRole('button', { name: 'Cancel' }).waitFor();
+    },
+  },
+  'Unit Converter': { path: '/unit-converter', reach: (app) => onScreen(app, 'Unit Converter') },
+  "Unit Converter's unit list": {
+    path: '/unit-converter',
+    reach: async (app) => {
+      await press(app, /^From unit, /);
+      await dialog(app, 'From unit').getByPlaceholder('Search...').fill('sp');
+    },
+  },
+  'the tool switcher': {
+    path: '/unit-converter',
+    reach: async (app) => {
+      await press(app, 'Unit Converter');
+      await dialog(app, 'Tools').waitFor();
+    },
+  },
+  'Timer with every kind of card': { path: '/timer', store: everyTimer, reach: (app) => app.screen().getByText('Eggs').waitFor() },
+  'the add-timer dialog': {
+    path: '/timer',
+    reach: async (app) => {
+      await press(app, 'Add timer');
+      const window = dialog(app, 'Add timer');
+      for (const digit of '130') await window.getByRole('button', { name: digit, exact: true }).click();
+      await window.getByText('1 minute 30 seconds').waitFor({ state: 'attached' });
+    },
+  },
+  Substitutions: { path: '/substitutions', reach: (app) => onScreen(app, 'Substitutions') },
+  "Substitutions' list": {
+    path: '/substitutions',
+    reach: async (app) => {
+      await press(app, /^Replace, /);
+      await dialog(app, 'Replace').getByPlaceholder('Search...').waitFor();
+    },
+  },
+  'Oven Temperature': { path: '/oven-temperature', reach: (app) => onScreen(app, 'Oven Temperature') },
+  "Oven Temperature's gas marks": {
+    path: '/oven-temperature',
+    reach: async (app) => {
+      await press(app, /^Gas mark, /);
+      await dialog(app, 'Gas mark').getByPlaceholder('Search...').waitFor();
+    },
+  },
+  Settings: { path: '/settings', reach: (app) => onScreen(app, 'Settings') },
+  'the sound picker': {
+    path: '/settings',
+    reach: async (app) => {
+      await press(app, /^Timer sound/);
+      await dialog(app, 'Timer sound').getByRole('radio', { name: 'Train Whistle' }).waitFor();
+    },
+  },
+  About: { path: '/about', reach: (app) => onScreen(app, 'About') },
+  Licences: { path: '/licenses', reach: (app) => onScreen(app, 'Licenses') },
+  Backers: { path: '/acknowledgement', reach: (app) => onScreen(app, 'Backers') },
+};
+
+/**
+ * Text in the palettes' own fixed colours that falls short of the contrast ratio, left as the
+ * palettes have it (all in the light palette; the dark one passes). Listed by the exact pair of
+ * text and background, so any other pair fails.
+ */
+const paletteContrast: Record<Scheme, readonly (readonly [string, string])[]> = {
+  light: [
+    // White on the tool colours: the cards on Home, solid buttons (Timer, About, the alert's
+    // destructive button).
+    [lightPalette.white, lightPalette.green],
+    [lightPalette.white, lightPalette.orange],
+    [lightPalette.white, lightPalette.invalid],
+    // A tool colour as text on the paper: the tool switcher's rows, the Timer's outlined
+    // buttons and empty-list text, the Settings section titles.
+    [lightPalette.green, lightPalette.white],
+    [lightPalette.orange, lightPalette.white],
+    [lightPalette.settings, lightPalette.white],
+    // A tool colour on its own tint (the colour at the palette's "22" over the paper): a timer
+    // card's label and outlined buttons, the pickers' headings, the Quantity Calculator's "Clear all".
+    [lightPalette.green, '#def1de'],
+    [lightPalette.orange, '#fde9de'],
+    [lightPalette.blue, '#deecfd'],
+    // The grey second lines of Settings and the add-timer dialog's label.
+    [lightPalette.subtext, lightPalette.white],
+    // A quantity card's "Original" and "New": the paper's white at the card's 80 % on blue.
+    ['#cce2fc', lightPalette.blue],
+  ],
+  dark: [],
+};
+
+type Found = { rule: string; target: string; summary: string; colours?: [string, string] };
+
+const hex = (colour: string) => colour.toLowerCase();
+
+async function violations(page: Page): Promise<Found[]> {
+  // The page's policy allows only its own scripts: the test's evaluation is not bound by it.
+  await page.evaluate(axe.source);
+  // Every rule axe runs by default, and the check that a control's name holds its visible text.
+  const options = { resultTypes: ['violations'], rules: { 'label-content-name-mismatch': { enabled: true } } } satisfies axe.RunOptions;
+  const results = await page.evaluate((run) => (window as unknown as { axe: typeof axe }).axe.run(document, run), options);
+  return results.violations.flatMap((violation) =>
+    violation.nodes.map((node) => {
+      const data = node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined;
+      return {
+        rule: violation.id,
+        target: node.target.join(' '),
+        summary: node.failureSummary ?? violation.help,
+        ...(data?.fgColor && data.bgColor ? { colours: [hex(data.fgColor), hex(data.bgColor)] as [string, string] } : {}),
+      };
+    }),
+  );
+}
+
+/** Waits until no animation (an overlay's fade or slide) is still running. */
+const animationsDone = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+
+describe.each<Scheme>(['light', 'dark'])('in the %s palette', (scheme) => {
+  const allowed = (found: Found) =>
+    found.rule === 'color-contrast' &&
+    found.colours !== undefined &&
+    paletteContrast[scheme].some(([fg, bg]) => hex(fg) === found.colours?.[0] && hex(bg) === found.colours?.[1]);
+
+  it.each(Object.keys(scenes))('%s has no axe violations', async (name) => {
+    const scene = scenes[name]!;
+    const app = await openApp({ path: scene.path, store: scene.store, colorScheme: scheme });
+    if (scene.path === undefined) await onHome(app);
+    await scene.reach(app);
+    await animationsDone(app.page);
+    const found = (await violations(app.page)).filter((item) => !allowed(item));
+    const lines = found.map((f) => [f.rule, f.target, f.colours?.join(' on ') ?? '', f.summary].join(' | '));
+    if (found.length > 0) console.log(`${scheme}, ${name}:\n${lines.join('\n')}`);
+    expect(found).toEqual([]);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('dialogs', () => {
+  it('are one named dialog each; a dialog over another leaves only the newer one, then gives the focus back', async () => {
+    const app = await openApp({ path: '/quantity-calculator' });
+    await press(app, 'Add ingredient');
+    const ingredient = dialog(app, 'Add ingredient');
+    await ingredient.waitFor();
+    expect(await app.page.getByRole('dialog').count()).toBe(1);
+    await ingredient.getByRole('button', { name: /^Measurement, / }).click();
+    await dialog(app, 'Measurement').getByPlaceholder('Search...').waitFor();
+    // The ingredient dialog beneath is out of reach until the list goes.
+    expect(await app.page.getByRole('dialog').count()).toBe(1);
+    // Found by its label alone: the dialog beneath is no dialog to the role queries meanwhile.
+    const quantity = app.page.locator('input[aria-label="Quantity"]');
+    expect(await quantity.evaluate((field) => field.closest('[inert]') !== null)).toBe(true);
+    await app.page.keyboard.press('Escape');
+    await dialog(app, 'Measurement').waitFor({ state: 'detached' });
+    expect(await quantity.evaluate((field) => field.closest('[inert]') !== null)).toBe(false);
+    await ingredient.getByRole('button', { name: /^Measurement, / }).and(app.page.locator(':focus')).waitFor();
+    await app.page.keyboard.press('Tab');
+    await ingredient.getByRole('textbox', { name: 'Ingredient' }).and(app.page.locator(':focus')).waitFor();
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it.each([
+    ['fade in and out', 'no-preference', true],
+    ['open and close at once when the user asks for less motion', 'reduce', false],
+  ] as const)('%s', async (_, reducedMotion, animated) => {
+    const app = await openApp({ reducedMotion });
+    await onHome(app);
+    const menu = dialog(app, 'Filter by');
+    // Whether the layer inside the dialog has a CSS animation (the fade's keyframes).
+    const hasAnimation = () =>
+      menu.evaluate((element) => Array.from(element.querySelectorAll('*')).some((node) => getComputedStyle(node).animationName !== 'none'));
+    await press(app, /^Filter by/);
+    await menu.waitFor();
+    expect(await hasAnimation()).toBe(animated);
+    await app.page.keyboard.press('Escape');
+    if (animated) expect(await hasAnimation()).toBe(true);
+    await menu.waitFor({ state: 'detached' });
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('results that change', () => {
+  it('are announced politely once typing stops, not at every key', async () => {
+    const app = await openApp({ path: '/unit-converter' });
+    await onScreen(app, 'Unit Converter');
+    const region = app.page.getByTestId('announcements');
+    expect(await region.getAttribute('aria-live')).toBe('polite');
+    // Every text the region is given, in order.
+    await region.evaluate((element) => {
+      const texts: string[] = [];
+      (window as unknown as { said: string[] }).said = texts;
+      new MutationObserver(() => texts.push(element.textContent ?? '')).observe(element, { childList: true, subtree: true, characterData: true });
+    });
+    const amount = app.screen().getByRole('textbox', { name: 'Amount' });
+    await amount.fill('');
+    await amount.pressSequentially('250', { delay: 100 });
+    await app.screen().getByText('1182.94', { exact: true }).waitFor();
+    const said = () => app.page.evaluate(() => (window as unknown as { said: string[] }).said);
+    expect(await said()).toEqual([]);
+    await region.getByText('1182.94 grams').waitFor({ state: 'attached' });
+    expect(await said()).toEqual(['1182.94 grams']);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+});

@@ -75,11 +75,20 @@ async function firstTwo(cards: Locator): Promise<'side by side' | 'one under the
   throw new Error(`cards neither in a row nor in a column: ${JSON.stringify([first, second])}`);
 }
 
+/** Opens the add-timer dialog and waits for its opening animation to end (its panel stands still). */
 async function openAddTimer(app: AppPage) {
   await app.screen().getByRole('button', { name: 'Add timer' }).click();
   const dialog = app.page.getByRole('dialog', { name: 'Add timer' });
-  await dialog.getByRole('button', { name: 'Start' }).waitFor();
-  return dialog;
+  const start = dialog.getByRole('button', { name: 'Start' });
+  await start.waitFor();
+  let last = await boxOf(start);
+  for (let read = 0; read < 40; read += 1) {
+    await app.page.waitForTimeout(50);
+    const box = await boxOf(start);
+    if (box.x === last.x && box.y === last.y) return dialog;
+    last = box;
+  }
+  throw new Error('the add-timer dialog never stood still');
 }
 
 describe('wide windows', () => {
@@ -157,7 +166,8 @@ describe('a phone on its side', () => {
     for (const digit of '1230') await dialog.getByRole('button', { name: digit, exact: true }).click();
 
     const typed = dialog.getByTestId('typed-time');
-    expect(await typed.getAttribute('aria-label')).toBe('00h 12m 30s');
+    expect((await typed.innerText()).replace(/\s/g, '')).toBe('00h12m30s');
+    await dialog.getByText('12 minutes 30 seconds').waitFor({ state: 'attached' });
     const keys = await Promise.all([...'0123456789'].map((digit) => boxOf(dialog.getByRole('button', { name: digit, exact: true }))));
     const start = await boxOf(dialog.getByRole('button', { name: 'Start' }));
     for (const box of [await boxOf(typed), start, ...keys]) {

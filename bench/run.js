@@ -94,14 +94,17 @@ const report = `console.debug(${JSON.stringify(READY)} + window.__benchReady)`;
 const toolNames = ['Quantity Calculator', 'Unit Converter', 'Timer', 'Substitutions', 'Oven Temperature'];
 const appReady = `
   (() => {
-    const toolCard = ${JSON.stringify(toolNames.map((name) => `[role="button"][aria-label="${name}"]`).join(', '))};
+    // A tool's card is named by its texts, its first line the tool's name; a tile by its label.
+    const toolNames = ${JSON.stringify(toolNames)};
+    const isToolCard = (button) => toolNames.includes(button.getAttribute('aria-label') ?? button.querySelector('[dir]')?.textContent);
+    const toolCardDrawn = () => Array.prototype.some.call(document.querySelectorAll('[role="button"]'), isToolCard);
     let splash = false, card = false;
     const done = () => { if (splash && card && !window.__benchReady) { window.__benchReady = performance.now(); ${report}; } };
     new PerformanceObserver((list) => {
       if (list.getEntries().some((e) => e.name === 'splash-hidden')) { splash = true; done(); }
     }).observe({ type: 'mark', buffered: true });
     const watch = () => new MutationObserver(() => {
-      if (!card && document.querySelector(toolCard)) { card = true; done(); }
+      if (!card && toolCardDrawn()) { card = true; done(); }
     }).observe(document, { childList: true, subtree: true });
     watch();
   })();`;

@@ -109,6 +109,8 @@ describe('the tools on Home', () => {
       await atPath(app, paths[tool]);
       await app.screen().getByRole('button', { name: tool, exact: true }).click();
       const switcher = app.page.getByRole('dialog', { name: 'Tools' });
+      // The modal is a dialog from the frame after it is drawn; the rows are read at once.
+      await switcher.waitFor();
       const rows = await switcher
         .getByRole('button')
         .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')).filter((name) => name !== 'Close'));

@@ -5,7 +5,7 @@ import * as ReactNative from 'react-native';
 import { SettingsContext } from '@/state/contexts';
 import { darkPalette, lightPalette, paletteFor, tint } from './palettes';
 import { settingsDefaults } from '@/state/records';
-import { useTheme } from './useTheme';
+import { themedStyles, useTheme } from './useTheme';
 
 function themeFor(appTheme: number, system: 'light' | 'dark') {
   jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(system);
@@ -42,5 +42,24 @@ describe('useTheme', () => {
 
   it('swaps ink and paper in the dark palette', () => {
     expect([darkPalette.black, darkPalette.white]).toEqual([lightPalette.white, lightPalette.black]);
+  });
+});
+
+describe('themed styles', () => {
+  it('makes a maker\'s styles once per palette, shared by every instance, and anew for the other palette', () => {
+    const makeStyles = jest.fn((palette: typeof lightPalette) => ({ text: { color: palette.black } }));
+    const light = themedStyles(makeStyles, lightPalette);
+    expect(themedStyles(makeStyles, lightPalette)).toBe(light);
+    const dark = themedStyles(makeStyles, darkPalette);
+    expect(dark.text.color).toBe(darkPalette.black);
+    expect(themedStyles(makeStyles, lightPalette)).toBe(light);
+    expect(makeStyles).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps two makers apart', () => {
+    const first = (palette: typeof lightPalette) => ({ box: { backgroundColor: palette.blue } });
+    const second = (palette: typeof lightPalette) => ({ box: { backgroundColor: palette.green } });
+    expect(themedStyles(first, lightPalette).box.backgroundColor).toBe(lightPalette.blue);
+    expect(themedStyles(second, lightPalette).box.backgroundColor).toBe(lightPalette.green);
   });
 });

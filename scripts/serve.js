@@ -15,7 +15,32 @@ const types = {
   '.svg': 'image/svg+xml',
 };
 
-function serve(root, port = 0) {
+// Expo names its bundles and assets after a hash of their content (as scripts/export-web.js
+// also knows): such a file never changes under its name.
+const HASHED_NAME = /(-|\.)[0-9a-f]{32}\.\w+$/;
+
+/**
+ * Headers a static host sends so a browser can keep a file: hashed files for a year, any
+ * other to be checked again (a 304 when unchanged). Without them a second visit fetches
+ * everything again, as nothing says how long a copy is good or how to check it.
+ */
+function cacheHeaders(file) {
+  const { size, mtime } = statSync(file);
+  return {
+    'Cache-Control': HASHED_NAME.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    ETag: `"${size.toString(16)}-${mtime.getTime().toString(16)}"`,
+    'Last-Modified': mtime.toUTCString(),
+  };
+}
+
+/**
+ * Serves root on port (0: any free one). With `cache`, answers as a static host does, so a
+ * browser keeps the files (the benchmark's warm start); without, every load fetches again.
+ * @param {string} root
+ * @param {number} [port]
+ * @param {{ cache?: boolean }} [options]
+ */
+function serve(root, port = 0, { cache = false } = {}) {
   const base = resolve(root);
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -23,7 +48,13 @@ function serve(root, port = 0) {
     if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(base, 'index.html');
     }
-    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+    const headers = { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', ...(cache ? cacheHeaders(file) : {}) };
+    if (cache && req.headers['if-none-match'] === headers.ETag) {
+      res.writeHead(304, headers);
+      res.end();
+      return;
+    }
+    res.writeHead(200, headers);
     createReadStream(file).pipe(res);
   });
   return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));

@@ -1,0 +1,51 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get, type IncomingHttpHeaders, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { serve } from './serve';
+
+const request = (server: Server, path: string, headers: Record<string, string> = {}) =>
+  new Promise<{ status: number; headers: IncomingHttpHeaders }>((done, fail) => {
+    const address = server.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    get({ host: '127.0.0.1', port, path, headers }, (res) => {
+      res.resume();
+      res.on('end', () => done({ status: res.statusCode ?? 0, headers: res.headers }));
+    }).on('error', fail);
+  });
+
+describe('serve with cache', () => {
+  let dir: string;
+  let cached: Server;
+  let plain: Server;
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'serve-'));
+    mkdirSync(join(dir, '_expo'));
+    writeFileSync(join(dir, 'index.html'), '<html></html>');
+    writeFileSync(join(dir, '_expo', 'index-0123456789abcdef0123456789abcdef.js'), 'x');
+    cached = await serve(dir, 0, { cache: true });
+    plain = await serve(dir, 0);
+  });
+  afterAll(() => {
+    cached.close();
+    plain.close();
+    rmSync(dir, { recursive: true });
+  });
+
+  it.each([
+    ['a hashed bundle is kept for a year', '/_expo/index-0123456789abcdef0123456789abcdef.js', 'public, max-age=31536000, immutable'],
+    ['the page is checked again', '/', 'no-cache'],
+    ['an unknown path, answered with the page, is checked again', '/timer', 'no-cache'],
+  ])('%s', async (_, path, cacheControl) => {
+    const first = await request(cached, path);
+    expect([first.status, first.headers['cache-control']]).toEqual([200, cacheControl]);
+    const again = await request(cached, path, { 'If-None-Match': String(first.headers.etag) });
+    expect(again.status).toBe(304);
+  });
+
+  it('sends no cache headers unless asked', async () => {
+    const { status, headers } = await request(plain, '/', { 'If-None-Match': '"anything"' });
+    expect([status, headers['cache-control'], headers.etag]).toEqual([200, undefined, undefined]);
+  });
+});

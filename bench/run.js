@@ -1,9 +1,10 @@
-// Benchmark of the production web export against a one-text app from the same toolchain,
-// in Chromium with the CPU throttled 4x. Prints one table; each figure is a median of runs.
+// Benchmark of the production web export against tiny apps from the same toolchain, in
+// Chromium with the CPU throttled 4x. Prints one table of ratios against those yardsticks;
+// each figure is a median of runs, the app's runs alternating with its yardstick's.
 //
-//   node bench/run.js                 full run (builds both exports first)
+//   node bench/run.js                 full run (builds the three exports first)
 //   node bench/run.js --short         one quick run of each figure (used by npm test)
-//   node bench/run.js --no-build      reuse dist/ and dist-baseline/
+//   node bench/run.js --no-build      reuse dist/, dist-baseline/ and dist-floor/
 //   node bench/run.js --write-readme  also put the table into README.md
 //   --dist=DIR, --baseline-dist=DIR, --floor-dist=DIR
 //                                     other export folders (built there unless --no-build)
@@ -16,7 +17,8 @@ const zlib = require('node:zlib');
 const { chromium } = require('playwright-core');
 
 const { serve } = require('../scripts/serve');
-const { floorScenario, scenarios } = require('./scenarios');
+const { keyLatencies, THRESHOLD_MS, UNDER_THRESHOLD_MS } = require('./keyLatencies');
+const { floorFor, scenarios } = require('./scenarios');
 
 const root = path.resolve(__dirname, '..');
 const THROTTLE = 4;
@@ -32,12 +34,14 @@ function chromiumPath() {
 
 function build(dist, baselineDist, floorDist) {
   const env = { ...process.env, EXPO_OFFLINE: '1' };
-  // The app as it ships, its policy included; the two yardsticks are bare Expo exports.
+  // The app as it ships, its policy included.
   execFileSync(process.execPath, [path.join(root, 'scripts/export-web.js'), dist], { cwd: root, env, stdio: 'inherit' });
+  // The two yardsticks are bare Expo exports, tree-shaken as the app's export is.
+  const yardstickEnv = { ...env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
   for (const [app, output] of [['baseline', baselineDist], ['floor', floorDist]]) {
     execFileSync(path.join(root, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', output], {
       cwd: path.join(root, 'bench', app),
-      env,
+      env: yardstickEnv,
       stdio: 'inherit',
     });
   }
@@ -49,13 +53,21 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+/** The nearest-rank percentile: a value that was measured, never one between two. */
 const percentile = (values, p) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 };
 
-async function newPage(browser, url, store) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+/** Ours against a yardstick: the median of each side's runs, and their ratio. */
+const against = (ours, reference) => ({ ours: median(ours), reference: median(reference), ratio: median(ours) / median(reference) });
+
+/**
+ * A fresh context (its own empty HTTP cache) with the CPU throttled. `serviceWorkers: 'block'`
+ * keeps a warm start to the HTTP cache, as the baseline has no worker to answer from.
+ */
+async function newPage(browser, { store, serviceWorkers = 'allow' } = {}) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, serviceWorkers });
   if (store) {
     await context.addInitScript({
       content: `if (!sessionStorage.getItem('__seeded')) { sessionStorage.setItem('__seeded', '1');
@@ -65,32 +77,16 @@ async function newPage(browser, url, store) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  const scripts = [];
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') scripts.push(response);
-  });
-  return { context, page, cdp, scripts, url };
-}
-
-/** Start-up time and gzipped JavaScript of one load, until `ready` holds. */
-async function measureStart(browser, url, readyScript) {
-  const { context, page, scripts } = await newPage(browser, url);
-  await page.addInitScript({ content: readyScript });
-  // The page reports its ready time on the console: polling it from here would run the
-  // harness's own script in the page while the start-up is being timed.
-  const ready = page.waitForEvent('console', { predicate: (message) => message.text().startsWith(READY), timeout: 60000 });
-  await page.goto(url);
-  const startup = Number((await ready).text().slice(READY.length));
-  let gzipped = 0;
-  for (const response of scripts) gzipped += zlib.gzipSync(await response.body(), { level: 9 }).length;
-  await context.close();
-  return { startup, gzipped };
+  return { context, page, cdp };
 }
 
 const READY = 'bench-ready ';
 const report = `console.debug(${JSON.stringify(READY)} + window.__benchReady)`;
+// The first frame painted once the first screen is in the page: a task queued from the frame's
+// animation callback runs after that frame is drawn.
+const markPainted = `requestAnimationFrame(() => setTimeout(() => { window.__benchReady = performance.now(); ${report}; }, 0))`;
 
-// Marks the instant the first screen is ready, as a user sees it: the splash gone and a tool card drawn.
+// Home's first paint as a user sees it: the splash gone and a tool card drawn.
 const toolNames = ['Quantity Calculator', 'Unit Converter', 'Timer', 'Substitutions', 'Oven Temperature'];
 const appReady = `
   (() => {
@@ -98,30 +94,76 @@ const appReady = `
     const toolNames = ${JSON.stringify(toolNames)};
     const isToolCard = (button) => toolNames.includes(button.getAttribute('aria-label') ?? button.querySelector('[dir]')?.textContent);
     const toolCardDrawn = () => Array.prototype.some.call(document.querySelectorAll('[role="button"]'), isToolCard);
-    let splash = false, card = false;
-    const done = () => { if (splash && card && !window.__benchReady) { window.__benchReady = performance.now(); ${report}; } };
+    let splash = false, card = false, marked = false;
+    const done = () => { if (splash && card && !marked) { marked = true; ${markPainted}; } };
     new PerformanceObserver((list) => {
       if (list.getEntries().some((e) => e.name === 'splash-hidden')) { splash = true; done(); }
     }).observe({ type: 'mark', buffered: true });
-    const watch = () => new MutationObserver(() => {
+    new MutationObserver(() => {
       if (!card && toolCardDrawn()) { card = true; done(); }
     }).observe(document, { childList: true, subtree: true });
-    watch();
   })();`;
 const baselineReady = `
-  new MutationObserver(() => {
-    if (!window.__benchReady && document.querySelector('[data-testid="baseline"]')) { window.__benchReady = performance.now(); ${report}; }
-  }).observe(document, { childList: true, subtree: true });`;
+  (() => {
+    let marked = false;
+    new MutationObserver(() => {
+      if (!marked && document.querySelector('[data-testid="baseline"]')) { marked = true; ${markPainted}; }
+    }).observe(document, { childList: true, subtree: true });
+  })();`;
+
+/**
+ * One load of url, timed from navigation start to the first screen's first paint; with the
+ * scripts it loaded on the way.
+ */
+async function timedLoad(page, url) {
+  const scripts = [];
+  const onResponse = (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(response);
+  };
+  page.on('response', onResponse);
+  // The page reports its time on the console: polling it from here would run the harness's
+  // own script in the page while the start-up is being timed.
+  const ready = page.waitForEvent('console', { predicate: (message) => message.text().startsWith(READY), timeout: 60000 });
+  await page.goto(url);
+  const startup = Number((await ready).text().slice(READY.length));
+  page.off('response', onResponse);
+  return { startup, scripts };
+}
+
+/** A first visit: a fresh context, nothing kept. Also the gzipped JavaScript it loaded. */
+async function measureColdStart(browser, url, readyScript) {
+  const { context, page } = await newPage(browser);
+  await page.addInitScript({ content: readyScript });
+  const { startup, scripts } = await timedLoad(page, url);
+  let gzipped = 0;
+  for (const response of scripts) gzipped += zlib.gzipSync(await response.body(), { level: 9 }).length;
+  await context.close();
+  return { startup, gzipped };
+}
+
+/** A second visit: the same context loads the page again, its HTTP cache filled by the first. */
+async function measureWarmStart(browser, url, readyScript) {
+  const { context, page } = await newPage(browser, { serviceWorkers: 'block' });
+  await page.addInitScript({ content: readyScript });
+  await timedLoad(page, url);
+  // Whatever the first screen fetches after its first paint is kept too before the second visit.
+  await page.waitForLoadState('load');
+  await page.waitForTimeout(1000);
+  const { startup } = await timedLoad(page, url);
+  await context.close();
+  return startup;
+}
 
 const ANSWERED = 'bench-key-answered';
 
 /**
- * Keystroke-to-paint latency: from the keydown to the first frame after the
- * watched element changed outside the typed field (a rAF, then a task, so the frame
- * has been painted).
+ * The Event Timing latency of each key typed into the scenario's field (see keyLatencies.js).
+ * Keys are pressed one at a time, as a person types: the next a moment after the page has
+ * answered this one. Keys sent faster than the page answers would time the queue of keys
+ * waiting, not the answer to one.
  */
 async function measureTyping(browser, base, scenario, keystrokes) {
-  const { context, page } = await newPage(browser, base + scenario.path, scenario.store);
+  const { context, page } = await newPage(browser, { store: scenario.store });
   await page.goto(base + scenario.path);
   const field = await scenario.prepare(page);
   const typedInto = await field.elementHandle();
@@ -129,46 +171,49 @@ async function measureTyping(browser, base, scenario, keystrokes) {
   await page.evaluate((args) => {
     const selector = args[0];
     const input = args[1];
-    window.__latencies = [];
+    const keyEvents = args[3];
+    window.__keyStarts = [];
+    window.__entries = [];
+    // Kept as they come: the browser buffers only the first 150 for a late observer.
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (!keyEvents.includes(entry.name)) continue;
+        window.__entries.push({ name: entry.name, startTime: entry.startTime, duration: entry.duration, interactionId: entry.interactionId });
+      }
+    }).observe({ type: 'event', durationThreshold: args[4], buffered: true });
+    // Only paces the keys: a key's answer is a change outside the typed field, then a frame.
     // The shown screen: the navigator keeps the others in the page, hidden.
     const shown = Array.from(document.querySelectorAll(selector)).filter((element) => element.getClientRects().length > 0);
     const target = shown[shown.length - 1] ?? document.body;
-    let start = 0;
-    document.addEventListener('keydown', (event) => { start = event.timeStamp; }, true);
-    // The field's own echo of the key is not the result: only changes elsewhere count.
+    let waiting = false;
+    document.addEventListener('keydown', (event) => {
+      window.__keyStarts.push(event.timeStamp);
+      waiting = true;
+    }, true);
     new MutationObserver((records) => {
-      if (!start || records.every((record) => input.contains(record.target))) return;
-      const from = start;
-      start = 0;
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          window.__latencies.push(performance.now() - from);
-          console.debug(args[2]);
-        }, 0),
-      );
+      if (!waiting || records.every((record) => input.contains(record.target))) return;
+      waiting = false;
+      requestAnimationFrame(() => setTimeout(() => console.debug(args[2]), 0));
     }).observe(target, { childList: true, subtree: true, characterData: true, attributes: true });
-  }, [scenario.watch, typedInto, ANSWERED]);
-  const text = scenario.keys;
+  }, [scenario.watch, typedInto, ANSWERED, ['keydown', 'keypress', 'input', 'keyup'], THRESHOLD_MS]);
   // Typed as a person types into the focused field: finding the field again before each key
   // would run the harness's own page-wide queries between the keystrokes being timed.
   await field.focus();
   for (let i = 0; i < keystrokes; i += 1) {
-    const key = text[i % text.length];
-    // One key at a time, as a person types: the next comes a moment after the page has
-    // answered this one (or shown that it changes nothing). Keys sent faster than the
-    // page answers would time the queue of keys waiting, not the answer to one.
     const answered = page
       .waitForEvent('console', { predicate: (message) => message.text() === ANSWERED, timeout: 500 })
       .catch(() => undefined);
-    await page.keyboard.press(key);
+    await page.keyboard.press(scenario.keys[i % scenario.keys.length]);
     await answered;
     await page.waitForTimeout(100);
   }
+  // The last entries reach the observer after the next paint.
   await page.waitForTimeout(300);
-  const latencies = await page.evaluate(() => window.__latencies);
+  const { keyStarts, entries } = await page.evaluate(() => ({ keyStarts: window.__keyStarts, entries: window.__entries }));
   await context.close();
-  if (latencies.length === 0) throw new Error(`no keystroke of "${scenario.name}" changed the page`);
-  return latencies;
+  if (keyStarts.length !== keystrokes) throw new Error(`"${scenario.name}": ${keyStarts.length} of ${keystrokes} keys reached the page`);
+  const latencies = keyLatencies(keyStarts, entries);
+  return { p50: percentile(latencies, 50), p95: percentile(latencies, 95) };
 }
 
 async function measureTimers(browser, base, seconds) {
@@ -182,7 +227,7 @@ async function measureTimers(browser, base, seconds) {
     extraDuration: 0,
   }));
   const store = { TIMER_DATA: JSON.stringify({ timers, completedTimers: [] }) };
-  const { context, page, cdp } = await newPage(browser, base, store);
+  const { context, page, cdp } = await newPage(browser, { store });
   await page.goto(base);
   await page.getByText('Timer 50').first().waitFor({ timeout: 60000 });
   await page.waitForTimeout(2000);
@@ -206,39 +251,45 @@ async function runBench({ short = false, appUrl, baselineUrl, floorUrl } = {}) {
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const runs = short ? 1 : 5;
+  const startRuns = short ? 1 : 5;
+  const typingRuns = short ? 1 : 3;
+  const keystrokes = short ? 6 : 40;
   try {
-    const ours = [];
-    const baseline = [];
-    for (let i = 0; i < runs; i += 1) {
-      baseline.push(await measureStart(browser, baselineUrl, baselineReady));
-      ours.push(await measureStart(browser, appUrl, appReady));
+    // App, baseline, app, baseline...: a machine that slows down mid-run slows both sides.
+    const cold = { ours: [], baseline: [] };
+    const warm = { ours: [], baseline: [] };
+    for (let i = 0; i < startRuns; i += 1) {
+      cold.ours.push(await measureColdStart(browser, appUrl, appReady));
+      cold.baseline.push(await measureColdStart(browser, baselineUrl, baselineReady));
+      warm.ours.push(await measureWarmStart(browser, appUrl, appReady));
+      warm.baseline.push(await measureWarmStart(browser, baselineUrl, baselineReady));
     }
     const figures = {
-      startupMs: median(ours.map((r) => r.startup)),
-      baselineStartupMs: median(baseline.map((r) => r.startup)),
-      jsBytes: median(ours.map((r) => r.gzipped)),
-      baselineJsBytes: median(baseline.map((r) => r.gzipped)),
-      latency: {},
+      startup: {
+        cold: against(cold.ours.map((r) => r.startup), cold.baseline.map((r) => r.startup)),
+        warm: against(warm.ours, warm.baseline),
+      },
+      js: against(cold.ours.map((r) => r.gzipped), cold.baseline.map((r) => r.gzipped)),
+      typing: {},
     };
-    figures.startupRatio = figures.startupMs / figures.baselineStartupMs;
-    figures.jsRatio = figures.jsBytes / figures.baselineJsBytes;
-    const floorRuns = [];
-    for (let i = 0; i < (short ? 1 : 3); i += 1) {
-      floorRuns.push(percentile(await measureTyping(browser, floorUrl, floorScenario, short ? 6 : 40), 95));
-    }
-    figures.floorLatency = median(floorRuns);
     for (const scenario of scenarios) {
-      const perRun = [];
-      for (let i = 0; i < (short ? 1 : 3); i += 1) {
-        perRun.push(percentile(await measureTyping(browser, appUrl, scenario, short ? 6 : 40), 95));
+      const ours = [];
+      const floor = [];
+      for (let i = 0; i < typingRuns; i += 1) {
+        ours.push(await measureTyping(browser, appUrl, scenario, keystrokes));
+        floor.push(await measureTyping(browser, floorUrl, floorFor(scenario), keystrokes));
       }
-      figures.latency[scenario.name] = median(perRun);
+      figures.typing[scenario.name] = {
+        p50: against(ours.map((r) => r.p50), floor.map((r) => r.p50)),
+        p95: against(ours.map((r) => r.p95), floor.map((r) => r.p95)),
+      };
     }
     const timerRuns = [];
     for (let i = 0; i < (short ? 1 : 3); i += 1) timerRuns.push(await measureTimers(browser, appUrl, short ? 3 : 20));
-    figures.timerBusy = median(timerRuns.map((r) => r.busy));
-    figures.heapGrowth = median(timerRuns.map((r) => r.heapGrowth));
+    figures.timers = {
+      busy: median(timerRuns.map((r) => r.busy)),
+      heapGrowth: median(timerRuns.map((r) => r.heapGrowth)),
+    };
     return figures;
   } finally {
     await browser.close();
@@ -246,31 +297,42 @@ async function runBench({ short = false, appUrl, baselineUrl, floorUrl } = {}) {
 }
 
 const budgets = {
-  startupRatio: 1.5,
-  jsRatio: 2,
-  latency: 16,
-  timerBusy: 0.05,
-  heapGrowth: 0,
+  startupCold: 1.5,
+  startupWarm: 1.5,
+  js: 1.8,
+  typingP50: 1.25,
+  typingP95: 1.5,
+  timerBusy: 0.02,
+  // A few hundred KB either way after a forced collection is noise, not a leak.
+  heapGrowth: 256 * 1024,
 };
 
 function table(f) {
   const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+  const ms = (value) => `${value.toFixed(0)} ms`;
+  // Keys that left no entry count as the step below the threshold: shown as what is known.
+  const typed = (value) => (value <= UNDER_THRESHOLD_MS ? `< ${THRESHOLD_MS} ms` : ms(value));
   const ok = (good) => (good ? 'yes' : 'NO');
-  const rows = [
-    ['Start-up to Home ready', `${f.startupMs.toFixed(0)} ms vs ${f.baselineStartupMs.toFixed(0)} ms`, `${f.startupRatio.toFixed(2)}x`, `<= ${budgets.startupRatio}x`, ok(f.startupRatio <= budgets.startupRatio)],
-    ['JavaScript for the first screen (gzip)', `${kb(f.jsBytes)} vs ${kb(f.baselineJsBytes)}`, `${f.jsRatio.toFixed(2)}x`, `<= ${budgets.jsRatio}x`, ok(f.jsRatio <= budgets.jsRatio)],
-    ...Object.entries(f.latency).map(([name, ms]) => [
-      `Keystroke to paint, ${name} (p95)`,
-      `floor: a bare field, ${f.floorLatency.toFixed(1)} ms`,
-      `${ms.toFixed(1)} ms`,
-      `< ${budgets.latency} ms`,
-      ok(ms < budgets.latency),
-    ]),
-    ['Main thread busy, 50 running timers on Home', '', `${(f.timerBusy * 100).toFixed(2)} %`, '< 5 %', ok(f.timerBusy < budgets.timerBusy)],
-    // A few hundred KB either way after a forced collection is noise, not a leak.
-    ['JS heap growth over the timer run', '', kb(f.heapGrowth), 'none (< 256 KB)', ok(f.heapGrowth < 256 * 1024)],
+  const ratioRow = (figure, pair, show, reference, budget) => [
+    figure,
+    show(pair.ours),
+    `${reference} ${show(pair.reference)}`,
+    `${pair.ratio.toFixed(2)}x`,
+    `<= ${budget}x`,
+    ok(pair.ratio <= budget),
   ];
-  const header = ['Figure', 'Ours vs baseline', 'Result', 'Budget', 'Within'];
+  const rows = [
+    ratioRow("Start-up to Home's first paint, cold", f.startup.cold, ms, 'baseline', budgets.startupCold),
+    ratioRow("Start-up to Home's first paint, warm HTTP cache", f.startup.warm, ms, 'baseline', budgets.startupWarm),
+    ratioRow('JavaScript for the first screen (gzip)', f.js, kb, 'baseline', budgets.js),
+    ...Object.entries(f.typing).flatMap(([name, figure]) => [
+      ratioRow(`Typing, ${name}, p50`, figure.p50, typed, 'floor', budgets.typingP50),
+      ratioRow(`Typing, ${name}, p95`, figure.p95, typed, 'floor', budgets.typingP95),
+    ]),
+    ['Main thread busy, 50 running timers on Home', `${(f.timers.busy * 100).toFixed(2)} %`, '', '', `<= ${budgets.timerBusy * 100} %`, ok(f.timers.busy <= budgets.timerBusy)],
+    ['JS heap growth over the timer run', kb(f.timers.heapGrowth), '', '', `none (< ${kb(budgets.heapGrowth)})`, ok(f.timers.heapGrowth < budgets.heapGrowth)],
+  ];
+  const header = ['Figure', 'Ours', 'Reference', 'Ratio', 'Budget', 'Within'];
   const lines = [header, header.map(() => '---'), ...rows].map((row) => `| ${row.join(' | ')} |`);
   return lines.join('\n');
 }
@@ -292,9 +354,10 @@ async function main() {
   const baselineDist = option('baseline-dist', 'dist-baseline');
   const floorDist = option('floor-dist', 'dist-floor');
   if (!args.has('--no-build')) build(dist, baselineDist, floorDist);
-  const app = await serve(dist, 0);
-  const base = await serve(baselineDist, 0);
-  const floor = await serve(floorDist, 0);
+  // Served as a static host serves, so a second visit finds its files in the HTTP cache.
+  const app = await serve(dist, 0, { cache: true });
+  const base = await serve(baselineDist, 0, { cache: true });
+  const floor = await serve(floorDist, 0, { cache: true });
   try {
     const figures = await runBench({
       short: args.has('--short'),

@@ -1,13 +1,12 @@
 // The benchmark's short form: every figure is produced. No timing is asserted here.
 import { serve } from '../scripts/serve';
 
+type Against = { ours: number; reference: number; ratio: number };
 type BenchFigures = {
-  startupRatio: number;
-  jsRatio: number;
-  timerBusy: number;
-  heapGrowth: number;
-  latency: Record<string, number>;
-  floorLatency: number;
+  startup: { cold: Against; warm: Against };
+  js: Against;
+  typing: Record<string, { p50: Against; p95: Against }>;
+  timers: { busy: number; heapGrowth: number };
 };
 type BenchOptions = { short: boolean; appUrl: string; baselineUrl: string; floorUrl: string };
 
@@ -15,24 +14,19 @@ type BenchOptions = { short: boolean; appUrl: string; baselineUrl: string; floor
 const { runBench } = require('../bench/run') as { runBench(options: BenchOptions): Promise<BenchFigures> };
 
 it('produces every figure of the benchmark', async () => {
-  const app = await serve(process.env.E2E_DIST ?? 'dist', 0);
-  const baseline = await serve('dist-baseline', 0);
-  const floor = await serve('dist-floor', 0);
+  // Served as the benchmark serves them, so the warm start finds the files kept.
+  const app = await serve(process.env.E2E_DIST ?? 'dist', 0, { cache: true });
+  const baseline = await serve('dist-baseline', 0, { cache: true });
+  const floor = await serve('dist-floor', 0, { cache: true });
   const url = (server: typeof app) => {
     const address = server.address();
     return `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
   };
   try {
     const figures = await runBench({ short: true, appUrl: url(app), baselineUrl: url(baseline), floorUrl: url(floor) });
-    const numbers = [
-      figures.startupRatio,
-      figures.jsRatio,
-      figures.timerBusy,
-      figures.heapGrowth,
-      figures.floorLatency,
-      ...Object.values(figures.latency),
-    ];
-    expect(Object.keys(figures.latency)).toHaveLength(3);
+    const pairs = [figures.startup.cold, figures.startup.warm, figures.js, ...Object.values(figures.typing).flatMap((typing) => [typing.p50, typing.p95])];
+    const numbers = [...pairs.flatMap((pair) => [pair.ours, pair.reference, pair.ratio]), figures.timers.busy, figures.timers.heapGrowth];
+    expect(Object.keys(figures.typing)).toHaveLength(3);
     for (const value of numbers) expect(Number.isFinite(value)).toBe(true);
   } finally {
     app.close();

@@ -1,5 +1,6 @@
 // The benchmark's floor for typing: the same toolchain's smallest app with a text field,
-// one typed value echoed into one text. No app can answer a key faster than this.
+// its value echoed into one text, so every key (a digit, a letter, a Backspace) changes the
+// page. No app can answer a key faster than this.
 import 'expo';
 import { useState } from 'react';
 import { AppRegistry, Text, TextInput, View } from 'react-native';
@@ -9,7 +10,7 @@ function Floor() {
   return (
     <View testID="floor">
       <TextInput value={typed} onChangeText={setTyped} accessibilityLabel="Amount" />
-      <Text>{String(Number(typed) * 2)}</Text>
+      <Text>{typed}</Text>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { Modal, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useReducedMotion } from '@/platform/accessibility/useReducedMotion';
 import { OVERLAY_MS, type OverlayProps } from './overlayProps';
 import { useOverlayPresence } from './useOverlayPresence';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 export { OVERLAY_MS } from './overlayProps';
 
@@ -11,7 +12,7 @@ export { OVERLAY_MS } from './overlayProps';
 // library out of the first screen's download. react-native-web makes keyframes only from
 // made-once styles, not from a style written inline.
 const shown = { opacity: 1, transform: 'translateY(0)' };
-const motions = StyleSheet.create({
+const motions = lazyStyleSheet({
   fadeIn: { animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }] },
   fadeOut: { animationKeyframes: [{ from: { opacity: 1 }, to: { opacity: 0 } }] },
   slideIn: { animationKeyframes: [{ from: { transform: 'translateY(100%)' }, to: { transform: 'translateY(0)' } }] },

@@ -5,6 +5,7 @@ import { DIM_SUFFIX, type ThemePalette } from '@/theme/palettes';
 import { useThemedStyles } from '@/theme/useTheme';
 import { layout, radius, space } from '@/theme/tokens';
 import { Overlay } from './Overlay';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 type PanelOverlayProps = {
   visible: boolean;
@@ -34,7 +35,7 @@ export function PanelOverlay({ visible, onClose, label, children }: PanelOverlay
 }
 
 const makeStyles = (palette: ThemePalette) =>
-  StyleSheet.create({
+  lazyStyleSheet({
     dim: { backgroundColor: palette.black + DIM_SUFFIX },
     center: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center', padding: space.xxl },
     // A dialog's width on wide windows, not the window's.

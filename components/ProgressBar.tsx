@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ThemePalette } from '@/theme/palettes';
 import { useThemedStyles } from '@/theme/useTheme';
 import { radius } from '@/theme/tokens';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 type ProgressFillProps = { color?: string; progress: number };
 /** The bar's accessible name: what is progressing ("Bread progress"). */
@@ -59,9 +60,9 @@ export function ProgressBar({ color, progress, label }: ProgressBarProps) {
 }
 
 /** The fill's shape, the same in both themes. */
-export const fillShape = StyleSheet.create({ fill: { height: 4, borderRadius: radius.sm } }).fill;
+export const fillShape = lazyStyleSheet({ fill: { height: 4, borderRadius: radius.sm } }).fill;
 
 const makeStyles = (palette: ThemePalette) =>
-  StyleSheet.create({
+  lazyStyleSheet({
     track: { width: '100%', height: 4, borderRadius: radius.sm, backgroundColor: palette.gray },
   });

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { ThemePalette } from '@/theme/palettes';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { radius, space, typeScale } from '@/theme/tokens';
 import { Icon, type IconName } from '@/components/Icon';
 import { Touchable } from '@/components/Touchable';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 export const TILE_SIZE = 90;
 
@@ -78,7 +79,7 @@ export function FillerTile() {
 const FOLD_SIZE = 40;
 
 const makeStyles = (palette: ThemePalette) =>
-  StyleSheet.create({
+  lazyStyleSheet({
     card: { borderRadius: radius.lg, overflow: 'hidden', marginBottom: space.xlPlus, marginHorizontal: space.smPlus },
     cardButton: { paddingVertical: space.lg, paddingLeft: space.lg, paddingRight: space.lg + FOLD_SIZE },
     titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 28 },

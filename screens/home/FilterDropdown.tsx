@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { ThemePalette } from '@/theme/palettes';
 import { useThemedStyles } from '@/theme/useTheme';
@@ -7,6 +7,7 @@ import { heading } from '@/components/heading';
 import { PanelOverlay } from '@/components/PanelOverlay';
 import { Touchable } from '@/components/Touchable';
 import { filterNames } from '@/features/tools/toolUsage';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 type FilterDropdownProps = {
   visible: boolean;
@@ -39,7 +40,7 @@ export function FilterDropdown({ visible, selected, onSelect, onClose }: FilterD
 }
 
 const makeStyles = (palette: ThemePalette) =>
-  StyleSheet.create({
+  lazyStyleSheet({
     title: { color: palette.black, fontSize: typeScale.title, fontWeight: '500', marginBottom: space.sm },
     row: { paddingVertical: space.smPlus },
     name: { color: palette.black, fontSize: typeScale.control, fontWeight: '400' },

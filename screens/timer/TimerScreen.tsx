@@ -1,6 +1,6 @@
 import { CommonActions, useIsFocused } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Text, View } from 'react-native';
 
 import { navigateTo, topmostIndexOf, useAppNavigation } from '@/navigation/navigation';
 import type { ThemePalette } from '@/theme/palettes';
@@ -26,6 +26,7 @@ import {
   writtenTimers,
 } from '@/features/timer/timers';
 import { useOpenedTimerNotifications } from '@/features/timer/useOpenedTimerNotifications';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 const emptyPictures = {
   light: require('@/assets/images/light/timer_empty.png'),
@@ -133,7 +134,7 @@ export function TimerScreen() {
 }
 
 const makeStyles = (palette: ThemePalette) =>
-  StyleSheet.create({
+  lazyStyleSheet({
     body: { paddingHorizontal: space.lg, paddingTop: space.sm, paddingBottom: space.xxl },
     add: inColumn,
     empty: { alignItems: 'center', marginVertical: space.xxl },

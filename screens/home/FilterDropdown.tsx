@@ -18,9 +18,18 @@ type FilterDropdownProps = {
 
 /** The "Filter by" menu of the Home orders; the current one in bold. */
 export function FilterDropdown({ visible, selected, onSelect, onClose }: FilterDropdownProps) {
-  const styles = useThemedStyles(makeStyles);
   return (
     <PanelOverlay visible={visible} onClose={onClose} label="Filter by">
+      <FilterMenu selected={selected} onSelect={onSelect} />
+    </PanelOverlay>
+  );
+}
+
+/** The menu's title and orders: drawn, and its styles made, only while the menu is. */
+function FilterMenu({ selected, onSelect }: Pick<FilterDropdownProps, 'selected' | 'onSelect'>) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <>
       <Text style={styles.title} {...heading(2)}>
         Filter by
       </Text>
@@ -35,7 +44,7 @@ export function FilterDropdown({ visible, selected, onSelect, onClose }: FilterD
           <Text style={[styles.name, index === selected && styles.current]}>{name}</Text>
         </Touchable>
       ))}
-    </PanelOverlay>
+    </>
   );
 }
 

@@ -1,6 +1,6 @@
 import { CommonActions, useIsFocused } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Image, Platform, Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 
 import { navigateTo, topmostIndexOf, useAppNavigation } from '@/navigation/navigation';
 import type { ThemePalette } from '@/theme/palettes';
@@ -9,6 +9,7 @@ import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
 import { CardColumns, inColumn } from '@/components/Column';
+import { Picture } from '@/components/Picture';
 import { TimerCard } from '@/features/timer/TimerCard';
 import { timerCardEvents, timerCardInputs, type TimerOperation } from '@/features/timer/timerCardBindings';
 import { ToolScreen } from '@/features/tools/ToolScreen';
@@ -103,11 +104,7 @@ export function TimerScreen() {
     >
       {store.timers.length === 0 ? (
         <View style={styles.empty}>
-          <Image
-            source={palette.dark ? emptyPictures.dark : emptyPictures.light}
-            style={styles.emptyPicture}
-            accessible={false}
-          />
+          <Picture source={palette.dark ? emptyPictures.dark : emptyPictures.light} style={styles.emptyPicture} />
           <Text style={styles.emptyText}>Use timers to keep track of everything in the kitchen</Text>
         </View>
       ) : null}

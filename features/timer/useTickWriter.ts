@@ -8,9 +8,10 @@ import { joinBeat } from './sharedTick';
  * each beat of the shared one-second tick, `write` puts the new reading straight into
  * the element, and React draws it again only when `redraw` says the change needs it
  * (a new colour, say) or its owner's inputs change. An element off screen (scrolled
- * away, or on a hidden screen) is not written at the beats: it gets the latest reading
- * as it comes back. `readAt` is the owner's own reading at a press, used when later
- * than the tick. Returns the reading to draw and the ref to give the element.
+ * away, or on a hidden screen) is not read, written or drawn at the beats: it gets the
+ * latest reading (and a drawing, if the change needs one) as it comes back. `readAt` is
+ * the owner's own reading at a press, used when later than the tick. Returns the reading
+ * to draw and the ref to give the element.
  */
 export function useTickWriter<T>(
   readAt: number,
@@ -32,17 +33,22 @@ export function useTickWriter<T>(
     if (element) write(element, read(Math.max(ticked.current, drawnAt, readAt)));
   });
 
+  // The latest reading, drawn again when the change needs it, else written in.
+  const show = useEffectEvent((at: number) => {
+    const next = read(Math.max(at, readAt));
+    if (redraw(reading, next)) setDrawnAt(at);
+    else if (element) write(element, next);
+  });
   const seen = useEffectEvent((shown: boolean) => {
     onScreen.current = shown;
-    if (shown && element) write(element, read(Math.max(ticked.current, drawnAt, readAt)));
+    if (shown) show(Math.max(ticked.current, drawnAt));
   });
   useEffect(() => (element ? watchOnScreen(element, (shown) => seen(shown)) : undefined), [element]);
 
+  // Off screen a beat only notes the time: nothing is read, written or drawn until it is back.
   const tick = useEffectEvent((at: number) => {
     ticked.current = at;
-    const next = read(Math.max(at, readAt));
-    if (redraw(reading, next)) setDrawnAt(at);
-    else if (element && onScreen.current) write(element, next);
+    if (onScreen.current) show(at);
   });
   useEffect(() => joinBeat(1000, (at) => tick(at)), []);
 

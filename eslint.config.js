@@ -7,8 +7,9 @@ const globals = require('globals');
 // pure logic, the tables and the platform services. Peers of one row do not import each other.
 const layers = [['app'], ['screens'], ['features'], ['components'], ['theme', 'navigation'], ['state'], ['platform'], ['data'], ['lib']];
 // Files any folder may import whatever its layer: the design tokens are plain values (the
-// web's toast, in platform/, takes its spacing and type from them).
-const everywhere = { theme: ['./tokens.ts'] };
+// web's toast, in platform/, takes its spacing and type from them), and the style sheet
+// every view's styles are made with.
+const everywhere = { theme: ['./tokens.ts', './lazyStyleSheet.ts'] };
 const layerZones = layers.flatMap((row, index) => {
   const above = layers.slice(0, index).flat();
   return row.flatMap((folder) => {

@@ -28,9 +28,11 @@ function withCompileHint(assets) {
   }
   for (const asset of assets) {
     if (asset.type !== 'map' || !hinted.has(asset.filename)) continue;
-    // The code moved down one line: so do its mappings.
+    // The code moved down one line: so do its mappings (an index map's sections, each
+    // module's own, or a plain map's lines).
     const map = JSON.parse(asset.source);
-    map.mappings = `;${map.mappings}`;
+    if (Array.isArray(map.sections)) for (const section of map.sections) section.offset.line += 1;
+    else map.mappings = `;${map.mappings}`;
     asset.source = JSON.stringify(map);
   }
   return assets;

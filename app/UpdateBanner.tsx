@@ -5,6 +5,7 @@ import { Button } from '@/components/Button';
 import { appUpdates } from '@/platform/appUpdates';
 import { space } from '@/theme/tokens';
 import { useTheme } from '@/theme/useTheme';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 /**
  * Offers the web app's new version once it has arrived: a bar under the screens (it covers
@@ -29,7 +30,7 @@ export function UpdateBanner() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   bar: { borderTopWidth: StyleSheet.hairlineWidth, paddingHorizontal: space.lg, paddingVertical: space.sm, alignItems: 'center' },
   // As wide as a phone's, on a wide window too.
   column: { width: '100%', maxWidth: 480 },

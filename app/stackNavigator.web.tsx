@@ -15,6 +15,7 @@ import type {
 } from '@react-navigation/native-stack';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 type SceneProps = { focused: boolean; visible: boolean; background: string; children: ReactNode };
 
@@ -86,7 +87,7 @@ function WebStackNavigator({
 export const createAppStack = ((config?: object) =>
   createNavigatorFactory(WebStackNavigator)(config)) as typeof createNativeStackNavigator;
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   stack: { flex: 1 },
   scene: { flex: 1 },
 });

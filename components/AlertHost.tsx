@@ -8,6 +8,7 @@ import { alerts, type AlertButton, type AlertRequest } from '@/platform/alerts';
 import { Button } from './Button';
 import { heading } from './heading';
 import { Overlay } from './Overlay';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 /**
  * Draws the alerts that the platform leaves to the app (the web), one at a time
@@ -74,7 +75,7 @@ export function AlertHost() {
 }
 
 const makeStyles = (palette: ThemePalette) =>
-  StyleSheet.create({
+  lazyStyleSheet({
     dim: { backgroundColor: palette.black + DIM_SUFFIX },
     center: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: space.xxl },
     dialog: {

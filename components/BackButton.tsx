@@ -1,9 +1,8 @@
-import { StyleSheet } from 'react-native';
-
 import { useTheme } from '@/theme/useTheme';
 import { space } from '@/theme/tokens';
 import { Icon } from './Icon';
 import { Touchable } from './Touchable';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 /** The arrow at the top left of every screen but Home. */
 export function BackButton({ onPress }: { onPress: () => void }) {
@@ -15,7 +14,7 @@ export function BackButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   button: { padding: space.xs, marginRight: space.sm },
   icon: { width: 30, height: 30 },
 });

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { tint } from '@/theme/palettes';
 import { useTheme } from '@/theme/useTheme';
 import { radius, space, typeScale } from '@/theme/tokens';
 import { Touchable } from './Touchable';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 export type ButtonProps = {
   label: string;
@@ -62,7 +63,7 @@ export const Button = memo(function Button({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   clip: { borderRadius: radius.sm, overflow: 'hidden' },
   box: { borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center' },
   label: { fontWeight: '500', textAlign: 'center' },

@@ -1,8 +1,9 @@
 import { Children, type ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { layout } from '@/theme/tokens';
 import { useWideLayout } from '@/theme/useWideLayout';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 export type ColumnSpan = 'column' | 'cards';
 
@@ -47,7 +48,7 @@ export function CardColumns({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   column: inColumn,
   twoColumns: { maxWidth: layout.twoColumnsMaxWidth },
   // Each half holds half the gap on either side; the margins take the outer halves back.

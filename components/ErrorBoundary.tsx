@@ -1,9 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTheme } from '@/theme/useTheme';
 import { space, typeScale } from '@/theme/tokens';
 import { Button } from './Button';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 type FallbackProps = { onHome: () => void; onRetry: () => void };
 
@@ -65,7 +66,7 @@ export class ErrorBoundary extends Component<BoundaryProps, BoundaryState> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   box: { flex: 1, padding: space.xxl, justifyContent: 'center', gap: space.lg },
   title: { fontSize: typeScale.headline, fontWeight: '500' },
   message: { fontSize: typeScale.body },

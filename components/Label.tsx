@@ -1,8 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { ThemePalette } from '@/theme/palettes';
 import { space, typeScale } from '@/theme/tokens';
 import { useThemedStyles } from '@/theme/useTheme';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 /** The name above a tool's field or picker. */
 export function Label({ children }: { children: string }) {
@@ -11,6 +12,6 @@ export function Label({ children }: { children: string }) {
 }
 
 const makeStyles = (palette: ThemePalette) =>
-  StyleSheet.create({
+  lazyStyleSheet({
     label: { color: palette.black, fontSize: typeScale.body, fontWeight: '500', marginTop: space.lg, marginBottom: space.sm },
   });

@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useRef, type ComponentProps } from 'react';
-import { Modal, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Suspense, use, useEffect } from 'react';
 
 import { useReducedMotion } from '@/platform/accessibility/useReducedMotion';
 import { OVERLAY_MS, type OverlayProps } from './overlayProps';
@@ -7,41 +6,36 @@ import { useOverlayPresence } from './useOverlayPresence';
 
 export { OVERLAY_MS } from './overlayProps';
 
-// The browser animates the layer itself (CSS keyframes), which keeps the whole animation
-// library out of the first screen's download. react-native-web makes keyframes only from
-// made-once styles, not from a style written inline.
-const shown = { opacity: 1, transform: 'translateY(0)' };
-const motions = StyleSheet.create({
-  fadeIn: { animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }] },
-  fadeOut: { animationKeyframes: [{ from: { opacity: 1 }, to: { opacity: 0 } }] },
-  slideIn: { animationKeyframes: [{ from: { transform: 'translateY(100%)' }, to: { transform: 'translateY(0)' } }] },
-  slideOut: { animationKeyframes: [{ from: { transform: 'translateY(0)' }, to: { transform: 'translateY(100%)' } }] },
-  timing: { animationTimingFunction: 'ease-in-out', animationFillMode: 'both' },
-} as unknown as Record<'fadeIn' | 'fadeOut' | 'slideIn' | 'slideOut' | 'timing', ViewStyle>);
-const opening = { fade: motions.fadeIn, slide: motions.slideIn };
-const closing = { fade: motions.fadeOut, slide: motions.slideOut };
+type LayerModule = typeof import('./OverlayLayer');
 
-type ModalRef = NonNullable<ComponentProps<typeof Modal>['ref']>;
-
-// The open layers, oldest first. react-native-web's modal is the page's dialog element
-// (it names itself a dialog only while it is the newest), so the name goes on it; a
-// layer under a newer one is inert, out of reach of the keyboard and of screen readers
-// until the newer one goes. The layer beneath is freed as the newer one's element leaves,
-// before the modal hands the focus back into it.
-const layers: HTMLElement[] = [];
-
-function openLayer(element: HTMLElement) {
-  const beneath = layers.at(-1);
-  if (beneath) beneath.inert = true;
-  layers.push(element);
+// The layer's code (react-native-web's modal and its animations) is not part of the first
+// screen's: it is fetched at the user's first press or key, or a few seconds after start,
+// whichever comes first, so it is in by the time a menu opens. A fetch that failed (offline,
+// before the app was kept for use offline) draws no layer, and the next drawing of an
+// overlay fetches again.
+let layerRequest: Promise<LayerModule | null> | undefined;
+function loadLayer(): Promise<LayerModule | null> {
+  layerRequest ??= import('./OverlayLayer').catch(() => {
+    layerRequest = undefined;
+    return null;
+  });
+  return layerRequest;
+}
+const PREFETCH_AFTER_MS = 3000;
+if (typeof window !== 'undefined') {
+  const firstInput = ['pointerdown', 'keydown'] as const;
+  const prefetch = () => {
+    clearTimeout(timer);
+    firstInput.forEach((type) => window.removeEventListener(type, prefetch, true));
+    void loadLayer();
+  };
+  const timer = setTimeout(prefetch, PREFETCH_AFTER_MS);
+  firstInput.forEach((type) => window.addEventListener(type, prefetch, { capture: true, passive: true }));
 }
 
-function closeLayer(element: HTMLElement) {
-  const index = layers.indexOf(element);
-  if (index < 0) return;
-  layers.splice(index, 1);
-  const top = layers.at(-1);
-  if (top) top.inert = false;
+function LoadedLayer(props: Parameters<LayerModule['OverlayLayer']>[0]) {
+  const loaded = use(loadLayer());
+  return loaded ? <loaded.OverlayLayer {...props} /> : null;
 }
 
 /**
@@ -72,32 +66,21 @@ export function Overlay({
     return () => clearTimeout(id);
   }, [visible, duration, closed, reduced]);
 
-  // Called with the element, and with null as it leaves (react-native-web merges the ref
-  // with its own, so a returned cleanup would be dropped); it may come again on a redraw.
-  const layer = useRef<HTMLElement | null>(null);
-  const layerRef = useCallback<Extract<ModalRef, (instance: never) => unknown>>((instance) => {
-    // On the web the modal's instance is its element.
-    const element = instance as unknown as HTMLElement | null;
-    if (element === layer.current) return;
-    if (layer.current) closeLayer(layer.current);
-    layer.current = element;
-    if (element) openLayer(element);
-  }, []);
-
   if (!mounted) return null;
-  const motion = reduced
-    ? undefined
-    : [(visible ? opening : closing)[animation], motions.timing, { animationDuration: `${duration}ms` } as unknown as ViewStyle];
   return (
-    <Modal
-      ref={layerRef}
-      transparent
-      visible
-      animationType="none"
-      onRequestClose={requestClose}
-      aria-label={accessibilityLabel}
-    >
-      <View style={[StyleSheet.absoluteFill, shown as unknown as ViewStyle, motion, style]}>{children}</View>
-    </Modal>
+    // Only the layer waits for its code, never the screen beneath.
+    <Suspense fallback={null}>
+      <LoadedLayer
+        visible={visible}
+        onRequestClose={requestClose}
+        animation={animation}
+        duration={duration}
+        still={reduced}
+        accessibilityLabel={accessibilityLabel}
+        style={style}
+      >
+        {children}
+      </LoadedLayer>
+    </Suspense>
   );
 }

@@ -5,6 +5,7 @@ import { DIM_SUFFIX, type ThemePalette } from '@/theme/palettes';
 import { useThemedStyles } from '@/theme/useTheme';
 import { layout, radius, space } from '@/theme/tokens';
 import { Overlay } from './Overlay';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 type PanelOverlayProps = {
   visible: boolean;
@@ -17,9 +18,21 @@ type PanelOverlayProps = {
 
 /** A fading layer that dims the screen and holds a centred panel, as drop-down menus use. */
 export function PanelOverlay({ visible, onClose, label, children }: PanelOverlayProps) {
-  const styles = useThemedStyles(makeStyles);
   return (
     <Overlay visible={visible} onRequestClose={onClose} accessibilityLabel={label}>
+      <Panel onClose={onClose}>{children}</Panel>
+    </Overlay>
+  );
+}
+
+/**
+ * The dimmed screen and the panel on it: a component of its own, so that its styles are
+ * made (on the web, written into the page) only once the overlay is first drawn.
+ */
+function Panel({ onClose, children }: Pick<PanelOverlayProps, 'onClose' | 'children'>) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <>
       <Pressable
         style={[StyleSheet.absoluteFill, styles.dim]}
         onPress={onClose}
@@ -29,12 +42,12 @@ export function PanelOverlay({ visible, onClose, label, children }: PanelOverlay
       <View style={styles.center} pointerEvents="box-none">
         <View style={styles.panel}>{children}</View>
       </View>
-    </Overlay>
+    </>
   );
 }
 
 const makeStyles = (palette: ThemePalette) =>
-  StyleSheet.create({
+  lazyStyleSheet({
     dim: { backgroundColor: palette.black + DIM_SUFFIX },
     center: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center', padding: space.xxl },
     // A dialog's width on wide windows, not the window's.

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ThemePalette } from '@/theme/palettes';
 import { useThemedStyles } from '@/theme/useTheme';
 import { radius } from '@/theme/tokens';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 type ProgressFillProps = { color?: string; progress: number };
 /** The bar's accessible name: what is progressing ("Bread progress"). */
@@ -23,7 +24,12 @@ export function fillColor(color: string) {
 
 // A progress that is not a number (a zero total) draws an empty track.
 export const filledShare = (progress: number) => (Number.isFinite(progress) ? progress : 0);
-export const fillWidth = (progress: number): `${number}%` => `${filledShare(progress) * 100}%`;
+/**
+ * The fill spans the track and is scaled down to its share from the left edge: a new
+ * share changes only how the fill is painted, where a new width would lay out the page
+ * again (dozens of timer bars move every few seconds).
+ */
+export const fillScale = (progress: number) => [{ scaleX: filledShare(progress) }];
 
 /** The track with its accessible name and value in percent; the fill is its child. */
 export function ProgressTrack({ progress, label, children }: { progress: number; label: string; children: ReactNode }) {
@@ -46,7 +52,7 @@ export function ProgressTrack({ progress, label, children }: { progress: number;
 
 /** The filled part of a track; not clamped. */
 export function ProgressFill({ color = '#000000', progress }: ProgressFillProps) {
-  return <View style={[fillShape, fillColor(color), { width: fillWidth(progress) }]} />;
+  return <View style={[fillShape.fill, fillColor(color), { transform: fillScale(progress) }]} />;
 }
 
 /** A thin bar filled from the left; the progress is not clamped. */
@@ -58,10 +64,10 @@ export function ProgressBar({ color, progress, label }: ProgressBarProps) {
   );
 }
 
-/** The fill's shape, the same in both themes. */
-export const fillShape = StyleSheet.create({ fill: { height: 4, borderRadius: radius.sm } }).fill;
+/** The fill's shape, the same in both themes: the whole track, scaled from its left edge. */
+export const fillShape = lazyStyleSheet({ fill: { width: '100%', height: 4, borderRadius: radius.sm, transformOrigin: 'left' } });
 
 const makeStyles = (palette: ThemePalette) =>
-  StyleSheet.create({
+  lazyStyleSheet({
     track: { width: '100%', height: 4, borderRadius: radius.sm, backgroundColor: palette.gray },
   });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTheme } from '@/theme/useTheme';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 /** The root of every screen: the palette's paper across the navigator's area. */
 export function Screen({ children }: { children: ReactNode }) {
@@ -13,4 +14,4 @@ export function Screen({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = lazyStyleSheet({ screen: { flex: 1 } });

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTheme } from '@/theme/useTheme';
 import { space, typeScale } from '@/theme/tokens';
 import { BackButton } from './BackButton';
 import { heading } from './heading';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 type ScreenHeaderProps = {
   onBack: () => void;
@@ -35,7 +36,7 @@ export function ScreenHeader({ onBack, title, color, inDialog = false }: ScreenH
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.lg, paddingVertical: space.md },
   title: { fontSize: typeScale.headline, fontWeight: '500', flexShrink: 1 },
 });

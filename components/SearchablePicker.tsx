@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { ScrollView, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { tint, type ThemePalette } from '@/theme/palettes';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
@@ -13,6 +13,7 @@ import { Sheet } from './Sheet';
 import { displayText, pickerRows, type PickerRow } from './pickerRows';
 import { TextField } from './TextField';
 import { Touchable } from './Touchable';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 export type SearchablePickerProps<T extends object> = {
   values: readonly T[];
@@ -164,7 +165,7 @@ function sameRow(a: PickerRow, b: PickerRow): boolean {
 }
 
 const makeStyles = (palette: ThemePalette) =>
-  StyleSheet.create({
+  lazyStyleSheet({
     box: {
       width: '100%',
       flexDirection: 'row',

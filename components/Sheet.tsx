@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DIM_SUFFIX, type ThemePalette } from '@/theme/palettes';
 import { useThemedStyles } from '@/theme/useTheme';
 import { layout, radius, space } from '@/theme/tokens';
 import { useWideLayout } from '@/theme/useWideLayout';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 type SheetProps = {
   /** A list's window takes a dialog's whole height; a form's only what it needs. */
@@ -45,7 +46,7 @@ export function Sheet({ tall = false, children }: SheetProps) {
 }
 
 const makeStyles = (palette: ThemePalette) =>
-  StyleSheet.create({
+  lazyStyleSheet({
     screen: { flex: 1, backgroundColor: palette.white },
     dim: {
       flex: 1,

@@ -1,8 +1,9 @@
-import { StyleSheet, TextInput, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
+import { TextInput, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
 
 import { tint } from '@/theme/palettes';
 import { radius, space, typeScale } from '@/theme/tokens';
 import { useTheme } from '@/theme/useTheme';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 export type TextFieldProps = {
   value?: string;
@@ -71,6 +72,6 @@ export function TextField({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   field: { width: '100%' },
 });

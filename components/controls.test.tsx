@@ -82,15 +82,15 @@ describe('Label', () => {
 
 describe('ProgressBar', () => {
   it.each([
-    [0, '0%'],
-    [0.25, '25%'],
-    [1, '100%'],
-    [Number.NaN, '0%'],
-  ])('fills %s of the track, and says so in percent', (progress, width) => {
+    [0, 0],
+    [0.25, 25],
+    [1, 100],
+    [Number.NaN, 0],
+  ])('fills %s of the track, and says so in percent', (progress, percent) => {
     renderInProviders(<ProgressBar color="#039700" progress={progress} label="Bread progress" />);
-    const percent = Number.parseFloat(width);
     const track = screen.getByRole('progressbar', { name: 'Bread progress', value: { min: 0, max: 100, now: percent } });
     const fill = track.findAll((node: { type: unknown }) => node.type === 'View' && node !== track)[0];
-    expect(flat(fill.props.style).width).toBe(width);
+    // The whole track, scaled to the share from its left edge.
+    expect(flat(fill.props.style)).toMatchObject({ width: '100%', transformOrigin: 'left', transform: [{ scaleX: percent / 100 }] });
   });
 });

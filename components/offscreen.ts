@@ -26,3 +26,33 @@ export function containedPlace(height: number): { place: ViewStyle; block: ViewS
   const block = { position: 'absolute', left: 0, right: 0, top: 0, height, contain: 'strict' };
   return { place: { flex: 1, height }, block: block as unknown as ViewStyle };
 }
+
+type OnScreenListener = (onScreen: boolean) => void;
+
+const onScreenListeners = new WeakMap<Element, OnScreenListener>();
+let onScreenObserver: IntersectionObserver | undefined;
+
+// A little beyond the visible part, the page's and every scroll area's: what is about to
+// scroll into view is written before it shows.
+const NEAR_SCREEN = '200px';
+
+/**
+ * On the web, calls back whenever an element comes on screen or goes off it (scrolled
+ * away, or on a hidden screen), first soon after it is watched; returns the way to stop.
+ * One browser observer serves every element. Where there is none, nothing is called.
+ */
+export function watchOnScreen(element: Element, onChange: OnScreenListener): () => void {
+  if (typeof IntersectionObserver === 'undefined') return () => undefined;
+  // scrollMargin widens every scroll area's clip as rootMargin widens the page's.
+  const options: IntersectionObserverInit & { scrollMargin: string } = { rootMargin: NEAR_SCREEN, scrollMargin: NEAR_SCREEN };
+  onScreenObserver ??= new IntersectionObserver((entries) => {
+    for (const entry of entries) onScreenListeners.get(entry.target)?.(entry.isIntersecting);
+  }, options);
+  const observer = onScreenObserver;
+  onScreenListeners.set(element, onChange);
+  observer.observe(element);
+  return () => {
+    observer.unobserve(element);
+    onScreenListeners.delete(element);
+  };
+}

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { formatSeconds } from '@/lib/time';
 import { lightPalette } from '@/theme/palettes';
 import { closeBrowser, openApp, toolOnHome, type AppPage } from './app';
 
@@ -194,6 +195,58 @@ describe('timers on Home', () => {
     expect(first).toBeGreaterThan(0.4);
     expect(first).toBeLessThan(0.65);
     await until(filled, (share) => share > first + 0.04);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it("shows each timer's share in its bar, filled from the track's left edge", async () => {
+    const paused = (name: string, pauseDuration: number) => ({ name, duration: 600, state: 'paused', start: null, pauseDuration, extraDuration: 0 });
+    const timers = [paused('Bread', 150), paused('Rice', 450)];
+    const app = await openApp({ store: { TIMER_DATA: JSON.stringify({ timers, completedTimers: [] }) } });
+    await onHome(app);
+    await app.screen().getByText('Timer • Rice').waitFor();
+    const bars = await app
+      .screen()
+      .getByRole('progressbar')
+      .evaluateAll((tracks) =>
+        tracks.map((track) => {
+          const whole = track.getBoundingClientRect();
+          const fill = (track.firstElementChild as HTMLElement).getBoundingClientRect();
+          return { share: fill.width / whole.width, from: fill.left - whole.left };
+        }),
+      );
+    expect(bars).toHaveLength(2);
+    [0.25, 0.75].forEach((share, index) => {
+      expect(bars[index]?.share).toBeCloseTo(share, 2);
+      expect(bars[index]?.from).toBeCloseTo(0, 1);
+    });
+    await app.close();
+  });
+
+  it('shows the time left on a clock that comes into view, without waiting for the next second', async () => {
+    // Clocks off screen are not written each second: one scrolled to must be written at once.
+    const start = Date.now();
+    const timers = Array.from({ length: 12 }, (_, index) => ({
+      name: `Bread ${index + 1}`,
+      duration: 3600,
+      state: 'running',
+      start,
+      pauseDuration: null,
+      extraDuration: 0,
+    }));
+    const app = await openApp({ store: { TIMER_DATA: JSON.stringify({ timers, completedTimers: [] }) } });
+    await onHome(app);
+    const last = app.screen().getByRole('group', { name: 'Bread 12' });
+    await last.waitFor();
+    await app.page.waitForTimeout(3000);
+    await last.scrollIntoViewIfNeeded();
+    // The clock shows the reading of the last second's beat: now's, or a second before.
+    const shown = (text: string | null) =>
+      [0, 1000].some((before) => {
+        const left = Math.trunc((start + 3_600_000 - (Date.now() - before)) / 1000);
+        return text === formatSeconds(left);
+      });
+    await until(() => last.getByRole('timer').textContent(), shown, 600);
     expect(app.errors).toEqual([]);
     await app.close();
   });

@@ -236,9 +236,16 @@ function buildEnv() {
   return { ...parseProjectEnv(root, { mode: 'production', silent: true }).env, ...process.env };
 }
 
+/**
+ * Metro's whole-graph optimisation with tree shaking: exports no module imports are left out
+ * of the bundles (about 14 KB gzipped off the first load). The benchmark's yardsticks are
+ * built with the same settings, so they stay the same toolchain's smallest apps.
+ */
+const OPTIMIZED_BUILD_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /** @param {string} dir an absolute path */
 async function exportWeb(dir) {
-  const env = { ...process.env, EXPO_OFFLINE: '1' };
+  const env = { ...process.env, EXPO_OFFLINE: '1', ...OPTIMIZED_BUILD_ENV };
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], { cwd: root, env, stdio: 'inherit' });
   if (result.status !== 0) throw new Error(`expo export failed (${result.status ?? result.signal})`);
   // The config as the bundle embeds it, app.json or an app.config file alike.
@@ -250,7 +257,7 @@ async function exportWeb(dir) {
   console.log(`Service worker ${SERVICE_WORKER} precaches all ${count} files (${Math.round(size / 1024)} KB)`);
 }
 
-module.exports = { pictureOrigin, contentSecurityPolicy, insertPolicy, webManifest, insertInstallTags, finishWebExport, writeServiceWorker };
+module.exports = { OPTIMIZED_BUILD_ENV, pictureOrigin, contentSecurityPolicy, insertPolicy, webManifest, insertInstallTags, finishWebExport, writeServiceWorker };
 
 if (require.main === module) {
   exportWeb(path.resolve(process.argv[2] ?? 'dist')).catch((error) => {

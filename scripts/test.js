@@ -10,14 +10,14 @@ const work = mkdtempSync(join(tmpdir(), 'dovetta-test-'));
 let passed = 0;
 let failed = 0;
 
-function run(label, command, args) {
+function run(label, command, args, extraEnv = {}) {
   console.log(`\n== ${label}: ${command} ${args.join(' ')}`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...env, ...extraEnv } });
   return result.status === 0;
 }
 
-function step(label, command, args) {
-  if (run(label, command, args)) passed += 1;
+function step(label, command, args, extraEnv) {
+  if (run(label, command, args, extraEnv)) passed += 1;
   else {
     failed += 1;
     console.log(`!! ${label} failed`);
@@ -46,9 +46,11 @@ step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 jestStep('unit', ['--ci']);
 if (!quick) {
   step('web export', 'node', ['scripts/export-web.js', 'dist']);
-  // The benchmark's yardsticks (one text; a bare field), built by the same toolchain.
+  // The benchmark's yardsticks (one text; a bare field), built by the same toolchain with
+  // the same settings as the app's export.
+  const { OPTIMIZED_BUILD_ENV } = require('./export-web');
   for (const app of ['baseline', 'floor']) {
-    step(`${app} export`, 'sh', ['-c', `cd bench/${app} && ../../node_modules/.bin/expo export --platform web --output-dir ../../dist-${app}`]);
+    step(`${app} export`, 'sh', ['-c', `cd bench/${app} && ../../node_modules/.bin/expo export --platform web --output-dir ../../dist-${app}`], OPTIMIZED_BUILD_ENV);
   }
   jestStep('browser', ['-c', 'e2e/jest.config.js', '--ci', '--runInBand']);
 }

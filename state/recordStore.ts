@@ -38,6 +38,20 @@ export async function readRecord(key: RecordKey): Promise<unknown> {
   }
 }
 
+/**
+ * The stored object under the key, read at once where the store answers at once (as
+ * `readRecord` would give it); undefined where it cannot, and the read must wait.
+ */
+export function readRecordNow(key: RecordKey): { stored: unknown; text: string | null } | undefined {
+  if (!storage.getItemNow) return undefined;
+  try {
+    const text = storage.getItemNow(key);
+    return { stored: parseStored(text), text };
+  } catch {
+    return { stored: undefined, text: null };
+  }
+}
+
 /** Applies a stored object by a rule; a rule that cannot use the object changes nothing. */
 export function applySafely<T>(rule: TakeOver<T>, stored: unknown, current: T): T {
   if (stored === undefined) return current;
@@ -66,10 +80,16 @@ export function loadRecord(
 
 /**
  * Calls back with the stored object (undefined once removed or unreadable)
- * whenever another window of the app changes the key.
+ * whenever another window of the app changes the key. Given the text read before
+ * (`readRecordNow`), it also calls back at once when the record changed since.
  */
-export function followRecord(key: RecordKey, apply: (stored: unknown) => void): () => void {
-  return storage.subscribe(key, (text) => apply(parseStored(text)));
+export function followRecord(key: RecordKey, apply: (stored: unknown) => void, readText?: string | null): () => void {
+  const stop = storage.subscribe(key, (text) => apply(parseStored(text)));
+  if (readText !== undefined) {
+    const now = readRecordNow(key);
+    if (now && now.text !== readText) apply(now.stored);
+  }
+  return stop;
 }
 
 /** The JSON text of a record, or undefined when it cannot be written as JSON. */

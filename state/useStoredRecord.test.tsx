@@ -154,6 +154,51 @@ describe('a record another tab stored', () => {
   });
 });
 
+describe('a store that answers at once (the browser\'s)', () => {
+  /** The store's text under the key at each read at once, the last one repeating. */
+  function answersAtOnce(...texts: (string | null | Error)[]) {
+    let reads = 0;
+    storage.getItemNow = () => {
+      const text = texts[Math.min(reads++, texts.length - 1)];
+      if (text instanceof Error) throw text;
+      return text ?? null;
+    };
+  }
+  afterEach(() => {
+    delete storage.getItemNow;
+  });
+
+  it.each([
+    ['the stored record', [JSON.stringify({ count: 4 })], { count: 4 }],
+    ['the defaults when nothing is stored', [null], counterDefaults],
+    ['the defaults when the store fails', [new Error('The operation is insecure.')], counterDefaults],
+    ["what another tab stored before the drawing's effects", [JSON.stringify({ count: 4 }), JSON.stringify({ count: 7 })], { count: 7 }],
+  ])('draws %s at once, counts it as read, and writes only the later changes', async (_, texts, expected) => {
+    answersAtOnce(...texts);
+    const getItem = jest.spyOn(AsyncStorage, 'getItem');
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    const { result } = renderCounter();
+    expect(result.current[2]).toBe(true);
+    await settle();
+    expect(result.current[0]).toEqual(expected);
+    expect(getItem).not.toHaveBeenCalled();
+    expect(setItem).not.toHaveBeenCalled();
+    act(() => result.current[1]((previous) => ({ ...previous, count: previous.count + 1 })));
+    await settle();
+    expect(await storedRecord('OVEN_TEMP_DATA')).toEqual({ ...expected, count: expected.count + 1 });
+  });
+
+  it('draws the stored record in the first drawing itself', () => {
+    answersAtOnce(JSON.stringify({ count: 4 }));
+    const drawn: Counter[] = [];
+    renderHook(() => {
+      const [record] = useStoredRecord('OVEN_TEMP_DATA', counterDefaults, { takeOver: replaceWhole });
+      drawn.push(record);
+    });
+    expect(drawn[0]).toEqual({ count: 4 });
+  });
+});
+
 describe('a save that fails', () => {
   const quotaError = () => Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
 

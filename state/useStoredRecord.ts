@@ -4,6 +4,7 @@ import {
   applySafely,
   followRecord,
   loadRecord,
+  readRecordNow,
   recordText,
   saveText,
   type RecordKey,
@@ -47,11 +48,15 @@ export function useStoredRecord<T>(
   defaults: T | (() => T),
   { takeOver, follow, written, shouldWrite }: StoredRecordOptions<T>,
 ): [record: T, setRecord: RecordSetter<T>, loaded: boolean] {
-  const [held, setHeld] = useState<Held<T>>(() => ({
-    record: typeof defaults === 'function' ? (defaults as () => T)() : defaults,
-    changes: 0,
-  }));
-  const [loaded, setLoaded] = useState(false);
+  // A store that answers at once is read before the first drawing, which then shows
+  // what is stored (and counts as the read); any other is asked once drawn.
+  const [start] = useState(() => {
+    const initial = typeof defaults === 'function' ? (defaults as () => T)() : defaults;
+    const now = readRecordNow(key);
+    return { key, record: now ? applySafely(takeOver, now.stored, initial) : initial, text: now ? now.text : undefined };
+  });
+  const [held, setHeld] = useState<Held<T>>(() => ({ record: start.record, changes: 0 }));
+  const [loaded, setLoaded] = useState(start.text !== undefined);
   // Stored objects are applied without counting a change of the owner's own.
   const applyStored = useEffectEvent((stored: unknown, followed: boolean) => {
     const rule = followed ? (follow ?? takeOver) : takeOver;
@@ -64,6 +69,7 @@ export function useStoredRecord<T>(
   const unsavedRef = useRef(false);
 
   useEffect(() => {
+    if (start.text !== undefined && start.key === key) return undefined;
     let alive = true;
     loadRecord(
       key,
@@ -77,10 +83,14 @@ export function useStoredRecord<T>(
     return () => {
       alive = false;
     };
-  }, [key]);
+  }, [key, start]);
 
   // Another tab of the app stored the record: the next change starts from what it stored.
-  useEffect(() => followRecord(key, (stored) => applyStored(stored, true)), [key]);
+  // Read before the first drawing: what another tab stored since is followed too.
+  useEffect(
+    () => followRecord(key, (stored) => applyStored(stored, true), start.key === key ? start.text : undefined),
+    [key, start],
+  );
 
   // Every committed change of the owner's own after the read is written once, in order.
   useEffect(() => {

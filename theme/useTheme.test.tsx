@@ -5,7 +5,7 @@ import * as ReactNative from 'react-native';
 import { SettingsContext } from '@/state/contexts';
 import { darkPalette, lightPalette, paletteFor, tint } from './palettes';
 import { settingsDefaults } from '@/state/records';
-import { themedStyles, useTheme } from './useTheme';
+import { themedStyles, useTheme, useThemedStyles } from './useTheme';
 
 function themeFor(appTheme: number, system: 'light' | 'dark') {
   jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(system);
@@ -54,6 +54,26 @@ describe('themed styles', () => {
     expect(dark.text.color).toBe(darkPalette.black);
     expect(themedStyles(makeStyles, lightPalette)).toBe(light);
     expect(makeStyles).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives a drawn component the other palette\'s styles when the theme changes, and its first ones back', () => {
+    jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue('light');
+    const makeStyles = (palette: typeof lightPalette) => ({ text: { color: palette.black } });
+    let appTheme = 1;
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <SettingsContext.Provider value={{ settings: { ...settingsDefaults, appTheme }, setSettings: () => undefined }}>
+        {children}
+      </SettingsContext.Provider>
+    );
+    const { result, rerender } = renderHook(() => useThemedStyles(makeStyles), { wrapper });
+    const light = result.current;
+    expect(light.text.color).toBe(lightPalette.black);
+    appTheme = 2;
+    rerender({});
+    expect(result.current.text.color).toBe(darkPalette.black);
+    appTheme = 1;
+    rerender({});
+    expect(result.current).toBe(light);
   });
 
   it('keeps two makers apart', () => {

@@ -1,15 +1,16 @@
-import { StyleSheet, unstable_createElement as createElement } from 'react-native';
+import { unstable_createElement as createElement } from 'react-native';
 
 import { useTickWriter } from './useTickWriter';
 import type { ClockTextProps } from './ClockText';
 import { clockFace, type ClockFace } from './clockFace';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 // Dozens of clocks can count on one screen: each second a clock's new digits and label
 // go straight into its element, and React draws it again only when its inputs or its
 // colour change. The element is a plain one with the text view's defaults, which costs
 // a fraction of a full text view (layout, touch and nesting tracking, none of which a
 // clock needs).
-const base = StyleSheet.create({
+const base = lazyStyleSheet({
   text: {
     backgroundColor: 'transparent',
     borderWidth: 0,
@@ -26,7 +27,7 @@ const base = StyleSheet.create({
     whiteSpace: 'pre-wrap',
     wordWrap: 'break-word',
   } as object,
-}).text;
+});
 
 function write(element: HTMLElement, face: ClockFace) {
   const digits = element.firstChild;
@@ -49,7 +50,7 @@ export function ClockText({ seconds, readAt, counting, style, inkStyle, overdueS
     role: 'timer',
     'aria-label': face.label,
     dir: 'auto',
-    style: [base, style, face.overdue ? overdueStyle : inkStyle],
+    style: [base.text, style, face.overdue ? overdueStyle : inkStyle],
     children: face.text,
   });
 }

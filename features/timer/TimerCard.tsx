@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 
 import { claimAlarm, releaseAlarm, setPlaybackCategory, useAlarmClaim, useAlarmRefused } from './alarm';
 import { useSettings } from '@/state/contexts';
@@ -15,6 +15,7 @@ import { Icon, type IconName } from '@/components/Icon';
 import { containedPlace, skippedOffscreen } from '@/components/offscreen';
 import { LiveProgressFill } from './LiveProgressFill';
 import { ProgressTrack } from '@/components/ProgressBar';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 /** A done timer stops by itself this long after its end. */
 const RING_SECONDS = 60;
@@ -240,7 +241,7 @@ const CLOCK_LINE = 50;
 const clockLayout = containedPlace(CLOCK_LINE);
 
 const makeStyles = (p: ThemePalette) =>
-  StyleSheet.create({
+  lazyStyleSheet({
     card: {
       backgroundColor: tint(p.green, p),
       borderRadius: radius.lg,

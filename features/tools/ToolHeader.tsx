@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { useAppData } from '@/state/contexts';
 import { resetTo, type AppNavigation } from '@/navigation/navigation';
@@ -12,6 +12,7 @@ import { heading } from '@/components/heading';
 import { Icon } from '@/components/Icon';
 import { PanelOverlay } from '@/components/PanelOverlay';
 import { Touchable } from '@/components/Touchable';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 type ToolHeaderProps = { name: ToolName; nav: AppNavigation };
 
@@ -85,7 +86,7 @@ function ToolRow({ tool, onPress, selected = false }: { tool: FeatureEntry; onPr
 }
 
 const makeStyles = (palette: ThemePalette) =>
-  StyleSheet.create({
+  lazyStyleSheet({
     heading: { flexShrink: 1 },
     title: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
     name: { fontSize: typeScale.headline, fontWeight: '500', flexShrink: 1 },

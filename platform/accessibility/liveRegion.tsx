@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { reducedMotion } from './reducedMotion';
 import type { AccessibilityApi, AnnouncementHostComponent } from './types';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 type Said = { text: string; id: number };
 type Listener = (said: Said) => void;
@@ -41,6 +42,6 @@ export const AnnouncementHost: AnnouncementHostComponent = function Announcement
 };
 
 // Read by screen readers, never seen: a one-pixel clipped box.
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   region: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0, left: 0, top: 0 },
 });

@@ -4,6 +4,7 @@ import type { StorageApi } from './types';
 // asynchronous contract, and throws (private mode, quota full) become rejections.
 export const storage = {
   getItem: async (key: string) => window.localStorage.getItem(key),
+  getItemNow: (key: string) => window.localStorage.getItem(key),
   setItem: async (key: string, value: string) => {
     window.localStorage.setItem(key, value);
   },

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { space, typeScale } from '@/theme/tokens';
 import type { ToastApi, ToastHostComponent } from './types';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 // As long as a short system toast stays up.
 const SHOWN_MS = 2000;
@@ -50,7 +51,7 @@ export const ToastHost: ToastHostComponent = function ToastHost() {
   );
 };
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   layer: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center', zIndex: 1000 },
   toast: {
     backgroundColor: '#323232',

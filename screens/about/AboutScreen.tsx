@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Text, View } from 'react-native';
 
 import { buildConfig } from '@/data/buildConfig';
 import { navigateTo, useAppNavigation } from '@/navigation/navigation';
@@ -15,6 +15,7 @@ import { heading } from '@/components/heading';
 import { rewardedAds } from '@/platform/ads';
 import { alerts } from '@/platform/alerts';
 import { openAddress } from '@/platform/links/openAddress';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 // One answer closes these alerts; Escape and the back button close them as well.
 const CLOSE = [{ text: 'OK', style: 'cancel' as const }];
@@ -136,7 +137,7 @@ export function AboutScreen() {
 }
 
 const makeStyles = (palette: ThemePalette) =>
-  StyleSheet.create({
+  lazyStyleSheet({
     body: { paddingHorizontal: space.xl, paddingBottom: space.xxxl },
     label: {
       fontSize: typeScale.subhead,

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { navigateTo, useAppNavigation } from '@/navigation/navigation';
 import type { ThemePalette } from '@/theme/palettes';
@@ -8,6 +8,7 @@ import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { ScreenScroll } from '@/components/ScreenScroll';
 import { backerNames } from '@/data/backers';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 export function AcknowledgementScreen() {
   const navigation = useAppNavigation();
@@ -33,7 +34,7 @@ export function AcknowledgementScreen() {
 }
 
 const makeStyles = (palette: ThemePalette) =>
-  StyleSheet.create({
+  lazyStyleSheet({
     body: { paddingHorizontal: space.lg, paddingBottom: space.xxl },
     text: { fontSize: typeScale.body, lineHeight: 24, color: palette.black },
     bold: { fontWeight: 'bold' },

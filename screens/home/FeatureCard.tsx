@@ -1,45 +1,53 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { ThemePalette } from '@/theme/palettes';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { radius, space, typeScale } from '@/theme/tokens';
 import { Icon, type IconName } from '@/components/Icon';
 import { Touchable } from '@/components/Touchable';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 export const TILE_SIZE = 90;
 
-type FeatureCardProps = {
+type FeatureTileProps = {
   icon: IconName;
   name: string;
   info: string;
   color: string;
-  /** Drawn as a grid tile: the icon alone. */
-  small?: boolean;
-  /** Whether the description starts unfolded; a change of it folds or unfolds the card again. */
-  expanded?: boolean;
   onPress: () => void;
 };
 
-/** One tool on Home: a coloured card with a foldable description, or a grid tile. */
-export function FeatureCard({ icon, name, info, color, small = false, expanded = false, onPress }: FeatureCardProps) {
+type FeatureCardProps = FeatureTileProps & {
+  /** Whether the description starts unfolded; a change of it folds or unfolds the card again. */
+  expanded?: boolean;
+};
+
+// Cards and tiles are components of their own with sheets of their own: a layout draws
+// (and on the web writes into the page) only its own styles.
+
+/** One tool on Home in the grid layout: a coloured tile with the tool's icon. */
+export function FeatureTile({ icon, name, info, color, onPress }: FeatureTileProps) {
   const palette = useTheme();
-  const styles = useThemedStyles(makeStyles);
+  const styles = tileStyles;
+  return (
+    <View style={[styles.tile, { backgroundColor: color }]}>
+      <Touchable onPress={onPress} style={styles.tileButton} accessibilityLabel={name} accessibilityHint={info}>
+        <Icon icon={icon} color={palette.white} style={styles.tileIcon} />
+      </Touchable>
+    </View>
+  );
+}
+
+/** One tool on Home in the cards layout: a coloured card with a foldable description. */
+export function FeatureCard({ icon, name, info, color, expanded = false, onPress }: FeatureCardProps) {
+  const palette = useTheme();
+  const styles = useThemedStyles(makeCardStyles);
   const [unfolded, setUnfolded] = useState(expanded);
   const [shownFor, setShownFor] = useState(expanded);
   if (expanded !== shownFor) {
     setShownFor(expanded);
     setUnfolded(expanded);
-  }
-
-  if (small) {
-    return (
-      <View style={[styles.tile, { backgroundColor: color }]}>
-        <Touchable onPress={onPress} style={styles.tileButton} accessibilityLabel={name} accessibilityHint={info}>
-          <Icon icon={icon} color={palette.white} style={styles.tileIcon} />
-        </Touchable>
-      </View>
-    );
   }
 
   // The fold button lies over the card rather than inside it, so it stays a control of its own.
@@ -71,14 +79,13 @@ export function FeatureCard({ icon, name, info, color, small = false, expanded =
 
 /** A blank space of a tile's size, completing the grid's last row. */
 export function FillerTile() {
-  const styles = useThemedStyles(makeStyles);
-  return <View style={styles.filler} />;
+  return <View style={tileStyles.filler} />;
 }
 
 const FOLD_SIZE = 40;
 
-const makeStyles = (palette: ThemePalette) =>
-  StyleSheet.create({
+const makeCardStyles = (palette: ThemePalette) =>
+  lazyStyleSheet({
     card: { borderRadius: radius.lg, overflow: 'hidden', marginBottom: space.xlPlus, marginHorizontal: space.smPlus },
     cardButton: { paddingVertical: space.lg, paddingLeft: space.lg, paddingRight: space.lg + FOLD_SIZE },
     titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 28 },
@@ -94,8 +101,12 @@ const makeStyles = (palette: ThemePalette) =>
       justifyContent: 'center',
       borderRadius: FOLD_SIZE / 2,
     },
-    tile: { width: TILE_SIZE, height: TILE_SIZE, borderRadius: radius.lg, overflow: 'hidden' },
-    tileButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    tileIcon: { width: 30, height: 30 },
-    filler: { width: TILE_SIZE, height: TILE_SIZE },
   });
+
+// The tiles' shapes, the same in both themes (a tile's colour is its tool's).
+const tileStyles = lazyStyleSheet({
+  tile: { width: TILE_SIZE, height: TILE_SIZE, borderRadius: radius.lg, overflow: 'hidden' },
+  tileButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tileIcon: { width: 30, height: 30 },
+  filler: { width: TILE_SIZE, height: TILE_SIZE },
+});

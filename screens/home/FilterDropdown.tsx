@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { ThemePalette } from '@/theme/palettes';
 import { useThemedStyles } from '@/theme/useTheme';
@@ -7,6 +7,7 @@ import { heading } from '@/components/heading';
 import { PanelOverlay } from '@/components/PanelOverlay';
 import { Touchable } from '@/components/Touchable';
 import { filterNames } from '@/features/tools/toolUsage';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 type FilterDropdownProps = {
   visible: boolean;
@@ -17,9 +18,18 @@ type FilterDropdownProps = {
 
 /** The "Filter by" menu of the Home orders; the current one in bold. */
 export function FilterDropdown({ visible, selected, onSelect, onClose }: FilterDropdownProps) {
-  const styles = useThemedStyles(makeStyles);
   return (
     <PanelOverlay visible={visible} onClose={onClose} label="Filter by">
+      <FilterMenu selected={selected} onSelect={onSelect} />
+    </PanelOverlay>
+  );
+}
+
+/** The menu's title and orders: drawn, and its styles made, only while the menu is. */
+function FilterMenu({ selected, onSelect }: Pick<FilterDropdownProps, 'selected' | 'onSelect'>) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <>
       <Text style={styles.title} {...heading(2)}>
         Filter by
       </Text>
@@ -34,12 +44,12 @@ export function FilterDropdown({ visible, selected, onSelect, onClose }: FilterD
           <Text style={[styles.name, index === selected && styles.current]}>{name}</Text>
         </Touchable>
       ))}
-    </PanelOverlay>
+    </>
   );
 }
 
 const makeStyles = (palette: ThemePalette) =>
-  StyleSheet.create({
+  lazyStyleSheet({
     title: { color: palette.black, fontSize: typeScale.title, fontWeight: '500', marginBottom: space.sm },
     row: { paddingVertical: space.smPlus },
     name: { color: palette.black, fontSize: typeScale.control, fontWeight: '400' },

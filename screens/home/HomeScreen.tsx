@@ -1,5 +1,5 @@
 import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useAppData, useSettings } from '@/state/contexts';
 import { navigateTo, topmostIndexOf, useAppNavigation } from '@/navigation/navigation';
@@ -7,18 +7,20 @@ import type { ThemePalette } from '@/theme/palettes';
 import type { RootStackParamList, ToolName } from '@/navigation/routes';
 import { useStoredRecord } from '@/state/useStoredRecord';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
-import { radius, space, typeScale } from '@/theme/tokens';
+import { space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
 import { inColumn } from '@/components/Column';
 import { Icon } from '@/components/Icon';
+import { Picture } from '@/components/Picture';
 import { heading } from '@/components/heading';
 import { Screen } from '@/components/Screen';
 import { TimerCard } from '@/features/timer/TimerCard';
 import { timerCardEvents, timerCardInputs, type TimerOperation } from '@/features/timer/timerCardBindings';
 import { Touchable } from '@/components/Touchable';
 import * as timerOps from '@/features/timer/timers';
-import { FeatureCard, FillerTile, TILE_SIZE } from './FeatureCard';
-import { filterNameAt, gridFillerCount, orderFeatures, recordFeatureUse, UNFOLDED_STARTS } from '@/features/tools/toolUsage';
+import { FeatureCard } from './FeatureCard';
+import { ToolGrid } from './ToolGrid';
+import { filterNameAt, orderFeatures, recordFeatureUse, UNFOLDED_STARTS } from '@/features/tools/toolUsage';
 import { FilterDropdown } from './FilterDropdown';
 import {
   homeTimersDefaults,
@@ -31,6 +33,7 @@ import { useTimerNotifier } from './useTimerNotifier';
 import { useOpenedTimerNotifications } from '@/features/timer/useOpenedTimerNotifications';
 import { screenStaysOn } from '@/features/timer/keepAwake';
 import { useKeepScreenOn } from '@/features/timer/useKeepScreenOn';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 const logo = require('@/assets/logo.png') as number;
 
@@ -100,7 +103,7 @@ export function HomeScreen() {
     <Screen>
       <View style={styles.header} role="banner">
         <View style={styles.brand}>
-          <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors alt="" />
+          <Picture source={logo} style={styles.logo} />
           <Text style={styles.appName} {...heading(1)}>
             Dovetta
           </Text>
@@ -150,23 +153,7 @@ export function HomeScreen() {
             </Touchable>
           </View>
           {grid ? (
-            <View style={styles.grid}>
-              {tools.map((tool) => (
-                <View key={tool.name} style={styles.cell}>
-                  <FeatureCard {...tool} small expanded={expanded} onPress={() => openTool(tool.name)} />
-                </View>
-              ))}
-              <View style={styles.cell}>
-                <Touchable onPress={openSettings} style={styles.settingsTile} accessibilityLabel="Settings">
-                  <Icon icon="settings" color={palette.black} />
-                </Touchable>
-              </View>
-              {Array.from({ length: gridFillerCount(tools.length) }, (_, index) => (
-                <View key={index} style={styles.cell}>
-                  <FillerTile />
-                </View>
-              ))}
-            </View>
+            <ToolGrid tools={tools} onOpen={openTool} onSettings={openSettings} />
           ) : (
             <>
               {tools.map((tool) => (
@@ -188,7 +175,7 @@ export function HomeScreen() {
 }
 
 const makeStyles = (palette: ThemePalette) =>
-  StyleSheet.create({
+  lazyStyleSheet({
     header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: space.md },
     brand: { flexDirection: 'row', alignItems: 'center' },
     logo: { width: 50, height: 50 },
@@ -210,17 +197,5 @@ const makeStyles = (palette: ThemePalette) =>
     filter: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.xsPlus },
     filterName: { color: palette.black, fontSize: typeScale.control, marginRight: space.xxs },
     layoutSwitch: { marginLeft: space.md, padding: space.xsPlus },
-    grid: { flexDirection: 'row', flexWrap: 'wrap' },
-    // Three cells a row, each tile centred in its third.
-    cell: { width: '33.333%', alignItems: 'center', marginBottom: space.xl },
-    settingsTile: {
-      width: TILE_SIZE,
-      height: TILE_SIZE,
-      borderWidth: 3,
-      borderColor: palette.black,
-      borderRadius: radius.lg,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
     settingsButton: { marginTop: 0, paddingHorizontal: space.smPlus },
   });

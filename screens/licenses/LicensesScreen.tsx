@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { buildConfig } from '@/data/buildConfig';
 import { navigateTo, useAppNavigation } from '@/navigation/navigation';
@@ -13,6 +13,7 @@ import { Touchable } from '@/components/Touchable';
 import { licenseList } from '@/data/licenses';
 import { openAddress } from '@/platform/links/openAddress';
 import { licenseSubtitle, licenseTitle } from './licenseText';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 // The second line is the ink at about 73 % opacity.
 const DIMMED_SUFFIX = 'BA';
@@ -47,7 +48,7 @@ export function LicensesScreen() {
 }
 
 const makeStyles = (palette: ThemePalette) =>
-  StyleSheet.create({
+  lazyStyleSheet({
     list: { paddingBottom: space.xxl },
     divider: { height: 1, width: '100%', backgroundColor: palette.divider },
     row: { paddingHorizontal: space.lg, paddingVertical: space.md },

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { ThemePalette } from '@/theme/palettes';
 import { useStoredRecord } from '@/state/useStoredRecord';
@@ -17,6 +17,7 @@ import {
   ovenTemperatureDefaults,
   takeOverOvenTemperature,
 } from './ovenTemperature';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 const isUnreadable = (text: string) => Number.isNaN(wholeNumber(text));
 
@@ -78,7 +79,7 @@ export function OvenTemperatureScreen() {
 }
 
 const makeStyles = (palette: ThemePalette) =>
-  StyleSheet.create({
+  lazyStyleSheet({
     body: { paddingHorizontal: space.xl, paddingBottom: space.xxxl },
     card: { backgroundColor: palette.red, borderRadius: radius.lg, padding: space.xl, marginTop: space.xxlPlus },
     cardText: { color: palette.white, fontSize: typeScale.heading, lineHeight: 30 },

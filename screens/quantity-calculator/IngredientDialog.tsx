@@ -1,4 +1,4 @@
-import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Text, View } from 'react-native';
 
 import { DIM_SUFFIX, type ThemePalette } from '@/theme/palettes';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
@@ -11,6 +11,7 @@ import { SearchablePicker } from '@/components/SearchablePicker';
 import { TextField } from '@/components/TextField';
 import { quantityUnits } from '@/data/quantityUnits';
 import { isIngredientMarked, isQuantityMarked, type IngredientDialogState } from './calculatorState';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 type IngredientDialogProps = {
   dialog: IngredientDialogState;
@@ -72,7 +73,7 @@ export function IngredientDialog({ dialog, onChange, onCancel, onSave }: Ingredi
 }
 
 const makeStyles = (palette: ThemePalette) =>
-  StyleSheet.create({
+  lazyStyleSheet({
     // Presses on the dimmed layer do nothing: only Cancel and Save close the dialog.
     dim: { backgroundColor: palette.black + DIM_SUFFIX },
     center: { flex: 1, justifyContent: 'center', padding: space.xxl },

@@ -1,5 +1,5 @@
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { ThemePalette } from '@/theme/palettes';
 import { useStoredRecord } from '@/state/useStoredRecord';
@@ -32,6 +32,7 @@ import { CardScaleContext, QuantityResultCard } from './QuantityResultCard';
 import { isScaleFieldInvalid, scaleFactor, type IngredientEntry } from './scaling';
 import { canShareList, scaledListText } from './shareText';
 import { scaledSummary } from './scaledSummary';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 export function QuantityCalculatorScreen() {
   const palette = useTheme();
@@ -175,7 +176,7 @@ export function QuantityCalculatorScreen() {
 }
 
 const makeStyles = (palette: ThemePalette) =>
-  StyleSheet.create({
+  lazyStyleSheet({
     content: { paddingHorizontal: space.lg, paddingBottom: space.xxxl },
     quantities: { ...inColumn, flexDirection: 'row', alignItems: 'flex-end', marginTop: space.sm },
     side: { flex: 1 },

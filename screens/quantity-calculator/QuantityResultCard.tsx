@@ -1,5 +1,5 @@
 import { createContext, memo, use } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { ThemePalette } from '@/theme/palettes';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
@@ -9,6 +9,7 @@ import { Icon } from '@/components/Icon';
 import { skippedOffscreen } from '@/components/offscreen';
 import type { IsShown, WatchItem } from '@/components/shownItems';
 import { scaleEntryBy, type IngredientEntry, type ScaleFactor } from './scaling';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 /**
  * The scale of the list: cards on screen show `factor`, the others `laterFactor`,
@@ -75,7 +76,7 @@ function NewAmount({ entry, index, styles }: { entry: IngredientEntry; index: nu
 }
 
 const makeStyles = (palette: ThemePalette) =>
-  StyleSheet.create({
+  lazyStyleSheet({
     // Off screen, the browser need not lay out or paint a card until it is scrolled to.
     card: {
       backgroundColor: palette.blue,

@@ -29,6 +29,7 @@ import { soundsList } from '@/data/sounds';
 import { toast } from '@/platform/toast';
 import { pictureAddress, tapVersion } from './hiddenPicture';
 import { SoundPicker } from './SoundPicker';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 const THEMES = [
   { value: 0, label: 'System default' },
@@ -214,7 +215,7 @@ function SectionTitle({ children }: { children: ReactNode }) {
 }
 
 const makeStyles = (palette: ThemePalette) =>
-  StyleSheet.create({
+  lazyStyleSheet({
     body: { paddingBottom: space.xxl },
     section: {
       color: palette.settings,

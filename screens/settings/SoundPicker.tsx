@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { setPlaybackCategory } from '@/features/timer/alarm';
 import type { ThemePalette } from '@/theme/palettes';
@@ -12,6 +12,7 @@ import { Sheet } from '@/components/Sheet';
 import { Touchable } from '@/components/Touchable';
 import { soundsList, type SoundEntry } from '@/data/sounds';
 import { previewPlayer } from './previewPlayer';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 // The selected row's shade is the same in both palettes.
 const SELECTED_SUFFIX = '22';
@@ -103,7 +104,7 @@ export function SoundPicker({ title, selectedValue, onValueChange, children }: S
 }
 
 const makeStyles = (palette: ThemePalette) =>
-  StyleSheet.create({
+  lazyStyleSheet({
     row: {
       flexDirection: 'row',
       alignItems: 'center',

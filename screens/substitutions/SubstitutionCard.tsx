@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { ThemePalette } from '@/theme/palettes';
 import { useThemedStyles } from '@/theme/useTheme';
 import { radius, space, typeScale } from '@/theme/tokens';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 export type SubstitutionCardProps = {
   /** One line each, already written out with amount and name. */
@@ -41,7 +42,7 @@ export function SubstitutionCard({ ingredients = [], notes = '', tag = '' }: Sub
 }
 
 const makeStyles = (palette: ThemePalette) =>
-  StyleSheet.create({
+  lazyStyleSheet({
     card: { backgroundColor: palette.purple, borderRadius: radius.lg, padding: space.xl, marginTop: space.lg },
     label: { color: palette.white, fontSize: typeScale.body, fontWeight: '700', marginBottom: space.xs },
     notesLabel: { marginTop: space.md },

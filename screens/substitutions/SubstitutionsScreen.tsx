@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { ThemePalette } from '@/theme/palettes';
 import { useStoredRecord } from '@/state/useStoredRecord';
@@ -21,6 +21,7 @@ import {
   substitutionsDefaults,
   takeOverSubstitutions,
 } from './substitutions';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 export function SubstitutionsScreen() {
   const palette = useTheme();
@@ -85,7 +86,7 @@ export function SubstitutionsScreen() {
 }
 
 const makeStyles = (palette: ThemePalette) =>
-  StyleSheet.create({
+  lazyStyleSheet({
     body: { paddingHorizontal: space.xl, paddingBottom: space.xxxl },
     row: { flexDirection: 'row', gap: space.lg },
     column: { flex: 1, minWidth: 0 },

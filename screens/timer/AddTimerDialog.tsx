@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, Text, View } from 'react-native';
 
 import { useSettings } from '@/state/contexts';
 import type { ThemePalette } from '@/theme/palettes';
@@ -17,6 +17,7 @@ import { visuallyHidden } from '@/components/visuallyHidden';
 import { entryInWords, getDigit } from '@/lib/time';
 import { isTypedDigit, removeLastDigit, typeDigit, wheelEntry } from './keypad';
 import { RNTWheelView, WHEEL_HEIGHT, WHEEL_WIDTH, type WheelValues } from './WheelView';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 // iOS picks the time on a wheel; Android and the web type it on a keypad.
 const usesWheel = Platform.OS === 'ios';
@@ -176,7 +177,7 @@ export function AddTimerDialog({ visible, onClose, onStart }: AddTimerDialogProp
 }
 
 const makeStyles = (palette: ThemePalette) =>
-  StyleSheet.create({
+  lazyStyleSheet({
     window: { flex: 1 },
     // A dialog as tall as its content, scrolling only in a window too short for it.
     dialogWindow: { flexGrow: 0, flexShrink: 1 },

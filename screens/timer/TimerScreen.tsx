@@ -1,6 +1,6 @@
 import { CommonActions, useIsFocused } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 
 import { navigateTo, topmostIndexOf, useAppNavigation } from '@/navigation/navigation';
 import type { ThemePalette } from '@/theme/palettes';
@@ -9,6 +9,7 @@ import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
 import { CardColumns, inColumn } from '@/components/Column';
+import { Picture } from '@/components/Picture';
 import { TimerCard } from '@/features/timer/TimerCard';
 import { timerCardEvents, timerCardInputs, type TimerOperation } from '@/features/timer/timerCardBindings';
 import { ToolScreen } from '@/features/tools/ToolScreen';
@@ -26,6 +27,7 @@ import {
   writtenTimers,
 } from '@/features/timer/timers';
 import { useOpenedTimerNotifications } from '@/features/timer/useOpenedTimerNotifications';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 const emptyPictures = {
   light: require('@/assets/images/light/timer_empty.png'),
@@ -102,11 +104,7 @@ export function TimerScreen() {
     >
       {store.timers.length === 0 ? (
         <View style={styles.empty}>
-          <Image
-            source={palette.dark ? emptyPictures.dark : emptyPictures.light}
-            style={styles.emptyPicture}
-            accessible={false}
-          />
+          <Picture source={palette.dark ? emptyPictures.dark : emptyPictures.light} style={styles.emptyPicture} />
           <Text style={styles.emptyText}>Use timers to keep track of everything in the kitchen</Text>
         </View>
       ) : null}
@@ -133,7 +131,7 @@ export function TimerScreen() {
 }
 
 const makeStyles = (palette: ThemePalette) =>
-  StyleSheet.create({
+  lazyStyleSheet({
     body: { paddingHorizontal: space.lg, paddingTop: space.sm, paddingBottom: space.xxl },
     add: inColumn,
     empty: { alignItems: 'center', marginVertical: space.xxl },

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import {
   ScrollView,
-  StyleSheet,
   Text,
   useColorScheme,
   View,
@@ -17,6 +16,7 @@ import { twoDigits } from '@/lib/time';
 import { useReducedMotion } from '@/platform/accessibility/useReducedMotion';
 import { paletteFor, tint, type ThemePalette } from '@/theme/palettes';
 import { radius, space, typeScale } from '@/theme/tokens';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 /** What the wheel reports after every change, in the shape of a native event. */
 export type WheelValues = { hour: number; min: number; sec: number };
@@ -140,7 +140,7 @@ function Wheel({ label, unit, max, value, palette, onChoose }: WheelProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   frame: { width: WHEEL_WIDTH, height: WHEEL_HEIGHT, flexDirection: 'row' },
   band: { position: 'absolute', left: space.sm, right: space.sm, top: EDGE, height: ROW_HEIGHT, borderRadius: radius.md },
   wheel: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import { createContext, use, useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { ThemePalette } from '@/theme/palettes';
 import { useStoredRecord } from '@/state/useStoredRecord';
@@ -23,6 +23,7 @@ import {
   UNIT_CONVERTER_KEY,
   type UnitConverterRecord,
 } from './convert';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 const capitalized = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
@@ -133,7 +134,7 @@ function AmountRow() {
 }
 
 const makeStyles = (palette: ThemePalette) =>
-  StyleSheet.create({
+  lazyStyleSheet({
     content: { paddingHorizontal: space.lg, paddingBottom: space.xxxl },
     row: { flexDirection: 'row', alignItems: 'center', marginTop: space.xxl },
     side: { flex: 1 },

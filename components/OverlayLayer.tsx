@@ -1,0 +1,82 @@
+// The web's overlay layer, loaded by Overlay.web.tsx apart from the start-up bundle: the
+// modal it is made of writes its animations' CSS into the page as its module loads, and no
+// screen opens with an overlay shown.
+import { useCallback, useRef, type ComponentProps, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Modal from 'react-native-web/dist/exports/Modal';
+
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
+
+// The browser animates the layer itself (CSS keyframes), which keeps the whole animation
+// library out of the download. react-native-web makes keyframes only from made-once styles,
+// not from a style written inline.
+const shown = { opacity: 1, transform: 'translateY(0)' };
+const motions = lazyStyleSheet({
+  fadeIn: { animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }] },
+  fadeOut: { animationKeyframes: [{ from: { opacity: 1 }, to: { opacity: 0 } }] },
+  slideIn: { animationKeyframes: [{ from: { transform: 'translateY(100%)' }, to: { transform: 'translateY(0)' } }] },
+  slideOut: { animationKeyframes: [{ from: { transform: 'translateY(0)' }, to: { transform: 'translateY(100%)' } }] },
+  timing: { animationTimingFunction: 'ease-in-out', animationFillMode: 'both' },
+} as unknown as Record<'fadeIn' | 'fadeOut' | 'slideIn' | 'slideOut' | 'timing', ViewStyle>);
+const opening = { fade: motions.fadeIn, slide: motions.slideIn };
+const closing = { fade: motions.fadeOut, slide: motions.slideOut };
+
+type ModalRef = NonNullable<ComponentProps<typeof Modal>['ref']>;
+
+// The open layers, oldest first. react-native-web's modal is the page's dialog element
+// (it names itself a dialog only while it is the newest), so the name goes on it; a
+// layer under a newer one is inert, out of reach of the keyboard and of screen readers
+// until the newer one goes. The layer beneath is freed as the newer one's element leaves,
+// before the modal hands the focus back into it.
+const layers: HTMLElement[] = [];
+
+function openLayer(element: HTMLElement) {
+  const beneath = layers.at(-1);
+  if (beneath) beneath.inert = true;
+  layers.push(element);
+}
+
+function closeLayer(element: HTMLElement) {
+  const index = layers.indexOf(element);
+  if (index < 0) return;
+  layers.splice(index, 1);
+  const top = layers.at(-1);
+  if (top) top.inert = false;
+}
+
+export type OverlayLayerProps = {
+  /** Whether the layer is opening or shown (true) or closing (false). */
+  visible: boolean;
+  onRequestClose: () => void;
+  animation: 'fade' | 'slide';
+  duration: number;
+  /** No animation: the user asks for less motion. */
+  still: boolean;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/** The modal layer of an overlay while it is drawn, fading or sliding in and out. */
+export function OverlayLayer({ visible, onRequestClose, animation, duration, still, accessibilityLabel, style, children }: OverlayLayerProps) {
+  // Called with the element, and with null as it leaves (react-native-web merges the ref
+  // with its own, so a returned cleanup would be dropped); it may come again on a redraw.
+  const layer = useRef<HTMLElement | null>(null);
+  const layerRef = useCallback<Extract<ModalRef, (instance: never) => unknown>>((instance) => {
+    // On the web the modal's instance is its element.
+    const element = instance as unknown as HTMLElement | null;
+    if (element === layer.current) return;
+    if (layer.current) closeLayer(layer.current);
+    layer.current = element;
+    if (element) openLayer(element);
+  }, []);
+
+  const motion = still
+    ? undefined
+    : [(visible ? opening : closing)[animation], motions.timing, { animationDuration: `${duration}ms` } as unknown as ViewStyle];
+  return (
+    <Modal ref={layerRef} transparent visible animationType="none" onRequestClose={onRequestClose} aria-label={accessibilityLabel}>
+      <View style={[StyleSheet.absoluteFill, shown as unknown as ViewStyle, motion, style]}>{children}</View>
+    </Modal>
+  );
+}

@@ -3,6 +3,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { layout } from '@/theme/tokens';
 import { useWideLayout } from '@/theme/useWideLayout';
+import { blockColumn } from './offscreen';
 
 export type ColumnSpan = 'column' | 'cards';
 
@@ -37,7 +38,7 @@ export function CardColumns({ children }: { children: ReactNode }) {
   const { cardColumns } = useWideLayout();
   const two = cardColumns === 2;
   return (
-    <View style={[styles.column, two && styles.grid]}>
+    <View style={[styles.column, two ? styles.grid : blockColumn]}>
       {Children.map(children, (card) =>
         card === null || card === undefined || typeof card === 'boolean' ? null : (
           <View style={two ? styles.half : undefined}>{card}</View>

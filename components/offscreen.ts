@@ -26,3 +26,14 @@ export function containedPlace(height: number): { place: ViewStyle; block: ViewS
   const block = { position: 'absolute', left: 0, right: 0, top: 0, height, contain: 'strict' };
   return { place: { flex: 1, height }, block: block as unknown as ViewStyle };
 }
+
+/**
+ * On the web, a long column's items laid one under another as plain blocks (CSS
+ * `display: block`) instead of a flex column: the browser lays a flex column out again
+ * item by item whenever anything around it changes (a typed key, a new amount), a column
+ * of blocks only where something changed. The items must be views, which stack and
+ * stretch as they do in a flex column (a bare text would run into its neighbours); the
+ * column's own children lose `alignSelf`. Phones lay out natively: nothing.
+ */
+export const blockColumn: ViewStyle = Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : {};
+

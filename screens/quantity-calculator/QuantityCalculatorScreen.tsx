@@ -1,8 +1,18 @@
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Dispatch,
+  type SetStateAction,
+} from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ThemePalette } from '@/theme/palettes';
-import { useStoredRecord } from '@/state/useStoredRecord';
+import { useStoredRecord, type RecordSetter } from '@/state/useStoredRecord';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
@@ -11,7 +21,7 @@ import { Icon } from '@/components/Icon';
 import { heading } from '@/components/heading';
 import { TextField } from '@/components/TextField';
 import { ToolScreen } from '@/features/tools/ToolScreen';
-import { useShownItems } from '@/components/shownItems';
+import { useShownItems, type WatchItem } from '@/components/shownItems';
 import { alerts } from '@/platform/alerts';
 import { share } from '@/platform/share';
 import { toast } from '@/platform/toast';
@@ -26,49 +36,42 @@ import {
   saveDialog,
   takeOverCalculator,
   type IngredientDialogState,
+  type QuantityCalculatorRecord,
 } from './calculatorState';
 import { IngredientDialog } from './IngredientDialog';
-import { CardScaleContext, QuantityResultCard } from './QuantityResultCard';
+import { ListScaleContext, QuantityResultCard, ScaleFeedContext } from './QuantityResultCard';
+import { ScaleFeed } from './scaleFeed';
 import { isScaleFieldInvalid, scaleFactor, type IngredientEntry } from './scaling';
 import { canShareList, scaledListText } from './shareText';
 import { scaledSummary } from './scaledSummary';
 
+type Quantities = Pick<QuantityCalculatorRecord, 'originalQty' | 'newQty'>;
+
 export function QuantityCalculatorScreen() {
-  const palette = useTheme();
-  const styles = useThemedStyles(makeStyles);
   const [record, setRecord, loaded] = useStoredRecord(QUANTITY_CALCULATOR_KEY, calculatorDefaults, {
     takeOver: takeOverCalculator,
   });
   const [dialog, setDialog] = useState<IngredientDialogState>(closedDialog);
 
-  const save = () => {
-    const result = saveDialog(dialog, record.cardData);
-    setDialog(result.dialog);
-    if (result.cardData !== record.cardData) setRecord((current) => ({ ...current, cardData: [...result.cardData] }));
-  };
   const factor = useMemo(() => scaleFactor(record.originalQty, record.newQty), [record.originalQty, record.newQty]);
-  // As a quantity is typed, the cards on screen are redrawn at once and the others just
+  // As a quantity is typed, the amounts on screen are redrawn at once and the others just
   // after, in the background, so a long list does not hold up the key.
-  const laterOriginal = useDeferredValue(record.originalQty);
-  const laterNew = useDeferredValue(record.newQty);
-  const laterFactor = useMemo(() => scaleFactor(laterOriginal, laterNew), [laterOriginal, laterNew]);
+  const laterFactor = useDeferredValue(factor);
   const summary = useMemo(() => scaledSummary(record.cardData, laterFactor), [record.cardData, laterFactor]);
   useAnnouncement(summary, loaded);
   const { isShown, watch } = useShownItems();
-  const scale = useMemo(() => ({ factor, laterFactor, isShown }), [factor, laterFactor, isShown]);
-  // One callback for every card, so a card whose texts stay the same is not drawn again.
-  const edit = useCallback(
-    (entry: IngredientEntry, index: number) => setDialog((current) => openToEdit(current, entry, index)),
-    [],
-  );
-  const clearAll = () =>
-    alerts.show('Clear all', 'This will clear all the ingredients', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Clear', style: 'destructive', onPress: () => setRecord((current) => ({ ...current, cardData: [] })) },
-    ]);
+  const [feed] = useState(() => new ScaleFeed({ now: factor, isShown }));
+  // Told as the key's redraw is committed, so the amounts on screen are drawn before the
+  // frame is painted.
+  useLayoutEffect(() => feed.set({ now: factor, isShown }), [feed, factor, isShown]);
 
-  const shareList = () => {
-    const text = scaledListText(record);
+  // The list is read when Share is pressed, so the button keeps one handler while quantities are typed.
+  const shared = useRef(record);
+  useLayoutEffect(() => {
+    shared.current = record;
+  });
+  const shareList = useCallback(() => {
+    const text = scaledListText(shared.current);
     if (text === undefined) return;
     share.shareText(text).then(
       (outcome) => {
@@ -79,7 +82,68 @@ export function QuantityCalculatorScreen() {
         alerts.show("Couldn't share the list", reason, [{ text: 'OK' }]);
       },
     );
+  }, []);
+
+  return (
+    <ScaleFeedContext value={feed}>
+      <ListScaleContext value={laterFactor}>
+        <CalculatorContent
+          originalQty={record.originalQty}
+          newQty={record.newQty}
+          cardData={record.cardData}
+          canShare={canShareList(record)}
+          setRecord={setRecord}
+          dialog={dialog}
+          setDialog={setDialog}
+          onShare={shareList}
+          watch={watch}
+        />
+      </ListScaleContext>
+    </ScaleFeedContext>
+  );
+}
+
+type CalculatorContentProps = Quantities & {
+  cardData: readonly IngredientEntry[];
+  canShare: boolean;
+  setRecord: RecordSetter<QuantityCalculatorRecord>;
+  dialog: IngredientDialogState;
+  setDialog: Dispatch<SetStateAction<IngredientDialogState>>;
+  onShare: () => void;
+  watch: WatchItem;
+};
+
+// A typed quantity redraws the fields and the frame around them; the cards keep their
+// elements, their amounts following the scale on their own. When the list's scale catches
+// up, nothing here changes at all.
+const CalculatorContent = memo(function CalculatorContent({
+  originalQty,
+  newQty,
+  cardData,
+  canShare,
+  setRecord,
+  dialog,
+  setDialog,
+  onShare,
+  watch,
+}: CalculatorContentProps) {
+  const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const save = () => {
+    const result = saveDialog(dialog, cardData);
+    setDialog(result.dialog);
+    if (result.cardData !== cardData) setRecord((current) => ({ ...current, cardData: [...result.cardData] }));
   };
+  // One callback for every card, so a card whose texts stay the same is not drawn again.
+  const edit = useCallback(
+    (entry: IngredientEntry, index: number) => setDialog((current) => openToEdit(current, entry, index)),
+    [setDialog],
+  );
+  const clearAll = () =>
+    alerts.show('Clear all', 'This will clear all the ingredients', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Clear', style: 'destructive', onPress: () => setRecord((current) => ({ ...current, cardData: [] })) },
+    ]);
 
   return (
     <ToolScreen
@@ -97,70 +161,32 @@ export function QuantityCalculatorScreen() {
         />
       }
     >
-      <View style={styles.quantities}>
-        <View style={styles.side}>
-          <Text style={styles.label}>Original quantity</Text>
-          <TextField
-            value={record.originalQty ?? ''}
-            onChangeText={(originalQty) => setRecord((current) => ({ ...current, originalQty }))}
-            placeholder="12"
-            accessibilityLabel="Original quantity"
-            type="numeric"
-            backgroundColor={palette.blue}
-            invalid={isScaleFieldInvalid(record.originalQty)}
-            large
-            center
-          />
-        </View>
-        <Icon icon="arrowForwards" color={palette.blue} style={styles.arrow} />
-        <View style={styles.side}>
-          <Text style={styles.label}>New quantity</Text>
-          <TextField
-            value={record.newQty ?? ''}
-            onChangeText={(newQty) => setRecord((current) => ({ ...current, newQty }))}
-            placeholder="24"
-            accessibilityLabel="New quantity"
-            type="numeric"
-            backgroundColor={palette.blue}
-            invalid={isScaleFieldInvalid(record.newQty)}
-            large
-            center
-          />
-        </View>
-      </View>
+      <QuantityFields originalQty={originalQty} newQty={newQty} setRecord={setRecord} />
 
       <View style={styles.section}>
         <Text style={styles.heading} {...heading(2)}>
           Ingredients
         </Text>
         <View style={styles.actions}>
-          {canShareList(record) && (
-            <Button
-              label="Share"
-              onPress={shareList}
-              color={palette.blue}
-              small
-              accessibilityLabel="Share the scaled list"
-            />
+          {canShare && (
+            <Button label="Share" onPress={onShare} color={palette.blue} small accessibilityLabel="Share the scaled list" />
           )}
-          {record.cardData.length > 0 && <Button label="Clear all" onPress={clearAll} color={palette.blue} small />}
+          {cardData.length > 0 && <Button label="Clear all" onPress={clearAll} color={palette.blue} small />}
         </View>
       </View>
 
-      <CardScaleContext value={scale}>
-        <CardColumns>
-          {record.cardData.map((entry, index) => (
-            <QuantityResultCard
-              // Entries are only appended, replaced in place or all cleared, so a place names one entry.
-              key={index}
-              entry={entry}
-              index={index}
-              onEdit={edit}
-              watch={watch}
-            />
-          ))}
-        </CardColumns>
-      </CardScaleContext>
+      <CardColumns>
+        {cardData.map((entry, index) => (
+          <QuantityResultCard
+            // Entries are only appended, replaced in place or all cleared, so a place names one entry.
+            key={index}
+            entry={entry}
+            index={index}
+            onEdit={edit}
+            watch={watch}
+          />
+        ))}
+      </CardColumns>
 
       <Button
         label="Add ingredient"
@@ -171,6 +197,48 @@ export function QuantityCalculatorScreen() {
         style={styles.add}
       />
     </ToolScreen>
+  );
+});
+
+function QuantityFields({
+  originalQty,
+  newQty,
+  setRecord,
+}: Quantities & { setRecord: RecordSetter<QuantityCalculatorRecord> }) {
+  const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.quantities}>
+      <View style={styles.side}>
+        <Text style={styles.label}>Original quantity</Text>
+        <TextField
+          value={originalQty ?? ''}
+          onChangeText={(typed) => setRecord((current) => ({ ...current, originalQty: typed }))}
+          placeholder="12"
+          accessibilityLabel="Original quantity"
+          type="numeric"
+          backgroundColor={palette.blue}
+          invalid={isScaleFieldInvalid(originalQty)}
+          large
+          center
+        />
+      </View>
+      <Icon icon="arrowForwards" color={palette.blue} style={styles.arrow} />
+      <View style={styles.side}>
+        <Text style={styles.label}>New quantity</Text>
+        <TextField
+          value={newQty ?? ''}
+          onChangeText={(typed) => setRecord((current) => ({ ...current, newQty: typed }))}
+          placeholder="24"
+          accessibilityLabel="New quantity"
+          type="numeric"
+          backgroundColor={palette.blue}
+          invalid={isScaleFieldInvalid(newQty)}
+          large
+          center
+        />
+      </View>
+    </View>
   );
 }
 

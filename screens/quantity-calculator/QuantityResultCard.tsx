@@ -1,4 +1,4 @@
-import { createContext, memo, use } from 'react';
+import { createContext, memo, use, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ThemePalette } from '@/theme/palettes';
@@ -7,21 +7,15 @@ import { fonts, radius, space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { skippedOffscreen } from '@/components/offscreen';
-import type { IsShown, WatchItem } from '@/components/shownItems';
+import type { WatchItem } from '@/components/shownItems';
+import { ScaleFeed } from './scaleFeed';
 import { scaleEntryBy, type IngredientEntry, type ScaleFactor } from './scaling';
 
-/**
- * The scale of the list: cards on screen show `factor`, the others `laterFactor`,
- * which follows it a moment later while a quantity is typed.
- */
-export type CardScale = { factor: ScaleFactor | undefined; laterFactor: ScaleFactor | undefined; isShown: IsShown };
-
-// Given through context, so a new scale redraws only each card's new amount, not the card.
-export const CardScaleContext = createContext<CardScale>({
-  factor: undefined,
-  laterFactor: undefined,
-  isShown: () => true,
-});
+// The scale reaches each card's new amount alone, not the card: the cards on screen read
+// the typed one from the feed (which itself never changes, so handing it down redraws
+// nothing), the others the list's scale, a deferred copy that follows a moment later.
+export const ScaleFeedContext = createContext(new ScaleFeed({ now: undefined, isShown: () => true }));
+export const ListScaleContext = createContext<ScaleFactor | undefined>(undefined);
 
 type QuantityResultCardProps = {
   entry: IngredientEntry;
@@ -42,48 +36,49 @@ export const QuantityResultCard = memo(function QuantityResultCard({
   const styles = useThemedStyles(makeStyles);
   const { ingredient, qty, unit } = scaleEntryBy(entry, undefined);
   return (
-    <View style={styles.card} testID="quantity-card" ref={(node) => watch?.(node, index)}>
-      <View style={styles.row}>
-        <Text style={styles.caption}>Original</Text>
-        <Text style={styles.caption}>New</Text>
-      </View>
-      <View style={styles.row}>
-        <View style={styles.side} testID="original-amount">
-          <Text style={styles.amount}>{`${qty} ${unit}`}</Text>
-          <Text style={styles.ingredient}>{ingredient}</Text>
+    <View style={styles.place} testID="quantity-card" ref={(node) => watch?.(node, index)}>
+      <View style={styles.card}>
+        <View style={styles.row}>
+          <Text style={styles.caption}>Original</Text>
+          <Text style={styles.caption}>New</Text>
         </View>
-        <Icon icon="arrowForwards" color={palette.white} style={styles.arrow} />
-        <View style={styles.side} testID="new-amount">
-          <NewAmount entry={entry} index={index} styles={styles} />
-          <Text style={[styles.ingredient, styles.right]}>{ingredient}</Text>
+        <View style={styles.row}>
+          <View style={styles.side} testID="original-amount">
+            <Text style={styles.amount}>{`${qty} ${unit}`}</Text>
+            <Text style={styles.ingredient}>{ingredient}</Text>
+          </View>
+          <Icon icon="arrowForwards" color={palette.white} style={styles.arrow} />
+          <View style={styles.side} testID="new-amount">
+            <NewAmount entry={entry} index={index} styles={styles} />
+            <Text style={[styles.ingredient, styles.right]}>{ingredient}</Text>
+          </View>
         </View>
-      </View>
-      <View style={styles.footer}>
-        <Button label="Edit" onPress={() => onEdit(entry, index)} color={palette.white} outline small accessibilityLabel={`Edit ${ingredient}`} />
+        <View style={styles.footer}>
+          <Button label="Edit" onPress={() => onEdit(entry, index)} color={palette.white} outline small accessibilityLabel={`Edit ${ingredient}`} />
+        </View>
       </View>
     </View>
   );
 });
 
-// A card's usual height inside its padding, with one line per text.
-const CARD_CONTENT_HEIGHT = 100;
+// A card's usual height, with one line per text.
+const CARD_HEIGHT = 129;
 
 function NewAmount({ entry, index, styles }: { entry: IngredientEntry; index: number; styles: ReturnType<typeof makeStyles> }) {
-  const { factor, laterFactor, isShown } = use(CardScaleContext);
-  const { newQty, newUnit } = scaleEntryBy(entry, isShown(index) ? factor : laterFactor);
+  const feed = use(ScaleFeedContext);
+  const later = use(ListScaleContext);
+  const factor = useSyncExternalStore(feed.subscribe, () => feed.factorFor(index, later));
+  const { newQty, newUnit } = scaleEntryBy(entry, factor);
   return <Text style={[styles.amount, styles.right]}>{`${newQty} ${newUnit}`}</Text>;
 }
 
 const makeStyles = (palette: ThemePalette) =>
   StyleSheet.create({
-    // Off screen, the browser need not lay out or paint a card until it is scrolled to.
-    card: {
-      backgroundColor: palette.blue,
-      borderRadius: radius.md,
-      padding: space.lg,
-      marginTop: space.md,
-      ...skippedOffscreen(CARD_CONTENT_HEIGHT),
-    },
+    // Off screen, the browser need not lay out or paint a card until it is scrolled to. The
+    // card's place is skipped rather than the card: a skipped block still paints its own
+    // background, and a hundred cards' worth of it slows every frame.
+    place: { marginTop: space.md, ...skippedOffscreen(CARD_HEIGHT) },
+    card: { backgroundColor: palette.blue, borderRadius: radius.md, padding: space.lg },
     row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
     caption: { color: palette.white, opacity: 0.8, fontSize: typeScale.caption, fontFamily: fonts.mono },
     side: { flex: 1, flexShrink: 1 },

@@ -39,7 +39,7 @@ import {
   type QuantityCalculatorRecord,
 } from './calculatorState';
 import { IngredientDialog } from './IngredientDialog';
-import { ListScaleContext, QuantityResultCard, ScaleFeedContext } from './QuantityResultCard';
+import { CARD_SPACED_HEIGHT, ListScaleContext, QuantityResultCard, ScaleFeedContext } from './QuantityResultCard';
 import { ScaleFeed } from './scaleFeed';
 import { isScaleFieldInvalid, scaleFactor, type IngredientEntry } from './scaling';
 import { canShareList, scaledListText } from './shareText';
@@ -175,7 +175,7 @@ const CalculatorContent = memo(function CalculatorContent({
         </View>
       </View>
 
-      <CardColumns>
+      <CardColumns skippedCardHeight={CARD_SPACED_HEIGHT}>
         {cardData.map((entry, index) => (
           <QuantityResultCard
             // Entries are only appended, replaced in place or all cleared, so a place names one entry.

@@ -6,7 +6,6 @@ import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { fonts, radius, space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
-import { skippedOffscreen } from '@/components/offscreen';
 import type { WatchItem } from '@/components/shownItems';
 import { ScaleFeed } from './scaleFeed';
 import { scaleEntryBy, type IngredientEntry, type ScaleFactor } from './scaling';
@@ -36,33 +35,31 @@ export const QuantityResultCard = memo(function QuantityResultCard({
   const styles = useThemedStyles(makeStyles);
   const { ingredient, qty, unit } = scaleEntryBy(entry, undefined);
   return (
-    <View style={styles.place} testID="quantity-card" ref={(node) => watch?.(node, index)}>
-      <View style={styles.card}>
-        <View style={styles.row}>
-          <Text style={styles.caption}>Original</Text>
-          <Text style={styles.caption}>New</Text>
+    <View style={styles.card} testID="quantity-card" ref={(node) => watch?.(node, index)}>
+      <View style={styles.row}>
+        <Text style={styles.caption}>Original</Text>
+        <Text style={styles.caption}>New</Text>
+      </View>
+      <View style={styles.row}>
+        <View style={styles.side} testID="original-amount">
+          <Text style={styles.amount}>{`${qty} ${unit}`}</Text>
+          <Text style={styles.ingredient}>{ingredient}</Text>
         </View>
-        <View style={styles.row}>
-          <View style={styles.side} testID="original-amount">
-            <Text style={styles.amount}>{`${qty} ${unit}`}</Text>
-            <Text style={styles.ingredient}>{ingredient}</Text>
-          </View>
-          <Icon icon="arrowForwards" color={palette.white} style={styles.arrow} />
-          <View style={styles.side} testID="new-amount">
-            <NewAmount entry={entry} index={index} styles={styles} />
-            <Text style={[styles.ingredient, styles.right]}>{ingredient}</Text>
-          </View>
+        <Icon icon="arrowForwards" color={palette.white} style={styles.arrow} />
+        <View style={styles.side} testID="new-amount">
+          <NewAmount entry={entry} index={index} styles={styles} />
+          <Text style={[styles.ingredient, styles.right]}>{ingredient}</Text>
         </View>
-        <View style={styles.footer}>
-          <Button label="Edit" onPress={() => onEdit(entry, index)} color={palette.white} outline small accessibilityLabel={`Edit ${ingredient}`} />
-        </View>
+      </View>
+      <View style={styles.footer}>
+        <Button label="Edit" onPress={() => onEdit(entry, index)} color={palette.white} outline small accessibilityLabel={`Edit ${ingredient}`} />
       </View>
     </View>
   );
 });
 
-// A card's usual height, with one line per text.
-const CARD_HEIGHT = 129;
+/** A card's usual height with the space above it, one line per text. */
+export const CARD_SPACED_HEIGHT = 141;
 
 function NewAmount({ entry, index, styles }: { entry: IngredientEntry; index: number; styles: ReturnType<typeof makeStyles> }) {
   const feed = use(ScaleFeedContext);
@@ -74,11 +71,7 @@ function NewAmount({ entry, index, styles }: { entry: IngredientEntry; index: nu
 
 const makeStyles = (palette: ThemePalette) =>
   StyleSheet.create({
-    // Off screen, the browser need not lay out or paint a card until it is scrolled to. The
-    // card's place is skipped rather than the card: a skipped block still paints its own
-    // background, and a hundred cards' worth of it slows every frame.
-    place: { marginTop: space.md, ...skippedOffscreen(CARD_HEIGHT) },
-    card: { backgroundColor: palette.blue, borderRadius: radius.md, padding: space.lg },
+    card: { backgroundColor: palette.blue, borderRadius: radius.md, padding: space.lg, marginTop: space.md },
     row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
     caption: { color: palette.white, opacity: 0.8, fontSize: typeScale.caption, fontFamily: fonts.mono },
     side: { flex: 1, flexShrink: 1 },

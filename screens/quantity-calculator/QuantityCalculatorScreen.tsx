@@ -1,11 +1,13 @@
 import {
   memo,
+  use,
   useCallback,
   useDeferredValue,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type Dispatch,
   type SetStateAction,
 } from 'react';
@@ -40,12 +42,10 @@ import {
 } from './calculatorState';
 import { IngredientDialog } from './IngredientDialog';
 import { CARD_SPACED_HEIGHT, ListScaleContext, QuantityResultCard, ScaleFeedContext } from './QuantityResultCard';
-import { ScaleFeed } from './scaleFeed';
+import { ScaleFeed, type TypedQuantities } from './scaleFeed';
 import { isScaleFieldInvalid, scaleFactor, type IngredientEntry } from './scaling';
 import { canShareList, scaledListText } from './shareText';
 import { scaledSummary } from './scaledSummary';
-
-type Quantities = Pick<QuantityCalculatorRecord, 'originalQty' | 'newQty'>;
 
 export function QuantityCalculatorScreen() {
   const [record, setRecord, loaded] = useStoredRecord(QUANTITY_CALCULATOR_KEY, calculatorDefaults, {
@@ -60,10 +60,12 @@ export function QuantityCalculatorScreen() {
   const summary = useMemo(() => scaledSummary(record.cardData, laterFactor), [record.cardData, laterFactor]);
   useAnnouncement(summary, loaded);
   const { isShown, watch } = useShownItems();
-  const [feed] = useState(() => new ScaleFeed({ now: factor, isShown }));
-  // Told as the key's redraw is committed, so the amounts on screen are drawn before the
-  // frame is painted.
-  useLayoutEffect(() => feed.set({ now: factor, isShown }), [feed, factor, isShown]);
+  const [feed] = useState(() => new ScaleFeed({ originalQty: record.originalQty, newQty: record.newQty }, isShown));
+  // A key has told the feed already; a record read or followed, or a scroll, is told here.
+  useLayoutEffect(
+    () => feed.follow({ originalQty: record.originalQty, newQty: record.newQty }, isShown),
+    [feed, record.originalQty, record.newQty, isShown],
+  );
 
   // The list is read when Share is pressed, so the button keeps one handler while quantities are typed.
   const shared = useRef(record);
@@ -88,8 +90,6 @@ export function QuantityCalculatorScreen() {
     <ScaleFeedContext value={feed}>
       <ListScaleContext value={laterFactor}>
         <CalculatorContent
-          originalQty={record.originalQty}
-          newQty={record.newQty}
           cardData={record.cardData}
           canShare={canShareList(record)}
           setRecord={setRecord}
@@ -103,7 +103,7 @@ export function QuantityCalculatorScreen() {
   );
 }
 
-type CalculatorContentProps = Quantities & {
+type CalculatorContentProps = {
   cardData: readonly IngredientEntry[];
   canShare: boolean;
   setRecord: RecordSetter<QuantityCalculatorRecord>;
@@ -113,12 +113,9 @@ type CalculatorContentProps = Quantities & {
   watch: WatchItem;
 };
 
-// A typed quantity redraws the fields and the frame around them; the cards keep their
-// elements, their amounts following the scale on their own. When the list's scale catches
-// up, nothing here changes at all.
+// Its props stay the same while a quantity is typed: the fields and the amounts follow
+// the feed on their own, so a key does not draw the screen again.
 const CalculatorContent = memo(function CalculatorContent({
-  originalQty,
-  newQty,
   cardData,
   canShare,
   setRecord,
@@ -161,7 +158,7 @@ const CalculatorContent = memo(function CalculatorContent({
         />
       }
     >
-      <QuantityFields originalQty={originalQty} newQty={newQty} setRecord={setRecord} />
+      <QuantityFields setRecord={setRecord} />
 
       <View style={styles.section}>
         <Text style={styles.heading} {...heading(2)}>
@@ -200,20 +197,23 @@ const CalculatorContent = memo(function CalculatorContent({
   );
 });
 
-function QuantityFields({
-  originalQty,
-  newQty,
-  setRecord,
-}: Quantities & { setRecord: RecordSetter<QuantityCalculatorRecord> }) {
+function QuantityFields({ setRecord }: { setRecord: RecordSetter<QuantityCalculatorRecord> }) {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const feed = use(ScaleFeedContext);
+  const originalQty = useSyncExternalStore(feed.subscribe, () => feed.typed().originalQty);
+  const newQty = useSyncExternalStore(feed.subscribe, () => feed.typed().newQty);
+  const type = (member: keyof TypedQuantities) => (typed: string) => {
+    feed.type(member, typed);
+    setRecord((current) => ({ ...current, [member]: typed }));
+  };
   return (
     <View style={styles.quantities}>
       <View style={styles.side}>
         <Text style={styles.label}>Original quantity</Text>
         <TextField
           value={originalQty ?? ''}
-          onChangeText={(typed) => setRecord((current) => ({ ...current, originalQty: typed }))}
+          onChangeText={type('originalQty')}
           placeholder="12"
           accessibilityLabel="Original quantity"
           type="numeric"
@@ -228,7 +228,7 @@ function QuantityFields({
         <Text style={styles.label}>New quantity</Text>
         <TextField
           value={newQty ?? ''}
-          onChangeText={(typed) => setRecord((current) => ({ ...current, newQty: typed }))}
+          onChangeText={type('newQty')}
           placeholder="24"
           accessibilityLabel="New quantity"
           type="numeric"

@@ -13,7 +13,7 @@ import { scaleEntryBy, type IngredientEntry, type ScaleFactor } from './scaling'
 // The scale reaches each card's new amount alone, not the card: the cards on screen read
 // the typed one from the feed (which itself never changes, so handing it down redraws
 // nothing), the others the list's scale, a deferred copy that follows a moment later.
-export const ScaleFeedContext = createContext(new ScaleFeed({ now: undefined, isShown: () => true }));
+export const ScaleFeedContext = createContext(new ScaleFeed({ originalQty: null, newQty: null }, () => true));
 export const ListScaleContext = createContext<ScaleFactor | undefined>(undefined);
 
 type QuantityResultCardProps = {

@@ -4,6 +4,7 @@ import { View, type ViewStyle } from 'react-native';
 import { layout } from '@/theme/tokens';
 import { useWideLayout } from '@/theme/useWideLayout';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
+import { blockColumn, skippedOffscreen } from './offscreen';
 
 export type ColumnSpan = 'column' | 'cards';
 
@@ -29,23 +30,45 @@ export function Column({ span = 'column', children }: ColumnProps) {
   return <View style={[styles.column, twoColumns && styles.twoColumns]}>{children}</View>;
 }
 
+type CardColumnsProps = {
+  children: ReactNode;
+  /**
+   * On the web, lets the browser skip the cards off screen (neither laid out nor painted
+   * until scrolled to) in runs of a few, each run one block, which keeps a long list's
+   * every frame short: the usual height of a card with its spacing, held in a run's place
+   * until it has been drawn once. Phones draw their own way.
+   */
+  skippedCardHeight?: number;
+};
+
+// Cards skipped together: a hundred cards skipped one by one still cost every frame.
+const RUN = 4;
+
 /**
  * Cards one under another in the column, or two side by side on wide windows. Each card
  * keeps its cell whatever the window, so turning a tablet redraws the cards without
  * making them anew (a ringing timer keeps its alarm).
  */
-export function CardColumns({ children }: { children: ReactNode }) {
+export function CardColumns({ children, skippedCardHeight }: CardColumnsProps) {
   const { cardColumns } = useWideLayout();
   const two = cardColumns === 2;
-  return (
-    <View style={[styles.column, two && styles.grid]}>
-      {Children.map(children, (card) =>
-        card === null || card === undefined || typeof card === 'boolean' ? null : (
-          <View style={two ? styles.half : undefined}>{card}</View>
-        ),
-      )}
-    </View>
+  const cells = Children.map(children, (card) =>
+    card === null || card === undefined || typeof card === 'boolean' ? null : (
+      <View style={two ? styles.half : undefined}>{card}</View>
+    ),
   );
+  const runs: ReactNode[] = [];
+  if (skippedCardHeight !== undefined && cells) {
+    const runStyle = [two ? styles.run : blockColumn, skippedOffscreen((RUN / cardColumns) * skippedCardHeight)];
+    for (let start = 0; start < cells.length; start += RUN) {
+      runs.push(
+        <View key={`run-${start}`} style={runStyle}>
+          {cells.slice(start, start + RUN)}
+        </View>,
+      );
+    }
+  }
+  return <View style={[styles.column, two ? styles.grid : blockColumn]}>{skippedCardHeight === undefined ? cells : runs}</View>;
 }
 
 const styles = lazyStyleSheet({
@@ -61,4 +84,5 @@ const styles = lazyStyleSheet({
     alignSelf: 'stretch',
   },
   half: { width: '50%', paddingHorizontal: layout.columnGap / 2 },
+  run: { width: '100%', flexDirection: 'row', flexWrap: 'wrap' },
 });

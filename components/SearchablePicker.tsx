@@ -1,5 +1,5 @@
-import { memo, useMemo, useState } from 'react';
-import { ScrollView, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { createContext, memo, use, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { ScrollView, Text, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { tint, type ThemePalette } from '@/theme/palettes';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
@@ -7,10 +7,10 @@ import { radius, space, typeScale } from '@/theme/tokens';
 import { BackButton } from './BackButton';
 import { heading } from './heading';
 import { Icon } from './Icon';
-import { skippedOffscreen } from './offscreen';
+import { blockColumn, skippedOffscreen } from './offscreen';
 import { Overlay } from './Overlay';
 import { Sheet } from './Sheet';
-import { displayText, pickerRows, type PickerRow } from './pickerRows';
+import { displayText, pickerChunks, pickerEntries, type PickerChunk, type PickerEntry } from './pickerRows';
 import { TextField } from './TextField';
 import { Touchable } from './Touchable';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
@@ -41,25 +41,30 @@ export function SearchablePicker<T extends object>({
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const [modalVisible, setModalVisible] = useState(false);
-  const [modalSearch, setModalSearch] = useState('');
+  // Each opening starts a new search.
+  const [openings, setOpenings] = useState(0);
 
   const chosen = values[selectedValue] as Record<string, unknown> | undefined;
   const shown = displayText(chosen?.[name]);
-  const close = () => {
-    setModalVisible(false);
-    setModalSearch('');
+  const open = () => {
+    setOpenings((count) => count + 1);
+    setModalVisible(true);
   };
-  const pick = (position: number) => {
-    const record = values[position];
-    // A row drawn from an older list of values picks nothing.
-    if (record !== undefined) onValueChange(record, position);
-    close();
-  };
+  const close = useCallback(() => setModalVisible(false), []);
+  const pick = useCallback(
+    (position: number) => {
+      const record = values[position];
+      // A row drawn from an older list of values picks nothing.
+      if (record !== undefined) onValueChange(record, position);
+      close();
+    },
+    [values, onValueChange, close],
+  );
 
   return (
     <>
       <Touchable
-        onPress={() => setModalVisible(true)}
+        onPress={open}
         style={[styles.box, { backgroundColor: tint(backgroundColor, palette) }]}
         accessibilityLabel={accessibilityLabel ? `${accessibilityLabel}, ${shown}` : shown}
         accessibilityHint="Opens the list of choices"
@@ -71,98 +76,174 @@ export function SearchablePicker<T extends object>({
       </Touchable>
       <Overlay visible={modalVisible} onRequestClose={close} animation="slide" accessibilityLabel={accessibilityLabel}>
         <Sheet tall>
-          <View style={styles.header}>
-            <BackButton onPress={close} />
-            <View style={styles.search}>
-              <TextField
-                value={modalSearch}
-                onChangeText={setModalSearch}
-                placeholder="Search..."
-                autoCapitalize="none"
-                backgroundColor={backgroundColor}
-              />
-            </View>
-          </View>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
-            {/* Only drawn while the layer is shown, so a closed picker does no list work. */}
-            <PickerList
-              values={values}
-              name={name}
-              search={modalSearch}
-              selectedValue={selectedValue}
-              backgroundColor={backgroundColor}
-              onPick={pick}
-            />
-          </ScrollView>
+          {/* Only drawn while the layer is shown, so a closed picker does no list work. */}
+          <PickerPanel
+            key={openings}
+            values={values}
+            name={name}
+            selectedValue={selectedValue}
+            backgroundColor={backgroundColor}
+            onPick={pick}
+            onClose={close}
+          />
         </Sheet>
       </Overlay>
     </>
   );
 }
 
-type PickerListProps = {
+type PickerPanelProps = {
   values: readonly object[];
   name: string;
-  search: string;
   selectedValue: number;
   backgroundColor: string;
   onPick: (position: number) => void;
+  onClose: () => void;
 };
 
-function PickerList({ values, name, search, selectedValue, backgroundColor, onPick }: PickerListProps) {
+// The search reaches the list through context, so a key redraws the field and the list
+// alone, not the scroll area around it.
+const SearchContext = createContext('');
+
+/** The open list: the back arrow, the search field and every value. */
+function PickerPanel({ values, name, selectedValue, backgroundColor, onPick, onClose }: PickerPanelProps) {
+  const styles = useThemedStyles(makeStyles);
+  const [search, setSearch] = useState('');
+  return (
+    <SearchContext value={search}>
+      <View style={styles.header}>
+        <BackButton onPress={onClose} />
+        <View style={styles.search}>
+          <TextField
+            value={search}
+            onChangeText={setSearch}
+            placeholder="Search..."
+            autoCapitalize="none"
+            backgroundColor={backgroundColor}
+          />
+        </View>
+      </View>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
+        <PickerList values={values} name={name} selectedValue={selectedValue} backgroundColor={backgroundColor} onPick={onPick} />
+      </ScrollView>
+    </SearchContext>
+  );
+}
+
+type PickerListProps = Omit<PickerPanelProps, 'onClose'>;
+
+// The least height of a listed value's row, to tell how many fill the window.
+const ROW_MIN_HEIGHT = 40;
+// The rows hidden or shown as one: a key that hides most of the list hides a few runs.
+const RUN = 8;
+
+/**
+ * Every value stays drawn while the list is open and the search only shows or hides it,
+ * so emptying the search shows the rows again rather than making them anew (a hundred
+ * rows made in one key is a key felt late). The rows in sight follow a key at once, the
+ * rest a moment later.
+ */
+function PickerList({ values, name, selectedValue, backgroundColor, onPick }: PickerListProps) {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const rows = useMemo(() => pickerRows(values, name, search, selectedValue), [values, name, search, selectedValue]);
+  const search = use(SearchContext);
+  const laterSearch = useDeferredValue(search);
+  const screenful = Math.ceil(useWindowDimensions().height / ROW_MIN_HEIGHT);
+  const now = useMemo(() => pickerEntries(values, name, search, selectedValue), [values, name, search, selectedValue]);
+  const later = useMemo(
+    () => pickerEntries(values, name, laterSearch, selectedValue),
+    [values, name, laterSearch, selectedValue],
+  );
+  const chunks = useMemo(() => pickerChunks(now, later, screenful, RUN), [now, later, screenful]);
   const headingStyle = useMemo(
     () => [styles.heading, { color: backgroundColor, backgroundColor: tint(backgroundColor, palette) }],
     [styles, backgroundColor, palette],
   );
-  return rows.map((row) => <RowView key={row.key} row={row} onPick={onPick} styles={styles} headingStyle={headingStyle} />);
+  return chunks.map((chunk) => (
+    <ChunkView key={chunk.key} chunk={chunk} onPick={onPick} styles={styles} headingStyle={headingStyle} />
+  ));
 }
 
-type RowViewProps = {
-  row: PickerRow;
+type Styles = ReturnType<typeof makeStyles>;
+
+type ChunkViewProps = {
+  chunk: PickerChunk;
   onPick: (position: number) => void;
-  styles: ReturnType<typeof makeStyles>;
+  styles: Styles;
   headingStyle: StyleProp<TextStyle>;
 };
 
-// Rows keep their key across searches, so a row still listed is not drawn again.
-const RowView = memo(
-  function RowView({ row, onPick, styles, headingStyle }: RowViewProps) {
-    if (row.kind === 'heading') {
-      return (
-        <Text {...heading(2)} style={headingStyle}>
-          {row.text}
-        </Text>
-      );
-    }
-    if (row.kind === 'divider') return <View style={styles.divider} />;
-    const position = row.position;
+const ChunkView = memo(
+  function ChunkView({ chunk, onPick, styles, headingStyle }: ChunkViewProps) {
     return (
-      <Touchable
-        onPress={() => onPick(position)}
-        style={styles.row}
-        accessibilityLabel={row.text}
-        accessibilityState={{ selected: row.selected }}
-      >
-        <Text style={[styles.rowText, row.selected && styles.chosen]}>{row.text}</Text>
-      </Touchable>
+      <View style={chunk.hidden ? styles.hidden : styles.run}>
+        {chunk.entries.map((entry) => (
+          <EntryView key={entry.key} entry={entry} onPick={onPick} styles={styles} headingStyle={headingStyle} />
+        ))}
+      </View>
     );
   },
   (before, after) =>
     before.onPick === after.onPick &&
     before.styles === after.styles &&
     before.headingStyle === after.headingStyle &&
-    sameRow(before.row, after.row),
+    before.chunk.hidden === after.chunk.hidden &&
+    before.chunk.entries.length === after.chunk.entries.length &&
+    before.chunk.entries.every((entry, i) => sameEntry(entry, after.chunk.entries[i] as PickerEntry)),
 );
 
-function sameRow(a: PickerRow, b: PickerRow): boolean {
-  if (a.kind !== b.kind || a.key !== b.key) return false;
-  if (a.kind === 'value' && b.kind === 'value') return a.text === b.text && a.selected === b.selected && a.position === b.position;
-  if (a.kind === 'heading' && b.kind === 'heading') return a.text === b.text;
-  return true;
-}
+type EntryViewProps = {
+  entry: PickerEntry;
+  onPick: (position: number) => void;
+  styles: Styles;
+  headingStyle: StyleProp<TextStyle>;
+};
+
+// An entry is drawn again only when what it shows changes; its row only when the row does.
+const EntryView = memo(
+  function EntryView({ entry, onPick, styles, headingStyle }: EntryViewProps) {
+    return (
+      <View style={entry.listed ? undefined : styles.hidden}>
+        {entry.lead === 'heading' && (
+          <Text {...heading(2)} style={headingStyle}>
+            {entry.category}
+          </Text>
+        )}
+        {entry.lead === 'divider' && <View style={styles.divider} />}
+        <ValueRow position={entry.position} text={entry.text} selected={entry.selected} onPick={onPick} styles={styles} />
+      </View>
+    );
+  },
+  (before, after) =>
+    before.onPick === after.onPick &&
+    before.styles === after.styles &&
+    before.headingStyle === after.headingStyle &&
+    sameEntry(before.entry, after.entry),
+);
+
+const sameEntry = (a: PickerEntry, b: PickerEntry) =>
+  a.key === b.key &&
+  a.position === b.position &&
+  a.text === b.text &&
+  a.selected === b.selected &&
+  a.listed === b.listed &&
+  a.lead === b.lead &&
+  a.category === b.category;
+
+type ValueRowProps = { position: number; text: string; selected: boolean; onPick: (position: number) => void; styles: Styles };
+
+const ValueRow = memo(function ValueRow({ position, text, selected, onPick, styles }: ValueRowProps) {
+  return (
+    <Touchable
+      onPress={() => onPick(position)}
+      style={styles.row}
+      accessibilityLabel={text}
+      accessibilityState={{ selected }}
+    >
+      <Text style={[styles.rowText, selected && styles.chosen]}>{text}</Text>
+    </Touchable>
+  );
+});
 
 const makeStyles = (palette: ThemePalette) =>
   lazyStyleSheet({
@@ -177,7 +258,10 @@ const makeStyles = (palette: ThemePalette) =>
     boxText: { flex: 1, fontSize: typeScale.control, color: palette.black, marginRight: space.sm },
     header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.lg, paddingVertical: space.md },
     search: { flex: 1 },
-    list: { paddingBottom: space.xxl },
+    // Laid out as blocks, so a key lays out only the entries it shows or hides.
+    list: { paddingBottom: space.xxl, ...blockColumn },
+    run: blockColumn,
+    hidden: { display: 'none' },
     // Rows off screen are not laid out or painted by the browser until scrolled to.
     heading: {
       fontSize: typeScale.body,

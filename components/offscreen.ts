@@ -56,3 +56,14 @@ export function watchOnScreen(element: Element, onChange: OnScreenListener): () 
     onScreenListeners.delete(element);
   };
 }
+
+/**
+ * On the web, a long column's items laid one under another as plain blocks (CSS
+ * `display: block`) instead of a flex column: the browser lays a flex column out again
+ * item by item whenever anything around it changes (a typed key, a new amount), a column
+ * of blocks only where something changed. The items must be views, which stack and
+ * stretch as they do in a flex column (a bare text would run into its neighbours); the
+ * column's own children lose `alignSelf`. Phones lay out natively: nothing.
+ */
+export const blockColumn: ViewStyle = Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : {};
+

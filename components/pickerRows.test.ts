@@ -1,19 +1,22 @@
 import { gasMarks } from '@/data/gasMarks';
 import { quantityUnits } from '@/data/quantityUnits';
 import { converterUnits } from '@/data/converterUnits';
-import { displayText, pickerRows, type PickerRow } from './pickerRows';
+import { displayText, pickerEntries, type PickerEntry } from './pickerRows';
 
-// Rows written compactly: "# heading", "-" for a divider, the text (bold as *text*).
-const outline = (rows: PickerRow[]) =>
-  rows.map((row) =>
-    row.kind === 'heading' ? `# ${row.text}` : row.kind === 'divider' ? '-' : row.selected ? `*${row.text}*` : row.text,
-  );
+// The rows shown, written compactly: "# heading", "-" for a divider, the text (bold as *text*).
+const outline = (entries: PickerEntry[]) =>
+  entries
+    .filter((entry) => entry.listed)
+    .flatMap((entry) => [
+      ...(entry.lead === 'heading' ? [`# ${entry.category ?? ''}`] : entry.lead === 'divider' ? ['-'] : []),
+      entry.selected ? `*${entry.text}*` : entry.text,
+    ]);
 
 const alternate = (texts: string[]) => texts.flatMap((text, i) => (i === 0 ? [text] : ['-', text]));
 
-describe('pickerRows', () => {
+describe('pickerEntries', () => {
   it('lists every value under its category, dividers between neighbours', () => {
-    const rows = outline(pickerRows(converterUnits, 'plural', '', 4));
+    const rows = outline(pickerEntries(converterUnits, 'plural', '', 4));
     const volume = converterUnits.filter((unit) => unit.category === 'Volume').map((unit) => displayText(unit.plural));
     const mass = converterUnits.filter((unit) => unit.category === 'Mass').map((unit) => displayText(unit.plural));
     expect(volume).toHaveLength(11);
@@ -30,25 +33,25 @@ describe('pickerRows', () => {
     ['a full stop, which only a category holds', '.', ['# Misc.', 'Pinches', '-', 'Drops', '-', 'Each']],
     ['nothing', 'zzz', []],
   ])('filters on %s', (_, search, expected) => {
-    expect(outline(pickerRows(quantityUnits, 'plural', search, 99))).toEqual(expected);
+    expect(outline(pickerEntries(quantityUnits, 'plural', search, 99))).toEqual(expected);
   });
 
   it('searches the shown field, not the others', () => {
-    expect(outline(pickerRows(quantityUnits, 'name', 'pinches', 99))).toEqual([]);
-    expect(outline(pickerRows(quantityUnits, 'plural', 'pinches', 99))).toEqual(['# Misc.', 'Pinches']);
+    expect(outline(pickerEntries(quantityUnits, 'name', 'pinches', 99))).toEqual([]);
+    expect(outline(pickerEntries(quantityUnits, 'plural', 'pinches', 99))).toEqual(['# Misc.', 'Pinches']);
   });
 
   it('uses a search text as typed, a space included', () => {
-    const rows = outline(pickerRows(converterUnits, 'plural', ' ', 99));
+    const rows = outline(pickerEntries(converterUnits, 'plural', ' ', 99));
     expect(rows).toEqual(['# Volume', 'Fluid ounces']);
   });
 
   it('keeps the chosen value bold when filtered', () => {
-    expect(outline(pickerRows(quantityUnits, 'plural', 'gram', 11))).toEqual(['# Metric', '*Grams*', '-', 'Kilograms']);
+    expect(outline(pickerEntries(quantityUnits, 'plural', 'gram', 11))).toEqual(['# Metric', '*Grams*', '-', 'Kilograms']);
   });
 
   it('draws values without categories with dividers only', () => {
-    const rows = outline(pickerRows(gasMarks, 'name', '', 0));
+    const rows = outline(pickerEntries(gasMarks, 'name', '', 0));
     expect(rows.slice(0, 5)).toEqual(['*N/a*', '-', '1/4', '-', '1/2']);
     expect(rows.filter((row) => row.startsWith('#'))).toEqual([]);
     expect(rows).toHaveLength(gasMarks.length * 2 - 1);
@@ -61,13 +64,31 @@ describe('pickerRows', () => {
       { name: 'c', category: 'X' },
       { name: 'd' },
     ];
-    expect(outline(pickerRows(values, 'name', '', -1))).toEqual(['# X', 'A', '# Y', 'B', '# X', 'C', '-', 'D']);
+    expect(outline(pickerEntries(values, 'name', '', -1))).toEqual(['# X', 'A', '# Y', 'B', '# X', 'C', '-', 'D']);
+  });
+
+  it('keeps an entry for every value whatever the search, and heads a run the search cuts', () => {
+    const values = [
+      { name: 'apple', category: 'X' },
+      { name: 'banana', category: 'X' },
+      { name: 'cherry', category: 'Y' },
+      { name: 'date', category: 'Y' },
+    ];
+    const entries = pickerEntries(values, 'name', 'an', 3);
+    expect(entries.map((entry) => [entry.position, entry.listed])).toEqual([
+      [0, false],
+      [1, true],
+      [2, false],
+      [3, false],
+    ]);
+    expect(outline(entries)).toEqual(['# X', 'Banana']);
+    expect(outline(pickerEntries(values, 'name', 'e', 3))).toEqual(['# X', 'Apple', '# Y', 'Cherry', '-', '*Date*']);
   });
 
   it('matches case-insensitively beyond ASCII', () => {
     const values = [{ name: 'crème fraîche' }, { name: 'ÉCLAIR' }];
-    expect(outline(pickerRows(values, 'name', 'CRÈME', -1))).toEqual(['Crème fraîche']);
-    expect(outline(pickerRows(values, 'name', 'éclair', -1))).toEqual(['ÉCLAIR']);
+    expect(outline(pickerEntries(values, 'name', 'CRÈME', -1))).toEqual(['Crème fraîche']);
+    expect(outline(pickerEntries(values, 'name', 'éclair', -1))).toEqual(['ÉCLAIR']);
   });
 });
 

@@ -171,10 +171,10 @@ describe('scaling a recipe in the browser', () => {
   });
 
   it('brings every card of a long list to the typed quantity, those off screen too', async () => {
-    const cardData = Array.from({ length: 40 }, (_, i) => ({ ing: `Ingredient ${i + 1}`, qty: '2', unit: 0 }));
+    const cardData = Array.from({ length: 100 }, (_, i) => ({ ing: `Ingredient ${i + 1}`, qty: '2', unit: 0 }));
     const stored = JSON.stringify({ cardData, originalQty: '1', newQty: '1' });
     const app = await openApp({ path: '/quantity-calculator', store: { [KEY]: stored } });
-    await app.screen().getByText('Ingredient 40').first().waitFor({ state: 'attached' });
+    await app.screen().getByText('Ingredient 100').first().waitFor({ state: 'attached' });
 
     await typeInto(scaleField(app, 'New quantity'), '3');
     // Read from the page itself: the browser skips drawing cards off screen until scrolled to.

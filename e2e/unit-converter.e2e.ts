@@ -1,3 +1,5 @@
+import { displayText } from '@/components/pickerRows';
+import { materials } from '@/data/materials';
 import { closeBrowser, openApp, type AppPage } from './app';
 
 afterAll(closeBrowser);
@@ -54,6 +56,49 @@ describe('Unit Converter', () => {
     await app.screen().getByRole('button', { name: 'To unit, Litres', exact: true }).waitFor();
     expect(await amountField(app).inputValue()).toBe(' 1 ');
     await result(app, '3.79');
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('narrows the ingredient list as a name is typed, lists every row again once it is taken back, and picks the last', async () => {
+    const app = await openApp({ path: '/unit-converter' });
+    await app.screen().getByRole('button', { name: 'Ingredient, Butter', exact: true }).click();
+    const list = app.page.getByRole('dialog', { name: 'Ingredient' });
+    const search = list.getByPlaceholder('Search...');
+    await list.locator(':focus').waitFor();
+    const rows = async () =>
+      (await list.getByRole('button').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label'))))
+        .filter((name) => name !== 'Back');
+    // Read from the page: the browser does not draw headings off screen, so they have no inner text.
+    const headings = () => list.getByRole('heading').evaluateAll((all) => all.map((heading) => heading.textContent));
+    const everyRow = materials.map((material) => displayText(material.name));
+    // Rows the search leaves out stay in the page, hidden: only the shown ones count.
+    const shownRows = (count: number) =>
+      app.page.waitForFunction(
+        (expected) =>
+          Array.from(document.querySelectorAll('[role="dialog"] [role="button"]')).filter(
+            (button) => button.getClientRects().length > 0 && button.getAttribute('aria-label') !== 'Back',
+          ).length === expected,
+        count,
+      );
+
+    expect(await rows()).toEqual(everyRow);
+    // One key at a time, as typed: each key narrows the list the key before left.
+    await search.pressSequentially('sugar', { delay: 50 });
+    await shownRows(4);
+    expect(await rows()).toEqual(['Brown sugar (packed)', 'Caster sugar (granulated)', "Icing sugar (confectioner's)", 'Sugar']);
+    expect(await headings()).toEqual(['Sweets']);
+
+    for (let i = 0; i < 'sugar'.length; i += 1) await search.press('Backspace', { delay: 50 });
+    await shownRows(everyRow.length);
+    expect(await rows()).toEqual(everyRow);
+    expect(await headings()).toEqual([...new Set(materials.map((material) => material.category))]);
+
+    const last = list.getByRole('button', { name: everyRow.at(-1), exact: true });
+    await last.scrollIntoViewIfNeeded();
+    await last.click();
+    await search.waitFor({ state: 'detached' });
+    await app.screen().getByRole('button', { name: `Ingredient, ${everyRow.at(-1)}`, exact: true }).waitFor();
     expect(app.errors).toEqual([]);
     await app.close();
   });

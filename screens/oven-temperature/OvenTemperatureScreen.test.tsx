@@ -58,7 +58,8 @@ describe('OvenTemperatureScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Gas mark, 4' }));
     expect(screen.getByRole('button', { name: 'N/a' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '7' }));
-    await waitFor(() => expect(screen.queryByPlaceholderText('Search...')).toBeNull());
+    // Compared as a flag: a failed try would print the whole drawn list, every row of it.
+    await waitFor(() => expect(screen.queryByPlaceholderText('Search...') === null).toBe(true));
     expect(fahrenheitField().props.value).toBe('425');
     expect(celciusField().props.value).toBe('220');
     expect(cardLines()).toEqual(['Hot', '425°F', '220°C', 'Gas mark 7']);

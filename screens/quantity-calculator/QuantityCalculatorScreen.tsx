@@ -1,8 +1,20 @@
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import {
+  memo,
+  use,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type Dispatch,
+  type SetStateAction,
+} from 'react';
 import { Text, View } from 'react-native';
 
 import type { ThemePalette } from '@/theme/palettes';
-import { useStoredRecord } from '@/state/useStoredRecord';
+import { useStoredRecord, type RecordSetter } from '@/state/useStoredRecord';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
@@ -11,7 +23,7 @@ import { Icon } from '@/components/Icon';
 import { heading } from '@/components/heading';
 import { TextField } from '@/components/TextField';
 import { ToolScreen } from '@/features/tools/ToolScreen';
-import { useShownItems } from '@/components/shownItems';
+import { useShownItems, type WatchItem } from '@/components/shownItems';
 import { alerts } from '@/platform/alerts';
 import { share } from '@/platform/share';
 import { toast } from '@/platform/toast';
@@ -26,50 +38,43 @@ import {
   saveDialog,
   takeOverCalculator,
   type IngredientDialogState,
+  type QuantityCalculatorRecord,
 } from './calculatorState';
 import { IngredientDialog } from './IngredientDialog';
-import { CardScaleContext, QuantityResultCard } from './QuantityResultCard';
+import { CARD_SPACED_HEIGHT, ListScaleContext, QuantityResultCard, ScaleFeedContext } from './QuantityResultCard';
+import { ScaleFeed, type TypedQuantities } from './scaleFeed';
 import { isScaleFieldInvalid, scaleFactor, type IngredientEntry } from './scaling';
 import { canShareList, scaledListText } from './shareText';
 import { scaledSummary } from './scaledSummary';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 export function QuantityCalculatorScreen() {
-  const palette = useTheme();
-  const styles = useThemedStyles(makeStyles);
   const [record, setRecord, loaded] = useStoredRecord(QUANTITY_CALCULATOR_KEY, calculatorDefaults, {
     takeOver: takeOverCalculator,
   });
   const [dialog, setDialog] = useState<IngredientDialogState>(closedDialog);
 
-  const save = () => {
-    const result = saveDialog(dialog, record.cardData);
-    setDialog(result.dialog);
-    if (result.cardData !== record.cardData) setRecord((current) => ({ ...current, cardData: [...result.cardData] }));
-  };
   const factor = useMemo(() => scaleFactor(record.originalQty, record.newQty), [record.originalQty, record.newQty]);
-  // As a quantity is typed, the cards on screen are redrawn at once and the others just
+  // As a quantity is typed, the amounts on screen are redrawn at once and the others just
   // after, in the background, so a long list does not hold up the key.
-  const laterOriginal = useDeferredValue(record.originalQty);
-  const laterNew = useDeferredValue(record.newQty);
-  const laterFactor = useMemo(() => scaleFactor(laterOriginal, laterNew), [laterOriginal, laterNew]);
+  const laterFactor = useDeferredValue(factor);
   const summary = useMemo(() => scaledSummary(record.cardData, laterFactor), [record.cardData, laterFactor]);
   useAnnouncement(summary, loaded);
   const { isShown, watch } = useShownItems();
-  const scale = useMemo(() => ({ factor, laterFactor, isShown }), [factor, laterFactor, isShown]);
-  // One callback for every card, so a card whose texts stay the same is not drawn again.
-  const edit = useCallback(
-    (entry: IngredientEntry, index: number) => setDialog((current) => openToEdit(current, entry, index)),
-    [],
+  const [feed] = useState(() => new ScaleFeed({ originalQty: record.originalQty, newQty: record.newQty }, isShown));
+  // A key has told the feed already; a record read or followed, or a scroll, is told here.
+  useLayoutEffect(
+    () => feed.follow({ originalQty: record.originalQty, newQty: record.newQty }, isShown),
+    [feed, record.originalQty, record.newQty, isShown],
   );
-  const clearAll = () =>
-    alerts.show('Clear all', 'This will clear all the ingredients', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Clear', style: 'destructive', onPress: () => setRecord((current) => ({ ...current, cardData: [] })) },
-    ]);
 
-  const shareList = () => {
-    const text = scaledListText(record);
+  // The list is read when Share is pressed, so the button keeps one handler while quantities are typed.
+  const shared = useRef(record);
+  useLayoutEffect(() => {
+    shared.current = record;
+  });
+  const shareList = useCallback(() => {
+    const text = scaledListText(shared.current);
     if (text === undefined) return;
     share.shareText(text).then(
       (outcome) => {
@@ -80,7 +85,63 @@ export function QuantityCalculatorScreen() {
         alerts.show("Couldn't share the list", reason, [{ text: 'OK' }]);
       },
     );
+  }, []);
+
+  return (
+    <ScaleFeedContext value={feed}>
+      <ListScaleContext value={laterFactor}>
+        <CalculatorContent
+          cardData={record.cardData}
+          canShare={canShareList(record)}
+          setRecord={setRecord}
+          dialog={dialog}
+          setDialog={setDialog}
+          onShare={shareList}
+          watch={watch}
+        />
+      </ListScaleContext>
+    </ScaleFeedContext>
+  );
+}
+
+type CalculatorContentProps = {
+  cardData: readonly IngredientEntry[];
+  canShare: boolean;
+  setRecord: RecordSetter<QuantityCalculatorRecord>;
+  dialog: IngredientDialogState;
+  setDialog: Dispatch<SetStateAction<IngredientDialogState>>;
+  onShare: () => void;
+  watch: WatchItem;
+};
+
+// Its props stay the same while a quantity is typed: the fields and the amounts follow
+// the feed on their own, so a key does not draw the screen again.
+const CalculatorContent = memo(function CalculatorContent({
+  cardData,
+  canShare,
+  setRecord,
+  dialog,
+  setDialog,
+  onShare,
+  watch,
+}: CalculatorContentProps) {
+  const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const save = () => {
+    const result = saveDialog(dialog, cardData);
+    setDialog(result.dialog);
+    if (result.cardData !== cardData) setRecord((current) => ({ ...current, cardData: [...result.cardData] }));
   };
+  // One callback for every card, so a card whose texts stay the same is not drawn again.
+  const edit = useCallback(
+    (entry: IngredientEntry, index: number) => setDialog((current) => openToEdit(current, entry, index)),
+    [setDialog],
+  );
+  const clearAll = () =>
+    alerts.show('Clear all', 'This will clear all the ingredients', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Clear', style: 'destructive', onPress: () => setRecord((current) => ({ ...current, cardData: [] })) },
+    ]);
 
   return (
     <ToolScreen
@@ -98,70 +159,32 @@ export function QuantityCalculatorScreen() {
         />
       }
     >
-      <View style={styles.quantities}>
-        <View style={styles.side}>
-          <Text style={styles.label}>Original quantity</Text>
-          <TextField
-            value={record.originalQty ?? ''}
-            onChangeText={(originalQty) => setRecord((current) => ({ ...current, originalQty }))}
-            placeholder="12"
-            accessibilityLabel="Original quantity"
-            type="numeric"
-            backgroundColor={palette.blue}
-            invalid={isScaleFieldInvalid(record.originalQty)}
-            large
-            center
-          />
-        </View>
-        <Icon icon="arrowForwards" color={palette.blue} style={styles.arrow} />
-        <View style={styles.side}>
-          <Text style={styles.label}>New quantity</Text>
-          <TextField
-            value={record.newQty ?? ''}
-            onChangeText={(newQty) => setRecord((current) => ({ ...current, newQty }))}
-            placeholder="24"
-            accessibilityLabel="New quantity"
-            type="numeric"
-            backgroundColor={palette.blue}
-            invalid={isScaleFieldInvalid(record.newQty)}
-            large
-            center
-          />
-        </View>
-      </View>
+      <QuantityFields setRecord={setRecord} />
 
       <View style={styles.section}>
         <Text style={styles.heading} {...heading(2)}>
           Ingredients
         </Text>
         <View style={styles.actions}>
-          {canShareList(record) && (
-            <Button
-              label="Share"
-              onPress={shareList}
-              color={palette.blue}
-              small
-              accessibilityLabel="Share the scaled list"
-            />
+          {canShare && (
+            <Button label="Share" onPress={onShare} color={palette.blue} small accessibilityLabel="Share the scaled list" />
           )}
-          {record.cardData.length > 0 && <Button label="Clear all" onPress={clearAll} color={palette.blue} small />}
+          {cardData.length > 0 && <Button label="Clear all" onPress={clearAll} color={palette.blue} small />}
         </View>
       </View>
 
-      <CardScaleContext value={scale}>
-        <CardColumns>
-          {record.cardData.map((entry, index) => (
-            <QuantityResultCard
-              // Entries are only appended, replaced in place or all cleared, so a place names one entry.
-              key={index}
-              entry={entry}
-              index={index}
-              onEdit={edit}
-              watch={watch}
-            />
-          ))}
-        </CardColumns>
-      </CardScaleContext>
+      <CardColumns skippedCardHeight={CARD_SPACED_HEIGHT}>
+        {cardData.map((entry, index) => (
+          <QuantityResultCard
+            // Entries are only appended, replaced in place or all cleared, so a place names one entry.
+            key={index}
+            entry={entry}
+            index={index}
+            onEdit={edit}
+            watch={watch}
+          />
+        ))}
+      </CardColumns>
 
       <Button
         label="Add ingredient"
@@ -172,6 +195,51 @@ export function QuantityCalculatorScreen() {
         style={styles.add}
       />
     </ToolScreen>
+  );
+});
+
+function QuantityFields({ setRecord }: { setRecord: RecordSetter<QuantityCalculatorRecord> }) {
+  const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const feed = use(ScaleFeedContext);
+  const originalQty = useSyncExternalStore(feed.subscribe, () => feed.typed().originalQty);
+  const newQty = useSyncExternalStore(feed.subscribe, () => feed.typed().newQty);
+  const type = (member: keyof TypedQuantities) => (typed: string) => {
+    feed.type(member, typed);
+    setRecord((current) => ({ ...current, [member]: typed }));
+  };
+  return (
+    <View style={styles.quantities}>
+      <View style={styles.side}>
+        <Text style={styles.label}>Original quantity</Text>
+        <TextField
+          value={originalQty ?? ''}
+          onChangeText={type('originalQty')}
+          placeholder="12"
+          accessibilityLabel="Original quantity"
+          type="numeric"
+          backgroundColor={palette.blue}
+          invalid={isScaleFieldInvalid(originalQty)}
+          large
+          center
+        />
+      </View>
+      <Icon icon="arrowForwards" color={palette.blue} style={styles.arrow} />
+      <View style={styles.side}>
+        <Text style={styles.label}>New quantity</Text>
+        <TextField
+          value={newQty ?? ''}
+          onChangeText={type('newQty')}
+          placeholder="24"
+          accessibilityLabel="New quantity"
+          type="numeric"
+          backgroundColor={palette.blue}
+          invalid={isScaleFieldInvalid(newQty)}
+          large
+          center
+        />
+      </View>
+    </View>
   );
 }
 

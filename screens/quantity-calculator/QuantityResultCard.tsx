@@ -1,4 +1,4 @@
-import { createContext, memo, use } from 'react';
+import { createContext, memo, use, useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 
 import type { ThemePalette } from '@/theme/palettes';
@@ -6,23 +6,16 @@ import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { fonts, radius, space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
-import { skippedOffscreen } from '@/components/offscreen';
-import type { IsShown, WatchItem } from '@/components/shownItems';
+import type { WatchItem } from '@/components/shownItems';
+import { ScaleFeed } from './scaleFeed';
 import { scaleEntryBy, type IngredientEntry, type ScaleFactor } from './scaling';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
-/**
- * The scale of the list: cards on screen show `factor`, the others `laterFactor`,
- * which follows it a moment later while a quantity is typed.
- */
-export type CardScale = { factor: ScaleFactor | undefined; laterFactor: ScaleFactor | undefined; isShown: IsShown };
-
-// Given through context, so a new scale redraws only each card's new amount, not the card.
-export const CardScaleContext = createContext<CardScale>({
-  factor: undefined,
-  laterFactor: undefined,
-  isShown: () => true,
-});
+// The scale reaches each card's new amount alone, not the card: the cards on screen read
+// the typed one from the feed (which itself never changes, so handing it down redraws
+// nothing), the others the list's scale, a deferred copy that follows a moment later.
+export const ScaleFeedContext = createContext(new ScaleFeed({ originalQty: null, newQty: null }, () => true));
+export const ListScaleContext = createContext<ScaleFactor | undefined>(undefined);
 
 type QuantityResultCardProps = {
   entry: IngredientEntry;
@@ -66,25 +59,20 @@ export const QuantityResultCard = memo(function QuantityResultCard({
   );
 });
 
-// A card's usual height inside its padding, with one line per text.
-const CARD_CONTENT_HEIGHT = 100;
+/** A card's usual height with the space above it, one line per text. */
+export const CARD_SPACED_HEIGHT = 141;
 
 function NewAmount({ entry, index, styles }: { entry: IngredientEntry; index: number; styles: ReturnType<typeof makeStyles> }) {
-  const { factor, laterFactor, isShown } = use(CardScaleContext);
-  const { newQty, newUnit } = scaleEntryBy(entry, isShown(index) ? factor : laterFactor);
+  const feed = use(ScaleFeedContext);
+  const later = use(ListScaleContext);
+  const factor = useSyncExternalStore(feed.subscribe, () => feed.factorFor(index, later));
+  const { newQty, newUnit } = scaleEntryBy(entry, factor);
   return <Text style={[styles.amount, styles.right]}>{`${newQty} ${newUnit}`}</Text>;
 }
 
 const makeStyles = (palette: ThemePalette) =>
   lazyStyleSheet({
-    // Off screen, the browser need not lay out or paint a card until it is scrolled to.
-    card: {
-      backgroundColor: palette.blue,
-      borderRadius: radius.md,
-      padding: space.lg,
-      marginTop: space.md,
-      ...skippedOffscreen(CARD_CONTENT_HEIGHT),
-    },
+    card: { backgroundColor: palette.blue, borderRadius: radius.md, padding: space.lg, marginTop: space.md },
     row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
     caption: { color: palette.white, opacity: 0.8, fontSize: typeScale.caption, fontFamily: fonts.mono },
     side: { flex: 1, flexShrink: 1 },

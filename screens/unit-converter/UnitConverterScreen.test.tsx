@@ -31,7 +31,8 @@ async function pick(box: RegExp, search: string, row: string) {
   // By its label, since the closed box also holds the shown value as text.
   fireEvent.press(screen.getByLabelText(row));
   // The list stays in the tree while it slides away.
-  await waitFor(() => expect(screen.queryByPlaceholderText('Search...')).toBeNull());
+  // Compared as a flag: a failed try would print the whole drawn list, every row of it.
+  await waitFor(() => expect(screen.queryByPlaceholderText('Search...') === null).toBe(true));
 }
 
 beforeEach(() => seedStore({}));

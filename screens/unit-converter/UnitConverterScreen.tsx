@@ -1,8 +1,8 @@
-import { createContext, use, useCallback, useMemo } from 'react';
+import { createContext, memo, use, useCallback, useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import type { ThemePalette } from '@/theme/palettes';
-import { useStoredRecord } from '@/state/useStoredRecord';
+import { useStoredRecord, type RecordSetter } from '@/state/useStoredRecord';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { radius, space, typeScale } from '@/theme/tokens';
 import { Icon } from '@/components/Icon';
@@ -38,18 +38,10 @@ type TypedAmount = { amount: string; result: string; setAmount: (amount: string)
 const TypedAmountContext = createContext<TypedAmount>({ amount: '', result: '', setAmount: () => undefined });
 
 export function UnitConverterScreen() {
-  const palette = useTheme();
-  const styles = useThemedStyles(makeStyles);
   const [record, setRecord, loaded] = useStoredRecord<UnitConverterRecord>(UNIT_CONVERTER_KEY, converterDefaults, {
     takeOver: takeOverConverter,
   });
-
-  const choose = (member: 'fromSelected' | 'materialSelected' | 'toSelected') => (_row: unknown, position: number) =>
-    setRecord((previous) => ({ ...previous, [member]: position }));
-  const swap = () =>
-    setRecord((previous) => ({ ...previous, fromSelected: previous.toSelected, toSelected: previous.fromSelected }));
-
-  const { from, to } = chosenUnits(record);
+  const { to } = chosenUnits(record);
   const result = convertAmount(record);
   const setAmount = useCallback((amount: string) => setRecord((previous) => ({ ...previous, amount })), [setRecord]);
   const typed = useMemo(() => ({ amount: record.amount, result, setAmount }), [record.amount, result, setAmount]);
@@ -57,47 +49,71 @@ export function UnitConverterScreen() {
 
   return (
     <TypedAmountContext value={typed}>
-      <ToolScreen tool="Unit Converter" contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Label>Ingredient</Label>
-        <SearchablePicker
-          values={materials}
-          selectedValue={record.materialSelected}
-          onValueChange={choose('materialSelected')}
-          backgroundColor={palette.orange}
-          accessibilityLabel="Ingredient"
-        />
-        <Label>From</Label>
-        <SearchablePicker
-          values={converterUnits}
-          name="plural"
-          selectedValue={record.fromSelected}
-          onValueChange={choose('fromSelected')}
-          backgroundColor={palette.orange}
-          accessibilityLabel="From unit"
-        />
-        <Label>To</Label>
-        <SearchablePicker
-          values={converterUnits}
-          name="plural"
-          selectedValue={record.toSelected}
-          onValueChange={choose('toSelected')}
-          backgroundColor={palette.orange}
-          accessibilityLabel="To unit"
-        />
-
-        <View style={styles.row} testID="unit-labels">
-          <Text style={styles.unitLabel}>{capitalized(from.plural)}</Text>
-          <Touchable onPress={swap} accessibilityLabel="Swap units" rippleOverflow style={styles.middle}>
-            <Icon icon="swap" color={palette.black} style={styles.icon} />
-          </Touchable>
-          <Text style={styles.unitLabel}>{capitalized(to.plural)}</Text>
-        </View>
-
-        <AmountRow />
-      </ToolScreen>
+      <ConverterForm
+        materialSelected={record.materialSelected}
+        fromSelected={record.fromSelected}
+        toSelected={record.toSelected}
+        setRecord={setRecord}
+      />
     </TypedAmountContext>
   );
 }
+
+type ConverterFormProps = Pick<UnitConverterRecord, 'materialSelected' | 'fromSelected' | 'toSelected'> & {
+  setRecord: RecordSetter<UnitConverterRecord>;
+};
+
+// Its props stay the same while an amount is typed, so a key does not draw it again.
+const ConverterForm = memo(function ConverterForm({ materialSelected, fromSelected, toSelected, setRecord }: ConverterFormProps) {
+  const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const choose = (member: 'fromSelected' | 'materialSelected' | 'toSelected') => (_row: unknown, position: number) =>
+    setRecord((previous) => ({ ...previous, [member]: position }));
+  const swap = () =>
+    setRecord((previous) => ({ ...previous, fromSelected: previous.toSelected, toSelected: previous.fromSelected }));
+  const { from, to } = chosenUnits({ fromSelected, toSelected });
+
+  return (
+    <ToolScreen tool="Unit Converter" contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <Label>Ingredient</Label>
+      <SearchablePicker
+        values={materials}
+        selectedValue={materialSelected}
+        onValueChange={choose('materialSelected')}
+        backgroundColor={palette.orange}
+        accessibilityLabel="Ingredient"
+      />
+      <Label>From</Label>
+      <SearchablePicker
+        values={converterUnits}
+        name="plural"
+        selectedValue={fromSelected}
+        onValueChange={choose('fromSelected')}
+        backgroundColor={palette.orange}
+        accessibilityLabel="From unit"
+      />
+      <Label>To</Label>
+      <SearchablePicker
+        values={converterUnits}
+        name="plural"
+        selectedValue={toSelected}
+        onValueChange={choose('toSelected')}
+        backgroundColor={palette.orange}
+        accessibilityLabel="To unit"
+      />
+
+      <View style={styles.row} testID="unit-labels">
+        <Text style={styles.unitLabel}>{capitalized(from.plural)}</Text>
+        <Touchable onPress={swap} accessibilityLabel="Swap units" rippleOverflow style={styles.middle}>
+          <Icon icon="swap" color={palette.black} style={styles.icon} />
+        </Touchable>
+        <Text style={styles.unitLabel}>{capitalized(to.plural)}</Text>
+      </View>
+
+      <AmountRow />
+    </ToolScreen>
+  );
+});
 
 function AmountRow() {
   const palette = useTheme();

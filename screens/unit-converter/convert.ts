@@ -66,7 +66,9 @@ export function isAmountInvalid(amount: string): boolean {
 }
 
 /** The chosen units; a position outside the table reads as its side's default unit. */
-export function chosenUnits(record: UnitConverterRecord): { from: ConverterUnit; to: ConverterUnit } {
+export function chosenUnits(
+  record: Pick<UnitConverterRecord, 'fromSelected' | 'toSelected'>,
+): { from: ConverterUnit; to: ConverterUnit } {
   return {
     from: converterUnitAt(record.fromSelected, converterDefaults.fromSelected),
     to: converterUnitAt(record.toSelected, converterDefaults.toSelected),

@@ -132,8 +132,9 @@ function PickerPanel({ values, name, selectedValue, backgroundColor, onPick, onC
 
 type PickerListProps = Omit<PickerPanelProps, 'onClose'>;
 
-// The least height of a listed value's row, to tell how many fill the window.
-const ROW_MIN_HEIGHT = 40;
+// The least height of a listed value's row with its divider (its padding and one line of
+// text), to tell how many at most fill the window.
+const ROW_MIN_HEIGHT = 48;
 // The rows hidden or shown as one: a key that hides most of the list hides a few runs.
 const RUN = 8;
 

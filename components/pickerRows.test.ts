@@ -1,7 +1,7 @@
 import { gasMarks } from '@/data/gasMarks';
 import { quantityUnits } from '@/data/quantityUnits';
 import { converterUnits } from '@/data/converterUnits';
-import { displayText, pickerEntries, type PickerEntry } from './pickerRows';
+import { displayText, pickerChunks, pickerEntries, type PickerEntry } from './pickerRows';
 
 // The rows shown, written compactly: "# heading", "-" for a divider, the text (bold as *text*).
 const outline = (entries: PickerEntry[]) =>
@@ -89,6 +89,43 @@ describe('pickerEntries', () => {
     const values = [{ name: 'crème fraîche' }, { name: 'ÉCLAIR' }];
     expect(outline(pickerEntries(values, 'name', 'CRÈME', -1))).toEqual(['Crème fraîche']);
     expect(outline(pickerEntries(values, 'name', 'éclair', -1))).toEqual(['ÉCLAIR']);
+  });
+});
+
+describe('pickerChunks', () => {
+  // Twelve values in runs of four: a1 a2 b3 a4 | b5 a6 b7 b8 | a9 b10 b11 b12.
+  const values = Array.from({ length: 12 }, (_, i) => ({ name: `${[1, 2, 4, 6, 9].includes(i + 1) ? 'a' : 'b'}${i + 1}` }));
+  const entries = (search: string) => pickerEntries(values, 'name', search, -1);
+  /** Each run as its hidden flag and the names it lists. */
+  const runs = (now: string, before: string, screenful: number) =>
+    pickerChunks(entries(now), entries(before), screenful, 4).map((chunk) => [
+      chunk.hidden,
+      chunk.entries.filter((entry) => entry.listed).map((entry) => entry.text),
+    ]);
+
+  it.each<[string, string, string, number, (boolean | string[])[][]]>([
+    ['a caught-up list follows its search, hiding the runs with nothing listed', 'b1', 'b1', 3, [
+      [true, []],
+      [true, []],
+      [false, ['B10', 'B11', 'B12']],
+    ]],
+    ['a key follows at once up to the screenful, the rest keeps the search before', 'b', 'a', 2, [
+      [false, ['B3']],
+      [false, ['B5', 'B7', 'B8']],
+      [false, ['A9']],
+    ]],
+    ['a key listing less than a screenful follows everywhere', 'a', 'b', 9, [
+      [false, ['A1', 'A2', 'A4']],
+      [false, ['A6']],
+      [false, ['A9']],
+    ]],
+    ['below the screenful a run the key leaves empty is hidden at once, the others keep what they drew', '2', '', 1, [
+      [false, ['A2']],
+      [true, ['B5', 'A6', 'B7', 'B8']],
+      [false, ['A9', 'B10', 'B11', 'B12']],
+    ]],
+  ])('%s', (_, now, before, screenful, expected) => {
+    expect(runs(now, before, screenful)).toEqual(expected);
   });
 });
 

@@ -9,10 +9,10 @@ export { OVERLAY_MS } from './overlayProps';
 type LayerModule = typeof import('./OverlayLayer');
 
 // The layer's code (react-native-web's modal and its animations) is not part of the first
-// screen's: it is fetched at the user's first press or key, or a few seconds after start,
-// whichever comes first, so it is in by the time a menu opens. A fetch that failed (offline,
-// before the app was kept for use offline) draws no layer, and the next drawing of an
-// overlay fetches again.
+// screen's: it is fetched at the user's first press or key, so it is mostly in by the time
+// the menu that press opens draws, or else by the first overlay drawn. A fetch that failed
+// (offline, before the app was kept for use offline) draws no layer, and the next drawing of
+// an overlay fetches again.
 let layerRequest: Promise<LayerModule | null> | undefined;
 function loadLayer(): Promise<LayerModule | null> {
   layerRequest ??= import('./OverlayLayer').catch(() => {
@@ -21,15 +21,12 @@ function loadLayer(): Promise<LayerModule | null> {
   });
   return layerRequest;
 }
-const PREFETCH_AFTER_MS = 3000;
 if (typeof window !== 'undefined') {
   const firstInput = ['pointerdown', 'keydown'] as const;
   const prefetch = () => {
-    clearTimeout(timer);
     firstInput.forEach((type) => window.removeEventListener(type, prefetch, true));
     void loadLayer();
   };
-  const timer = setTimeout(prefetch, PREFETCH_AFTER_MS);
   firstInput.forEach((type) => window.addEventListener(type, prefetch, { capture: true, passive: true }));
 }
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentRef, ReactNode, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ThemePalette } from '@/theme/palettes';
@@ -31,12 +31,21 @@ export const filledShare = (progress: number) => (Number.isFinite(progress) ? pr
  */
 export const fillScale = (progress: number) => [{ scaleX: filledShare(progress) }];
 
+type ProgressTrackProps = {
+  progress: number;
+  label: string;
+  children: ReactNode;
+  /** The track's element, for a value written straight into it. */
+  trackRef?: Ref<ComponentRef<typeof View>>;
+};
+
 /** The track with its accessible name and value in percent; the fill is its child. */
-export function ProgressTrack({ progress, label, children }: { progress: number; label: string; children: ReactNode }) {
+export function ProgressTrack({ progress, label, children, trackRef }: ProgressTrackProps) {
   const styles = useThemedStyles(makeStyles);
   // The aria-* form: react-native-web reads only it, and phones read it too.
   return (
     <View
+      ref={trackRef}
       style={styles.track}
       accessible
       role="progressbar"

@@ -184,17 +184,16 @@ describe('timers on Home', () => {
     await app.close();
   });
 
-  it('fills the bar as the time runs', async () => {
+  it('fills the bar as the time runs, and says its value in percent', async () => {
     const app = await openWithTimer({ duration: 20, start: Date.now() - 10_000 });
+    const bar = app.screen().getByRole('progressbar');
     const filled = () =>
-      app
-        .screen()
-        .getByRole('progressbar')
-        .evaluate((track) => (track.firstElementChild as HTMLElement).getBoundingClientRect().width / track.getBoundingClientRect().width);
+      bar.evaluate((track) => (track.firstElementChild as HTMLElement).getBoundingClientRect().width / track.getBoundingClientRect().width);
     const first = await filled();
     expect(first).toBeGreaterThan(0.4);
     expect(first).toBeLessThan(0.65);
-    await until(filled, (share) => share > first + 0.04);
+    const later = await until(filled, (share) => share > first + 0.1);
+    expect(Math.abs(Number(await bar.getAttribute('aria-valuenow')) - later * 100)).toBeLessThanOrEqual(5);
     expect(app.errors).toEqual([]);
     await app.close();
   });

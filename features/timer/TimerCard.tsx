@@ -13,8 +13,7 @@ import { Button } from '@/components/Button';
 import { ClockText } from './ClockText';
 import { Icon, type IconName } from '@/components/Icon';
 import { containedPlace, skippedOffscreen } from '@/components/offscreen';
-import { LiveProgressFill } from './LiveProgressFill';
-import { ProgressTrack } from '@/components/ProgressBar';
+import { LiveProgressBar } from './LiveProgressBar';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 /** A done timer stops by itself this long after its end. */
@@ -111,25 +110,16 @@ const progressAt = (timing: Timing, now: number) => {
   return 1 - remainingSeconds(timing, now) / (timing.duration + timing.extraDuration);
 };
 
-/** The bar's fill, following the clock; its track's value is the card's. */
-function CardProgressFill({ timing, readAt }: { timing: Timing; readAt: number }) {
-  const palette = useTheme();
-  return <LiveProgressFill color={palette.green} progress={(at) => fillAt(timing, at)} readAt={readAt} />;
-}
-
-/** The fill in steps of a thousandth of the track, finer than a pixel of any phone's bar. */
-const fillAt = (timing: Timing, now: number) => Math.round(progressAt(timing, now) * 1000) / 1000;
-
-/**
- * The progress of the time. The track's value is in whole percent, so the track
- * draws again only when that changes.
- */
+/** The progress of the time, following the clock. */
 function CardProgress({ timing, readAt, name }: { timing: Timing; readAt: number; name: string }) {
-  const percent = useClockReading(readAt, (at) => Math.round(progressAt(timing, at) * 100) / 100);
+  const palette = useTheme();
   return (
-    <ProgressTrack progress={percent} label={name === '' ? 'Timer progress' : `${name} progress`}>
-      <CardProgressFill timing={timing} readAt={readAt} />
-    </ProgressTrack>
+    <LiveProgressBar
+      color={palette.green}
+      label={name === '' ? 'Timer progress' : `${name} progress`}
+      progress={(at) => progressAt(timing, at)}
+      readAt={readAt}
+    />
   );
 }
 

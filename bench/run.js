@@ -16,6 +16,7 @@ const zlib = require('node:zlib');
 
 const { chromium } = require('playwright-core');
 
+const { OPTIMIZED_BUILD_ENV } = require('../scripts/export-web');
 const { serve } = require('../scripts/serve');
 const { keyLatencies, THRESHOLD_MS, UNDER_THRESHOLD_MS } = require('./keyLatencies');
 const { floorFor, scenarios } = require('./scenarios');
@@ -37,7 +38,7 @@ function build(dist, baselineDist, floorDist) {
   // The app as it ships, its policy included.
   execFileSync(process.execPath, [path.join(root, 'scripts/export-web.js'), dist], { cwd: root, env, stdio: 'inherit' });
   // The two yardsticks are bare Expo exports, tree-shaken as the app's export is.
-  const yardstickEnv = { ...env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+  const yardstickEnv = { ...env, ...OPTIMIZED_BUILD_ENV };
   for (const [app, output] of [['baseline', baselineDist], ['floor', floorDist]]) {
     execFileSync(path.join(root, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', output], {
       cwd: path.join(root, 'bench', app),

@@ -118,34 +118,46 @@ const ConverterForm = memo(function ConverterForm({ materialSelected, fromSelect
 function AmountRow() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const { amount, result, setAmount } = use(TypedAmountContext);
   return (
     <View style={styles.row}>
       <View style={styles.side}>
-        <TextField
-          value={amount}
-          onChangeText={setAmount}
-          placeholder="1"
-          accessibilityLabel="Amount"
-          backgroundColor={palette.orange}
-          invalid={isAmountInvalid(amount)}
-          large
-          center
-        />
+        <AmountField />
       </View>
       <View style={styles.middle}>
         <Icon icon="arrowForwards" color={palette.orange} style={styles.icon} />
       </View>
       <View style={[styles.side, styles.output]}>
-        <Text
-          style={[styles.result, { fontSize: resultFontSize(result) }]}
-          selectable
-          testID="converter-result"
-        >
-          {result}
-        </Text>
+        <ResultText />
       </View>
     </View>
+  );
+}
+
+// The field and the result read the typed amount themselves, so a key redraws those two alone.
+function AmountField() {
+  const palette = useTheme();
+  const { amount, setAmount } = use(TypedAmountContext);
+  return (
+    <TextField
+      value={amount}
+      onChangeText={setAmount}
+      placeholder="1"
+      accessibilityLabel="Amount"
+      backgroundColor={palette.orange}
+      invalid={isAmountInvalid(amount)}
+      large
+      center
+    />
+  );
+}
+
+function ResultText() {
+  const styles = useThemedStyles(makeStyles);
+  const { result } = use(TypedAmountContext);
+  return (
+    <Text style={[styles.result, { fontSize: resultFontSize(result) }]} selectable testID="converter-result">
+      {result}
+    </Text>
   );
 }
 

@@ -247,7 +247,22 @@ async function measureTimers(browser, base, seconds) {
   };
 }
 
-async function runBench({ short = false, appUrl, baselineUrl, floorUrl } = {}) {
+/**
+ * Which parts run: every one unless `only` names some ("startup", "timers", or a typing case
+ * by a word of its name, such as "picker"), for working on one figure at a time.
+ */
+const selectParts = (only) => {
+  const words = only ? only.split(',').map((word) => word.trim().toLowerCase()) : undefined;
+  const wanted = (name) => !words || words.some((word) => name.toLowerCase().includes(word));
+  return {
+    startup: wanted('startup'),
+    timers: wanted('timers'),
+    typing: scenarios.filter((scenario) => !words || words.some((word) => scenario.name.toLowerCase().includes(word) || word === 'typing')),
+  };
+};
+
+async function runBench({ short = false, only, appUrl, baselineUrl, floorUrl } = {}) {
+  const parts = selectParts(only);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -259,21 +274,21 @@ async function runBench({ short = false, appUrl, baselineUrl, floorUrl } = {}) {
     // App, baseline, app, baseline...: a machine that slows down mid-run slows both sides.
     const cold = { ours: [], baseline: [] };
     const warm = { ours: [], baseline: [] };
-    for (let i = 0; i < startRuns; i += 1) {
+    for (let i = 0; parts.startup && i < startRuns; i += 1) {
       cold.ours.push(await measureColdStart(browser, appUrl, appReady));
       cold.baseline.push(await measureColdStart(browser, baselineUrl, baselineReady));
       warm.ours.push(await measureWarmStart(browser, appUrl, appReady));
       warm.baseline.push(await measureWarmStart(browser, baselineUrl, baselineReady));
     }
-    const figures = {
-      startup: {
+    const figures = { typing: {} };
+    if (parts.startup) {
+      figures.startup = {
         cold: against(cold.ours.map((r) => r.startup), cold.baseline.map((r) => r.startup)),
         warm: against(warm.ours, warm.baseline),
-      },
-      js: against(cold.ours.map((r) => r.gzipped), cold.baseline.map((r) => r.gzipped)),
-      typing: {},
-    };
-    for (const scenario of scenarios) {
+      };
+      figures.js = against(cold.ours.map((r) => r.gzipped), cold.baseline.map((r) => r.gzipped));
+    }
+    for (const scenario of parts.typing) {
       const ours = [];
       const floor = [];
       for (let i = 0; i < typingRuns; i += 1) {
@@ -285,12 +300,14 @@ async function runBench({ short = false, appUrl, baselineUrl, floorUrl } = {}) {
         p95: against(ours.map((r) => r.p95), floor.map((r) => r.p95)),
       };
     }
-    const timerRuns = [];
-    for (let i = 0; i < (short ? 1 : 3); i += 1) timerRuns.push(await measureTimers(browser, appUrl, short ? 3 : 20));
-    figures.timers = {
-      busy: median(timerRuns.map((r) => r.busy)),
-      heapGrowth: median(timerRuns.map((r) => r.heapGrowth)),
-    };
+    if (parts.timers) {
+      const timerRuns = [];
+      for (let i = 0; i < (short ? 1 : 3); i += 1) timerRuns.push(await measureTimers(browser, appUrl, short ? 3 : 20));
+      figures.timers = {
+        busy: median(timerRuns.map((r) => r.busy)),
+        heapGrowth: median(timerRuns.map((r) => r.heapGrowth)),
+      };
+    }
     return figures;
   } finally {
     await browser.close();
@@ -323,15 +340,23 @@ function table(f) {
     ok(pair.ratio <= budget),
   ];
   const rows = [
-    ratioRow("Start-up to Home's first paint, cold", f.startup.cold, ms, 'baseline', budgets.startupCold),
-    ratioRow("Start-up to Home's first paint, warm HTTP cache", f.startup.warm, ms, 'baseline', budgets.startupWarm),
-    ratioRow('JavaScript for the first screen (gzip)', f.js, kb, 'baseline', budgets.js),
+    ...(f.startup
+      ? [
+          ratioRow("Start-up to Home's first paint, cold", f.startup.cold, ms, 'baseline', budgets.startupCold),
+          ratioRow("Start-up to Home's first paint, warm HTTP cache", f.startup.warm, ms, 'baseline', budgets.startupWarm),
+          ratioRow('JavaScript for the first screen (gzip)', f.js, kb, 'baseline', budgets.js),
+        ]
+      : []),
     ...Object.entries(f.typing).flatMap(([name, figure]) => [
       ratioRow(`Typing, ${name}, p50`, figure.p50, typed, 'floor', budgets.typingP50),
       ratioRow(`Typing, ${name}, p95`, figure.p95, typed, 'floor', budgets.typingP95),
     ]),
-    ['Main thread busy, 50 running timers on Home', `${(f.timers.busy * 100).toFixed(2)} %`, '', '', `<= ${budgets.timerBusy * 100} %`, ok(f.timers.busy <= budgets.timerBusy)],
-    ['JS heap growth over the timer run', kb(f.timers.heapGrowth), '', '', `none (< ${kb(budgets.heapGrowth)})`, ok(f.timers.heapGrowth < budgets.heapGrowth)],
+    ...(f.timers
+      ? [
+          ['Main thread busy, 50 running timers on Home', `${(f.timers.busy * 100).toFixed(2)} %`, '', '', `<= ${budgets.timerBusy * 100} %`, ok(f.timers.busy <= budgets.timerBusy)],
+          ['JS heap growth over the timer run', kb(f.timers.heapGrowth), '', '', `none (< ${kb(budgets.heapGrowth)})`, ok(f.timers.heapGrowth < budgets.heapGrowth)],
+        ]
+      : []),
   ];
   const header = ['Figure', 'Ours', 'Reference', 'Ratio', 'Budget', 'Within'];
   const lines = [header, header.map(() => '---'), ...rows].map((row) => `| ${row.join(' | ')} |`);
@@ -354,6 +379,9 @@ async function main() {
   const dist = option('dist', 'dist');
   const baselineDist = option('baseline-dist', 'dist-baseline');
   const floorDist = option('floor-dist', 'dist-floor');
+  const only = argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
+  // A partial table is no figure of record.
+  if (only && args.has('--write-readme')) throw new Error('--only and --write-readme do not go together');
   if (!args.has('--no-build')) build(dist, baselineDist, floorDist);
   // Served as a static host serves, so a second visit finds its files in the HTTP cache.
   const app = await serve(dist, 0, { cache: true });
@@ -362,6 +390,7 @@ async function main() {
   try {
     const figures = await runBench({
       short: args.has('--short'),
+      only,
       appUrl: `http://127.0.0.1:${app.address().port}/`,
       baselineUrl: `http://127.0.0.1:${base.address().port}/`,
       floorUrl: `http://127.0.0.1:${floor.address().port}/`,

@@ -115,3 +115,16 @@ export const namedFirst = (words: string) => new RegExp(`^${words.replace(/[.*+?
 
 /** A tool's card or tile on Home. */
 export const toolOnHome = (app: AppPage, tool: string) => app.screen().getByRole('button', { name: namedFirst(tool) });
+
+/**
+ * Waits two painted frames: what follows a key a frame later (a result, a filtered list) is
+ * then on screen, for a test that reads it once rather than waiting for a text it knows.
+ */
+export const framesPainted = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const frame = (then: () => void) => requestAnimationFrame(() => setTimeout(then, 0));
+        frame(() => frame(done));
+      }),
+  );

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { closeBrowser, openApp, type AppPage } from './app';
+import { closeBrowser, framesPainted, openApp, type AppPage } from './app';
 
 afterAll(closeBrowser);
 
@@ -25,6 +25,7 @@ async function withPointAndComma(app: AppPage, field: Locator, point: string, re
   for (const text of [point, comma]) {
     await typeInto(field, text);
     expect(await field.inputValue()).toBe(text);
+    await framesPainted(app.page);
     results.push({ marked: await isMarked(field), shown: await read() });
   }
   return results;

@@ -3,7 +3,8 @@
 // as an app (a web app manifest, its icons, and the tags that link them from every page),
 // and a service worker that keeps the whole site for use offline.
 //
-//   node scripts/export-web.js [output-dir]     (default dist)
+//   node scripts/export-web.js [output-dir] [expo export options]     (default dist)
+//   e.g. --source-maps, for reading a profile of the production build
 //
 // The picture origin comes from the same settings the app reads at run time (app/config.ts):
 // extra.pictureOrigin of the app config, or EXPO_PUBLIC_PICTURE_ORIGIN when set and not empty
@@ -243,10 +244,13 @@ function buildEnv() {
  */
 const OPTIMIZED_BUILD_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
-/** @param {string} dir an absolute path */
-async function exportWeb(dir) {
+/**
+ * @param {string} dir an absolute path
+ * @param {string[]} [options] more options for `expo export`
+ */
+async function exportWeb(dir, options = []) {
   const env = { ...process.env, EXPO_OFFLINE: '1', ...OPTIMIZED_BUILD_ENV };
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], { cwd: root, env, stdio: 'inherit' });
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, ...options], { cwd: root, env, stdio: 'inherit' });
   if (result.status !== 0) throw new Error(`expo export failed (${result.status ?? result.signal})`);
   // The config as the bundle embeds it, app.json or an app.config file alike.
   const { getConfig } = require('expo/config');
@@ -260,7 +264,7 @@ async function exportWeb(dir) {
 module.exports = { OPTIMIZED_BUILD_ENV, pictureOrigin, contentSecurityPolicy, insertPolicy, webManifest, insertInstallTags, finishWebExport, writeServiceWorker };
 
 if (require.main === module) {
-  exportWeb(path.resolve(process.argv[2] ?? 'dist')).catch((error) => {
+  exportWeb(path.resolve(process.argv[2] ?? 'dist'), process.argv.slice(3)).catch((error) => {
     console.error(String(error instanceof Error ? error.message : error));
     process.exit(1);
   });

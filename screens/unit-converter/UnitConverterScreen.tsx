@@ -12,6 +12,7 @@ import { TextField } from '@/components/TextField';
 import { ToolScreen } from '@/features/tools/ToolScreen';
 import { Touchable } from '@/components/Touchable';
 import { useAnnouncement } from '@/platform/accessibility/useAnnouncement';
+import { useValueAfterPaint } from '@/platform/frames/useValueAfterPaint';
 import { materials } from '@/data/materials';
 import { converterUnits } from '@/data/converterUnits';
 import {
@@ -31,21 +32,22 @@ const capitalized = (text: string) => text.charAt(0).toUpperCase() + text.slice(
 const resultFontSize = (text: string) =>
   Math.max(typeScale.caption, Math.min(typeScale.headline, Math.floor((typeScale.headline * 9) / text.length)));
 
-type TypedAmount = { amount: string; result: string; setAmount: (amount: string) => void };
+type TypedAmount = { record: UnitConverterRecord; loaded: boolean; setAmount: (amount: string) => void };
 
-// The typed amount and its result reach their row through context, so a key redraws
-// that row alone and not the screen's scroll view, labels and pickers around it.
-const TypedAmountContext = createContext<TypedAmount>({ amount: '', result: '', setAmount: () => undefined });
+// The record reaches the amount's row through context, so a key redraws that row alone and
+// not the screen's scroll view, labels and pickers around it.
+const TypedAmountContext = createContext<TypedAmount>({
+  record: converterDefaults,
+  loaded: false,
+  setAmount: () => undefined,
+});
 
 export function UnitConverterScreen() {
   const [record, setRecord, loaded] = useStoredRecord<UnitConverterRecord>(UNIT_CONVERTER_KEY, converterDefaults, {
     takeOver: takeOverConverter,
   });
-  const { to } = chosenUnits(record);
-  const result = convertAmount(record);
   const setAmount = useCallback((amount: string) => setRecord((previous) => ({ ...previous, amount })), [setRecord]);
-  const typed = useMemo(() => ({ amount: record.amount, result, setAmount }), [record.amount, result, setAmount]);
-  useAnnouncement(`${result} ${to.plural}`, loaded);
+  const typed = useMemo(() => ({ record, loaded, setAmount }), [record, loaded, setAmount]);
 
   return (
     <TypedAmountContext value={typed}>
@@ -136,7 +138,8 @@ function AmountRow() {
 // The field and the result read the typed amount themselves, so a key redraws those two alone.
 function AmountField() {
   const palette = useTheme();
-  const { amount, setAmount } = use(TypedAmountContext);
+  const { record, setAmount } = use(TypedAmountContext);
+  const { amount } = record;
   return (
     <TextField
       value={amount}
@@ -151,9 +154,14 @@ function AmountField() {
   );
 }
 
+// Converted a frame after the key or the choice that changed it, so a key's own paint is the
+// field's alone.
 function ResultText() {
   const styles = useThemedStyles(makeStyles);
-  const { result } = use(TypedAmountContext);
+  const { record, loaded } = use(TypedAmountContext);
+  const shown = useValueAfterPaint(record);
+  const result = convertAmount(shown);
+  useAnnouncement(`${result} ${chosenUnits(shown).to.plural}`, loaded);
   return (
     <Text style={[styles.result, { fontSize: resultFontSize(result) }]} selectable testID="converter-result">
       {result}

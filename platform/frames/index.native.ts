@@ -1,0 +1,3 @@
+import type { FramesApi } from './types';
+
+export const frames: FramesApi = {};

@@ -214,7 +214,7 @@ async function measureTyping(browser, base, scenario, keystrokes) {
   await context.close();
   if (keyStarts.length !== keystrokes) throw new Error(`"${scenario.name}": ${keyStarts.length} of ${keystrokes} keys reached the page`);
   const latencies = keyLatencies(keyStarts, entries);
-  return { p50: percentile(latencies, 50), p95: percentile(latencies, 95) };
+  return { p50: percentile(latencies, 50), p95: percentile(latencies, 95), latencies };
 }
 
 async function measureTimers(browser, base, seconds) {
@@ -413,7 +413,7 @@ async function main() {
   }
 }
 
-module.exports = { runBench, table };
+module.exports = { runBench, table, measureTyping, newPage };
 
 if (require.main === module) {
   main().catch((error) => {

@@ -13,6 +13,7 @@ import { Sheet } from './Sheet';
 import { displayText, pickerChunks, pickerEntries, type PickerChunk, type PickerEntry } from './pickerRows';
 import { TextField } from './TextField';
 import { Touchable } from './Touchable';
+import { useValueAfterPaint } from '@/platform/frames/useValueAfterPaint';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 export type SearchablePickerProps<T extends object> = {
@@ -141,13 +142,13 @@ const RUN = 8;
 /**
  * Every value stays drawn while the list is open and the search only shows or hides it,
  * so emptying the search shows the rows again rather than making them anew (a hundred
- * rows made in one key is a key felt late). The rows in sight follow a key at once, the
- * rest a moment later.
+ * rows made in one key is a key felt late). The rows in sight follow a key a frame after
+ * the field shows it, the rest a moment later.
  */
 function PickerList({ values, name, selectedValue, backgroundColor, onPick }: PickerListProps) {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const search = use(SearchContext);
+  const search = useValueAfterPaint(use(SearchContext));
   const laterSearch = useDeferredValue(search);
   const screenful = Math.ceil(useWindowDimensions().height / ROW_MIN_HEIGHT);
   const now = useMemo(() => pickerEntries(values, name, search, selectedValue), [values, name, search, selectedValue]);

@@ -1,8 +1,8 @@
-import { TextInput, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, TextInput, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
 
-import { tint } from '@/theme/palettes';
+import { tint, type ThemePalette } from '@/theme/palettes';
 import { radius, space, typeScale } from '@/theme/tokens';
-import { useTheme } from '@/theme/useTheme';
+import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 export type TextFieldProps = {
@@ -38,9 +38,7 @@ export function TextField({
   testID,
 }: TextFieldProps) {
   const palette = useTheme();
-  const base = backgroundColor ?? palette.black;
-  // The invalid border takes the place of 2 units of inner space, so the text stays put.
-  const extra = invalid ? 0 : 2;
+  const look = useThemedStyles(makeLooks)(backgroundColor ?? palette.black, invalid, large, center);
   return (
     <TextInput
       value={value}
@@ -53,24 +51,44 @@ export function TextField({
       accessibilityLabel={accessibilityLabel ?? placeholder}
       aria-invalid={invalid}
       testID={testID}
-      style={[
-        styles.field,
-        {
-          backgroundColor: invalid ? tint(palette.invalid, palette) : tint(base, palette),
-          borderWidth: invalid ? 2 : 0,
-          borderColor: palette.invalid,
-          paddingVertical: (large ? space.md : space.smPlus) + extra,
-          paddingHorizontal: (large ? space.lgPlus : space.lg) + extra,
-          borderRadius: large ? radius.md : radius.sm,
-          fontSize: large ? typeScale.headline : typeScale.control,
-          color: palette.black,
-          textAlign: center ? 'center' : 'left',
-        },
-        style,
-      ]}
+      style={style ? [look, style] : look}
     />
   );
 }
+
+type Look = StyleProp<TextStyle>;
+
+// A field's look made once for each colour and state, so a key redraws the field with the
+// same compiled style (class names on the web) instead of a style written inline again.
+const makeLooks = (palette: ThemePalette) => {
+  const looks = new Map<string, Look>();
+  return (base: string, invalid: boolean, large: boolean, center: boolean): Look => {
+    const key = `${base} ${invalid} ${large} ${center}`;
+    let look = looks.get(key);
+    if (!look) {
+      // The invalid border takes the place of 2 units of inner space, so the text stays put.
+      const extra = invalid ? 0 : 2;
+      look = [
+        styles.field,
+        StyleSheet.create({
+          look: {
+            backgroundColor: invalid ? tint(palette.invalid, palette) : tint(base, palette),
+            borderWidth: invalid ? 2 : 0,
+            borderColor: palette.invalid,
+            paddingVertical: (large ? space.md : space.smPlus) + extra,
+            paddingHorizontal: (large ? space.lgPlus : space.lg) + extra,
+            borderRadius: large ? radius.md : radius.sm,
+            fontSize: large ? typeScale.headline : typeScale.control,
+            color: palette.black,
+            textAlign: center ? 'center' : 'left',
+          },
+        }).look,
+      ];
+      looks.set(key, look);
+    }
+    return look;
+  };
+};
 
 const styles = lazyStyleSheet({
   field: { width: '100%' },

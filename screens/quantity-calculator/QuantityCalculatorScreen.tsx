@@ -28,6 +28,7 @@ import { alerts } from '@/platform/alerts';
 import { share } from '@/platform/share';
 import { toast } from '@/platform/toast';
 import { useAnnouncement } from '@/platform/accessibility/useAnnouncement';
+import { useValueAfterPaint } from '@/platform/frames/useValueAfterPaint';
 import {
   calculatorDefaults,
   closeDialog,
@@ -54,19 +55,23 @@ export function QuantityCalculatorScreen() {
   });
   const [dialog, setDialog] = useState<IngredientDialogState>(closedDialog);
 
-  const factor = useMemo(() => scaleFactor(record.originalQty, record.newQty), [record.originalQty, record.newQty]);
-  // As a quantity is typed, the amounts on screen are redrawn at once and the others just
-  // after, in the background, so a long list does not hold up the key.
+  // A key shows in its field at once; the amounts follow it a frame later (the ones on screen,
+  // through the feed) and the others just after, in the background, so a long list does not
+  // hold up the key.
+  const typed = useMemo(
+    () => ({ originalQty: record.originalQty, newQty: record.newQty }),
+    [record.originalQty, record.newQty],
+  );
+  const painted = useValueAfterPaint(typed);
+  const factor = useMemo(() => scaleFactor(painted.originalQty, painted.newQty), [painted]);
   const laterFactor = useDeferredValue(factor);
   const summary = useMemo(() => scaledSummary(record.cardData, laterFactor), [record.cardData, laterFactor]);
   useAnnouncement(summary, loaded);
   const { isShown, watch } = useShownItems();
-  const [feed] = useState(() => new ScaleFeed({ originalQty: record.originalQty, newQty: record.newQty }, isShown));
-  // A key has told the feed already; a record read or followed, or a scroll, is told here.
-  useLayoutEffect(
-    () => feed.follow({ originalQty: record.originalQty, newQty: record.newQty }, isShown),
-    [feed, record.originalQty, record.newQty, isShown],
-  );
+  const [feed] = useState(() => new ScaleFeed(typed, factor, isShown));
+  // A key has told the feed already; a record read or followed is told here, as is a scroll.
+  useLayoutEffect(() => feed.show(typed), [feed, typed]);
+  useLayoutEffect(() => feed.scale(painted, factor, isShown), [feed, painted, factor, isShown]);
 
   // The list is read when Share is pressed, so the button keeps one handler while quantities are typed.
   const shared = useRef(record);
@@ -92,7 +97,6 @@ export function QuantityCalculatorScreen() {
       <ListScaleContext value={laterFactor}>
         <CalculatorContent
           cardData={record.cardData}
-          canShare={canShareList(record)}
           setRecord={setRecord}
           dialog={dialog}
           setDialog={setDialog}
@@ -106,7 +110,6 @@ export function QuantityCalculatorScreen() {
 
 type CalculatorContentProps = {
   cardData: readonly IngredientEntry[];
-  canShare: boolean;
   setRecord: RecordSetter<QuantityCalculatorRecord>;
   dialog: IngredientDialogState;
   setDialog: Dispatch<SetStateAction<IngredientDialogState>>;
@@ -118,7 +121,6 @@ type CalculatorContentProps = {
 // the feed on their own, so a key does not draw the screen again.
 const CalculatorContent = memo(function CalculatorContent({
   cardData,
-  canShare,
   setRecord,
   dialog,
   setDialog,
@@ -166,9 +168,7 @@ const CalculatorContent = memo(function CalculatorContent({
           Ingredients
         </Text>
         <View style={styles.actions}>
-          {canShare && (
-            <Button label="Share" onPress={onShare} color={palette.blue} small accessibilityLabel="Share the scaled list" />
-          )}
+          <ShareButton cardData={cardData} onShare={onShare} />
           {cardData.length > 0 && <Button label="Clear all" onPress={clearAll} color={palette.blue} small />}
         </View>
       </View>
@@ -198,12 +198,21 @@ const CalculatorContent = memo(function CalculatorContent({
   );
 });
 
+// Shown while the list is worth sharing: it follows the scale, not each key.
+function ShareButton({ cardData, onShare }: { cardData: readonly IngredientEntry[]; onShare: () => void }) {
+  const palette = useTheme();
+  const feed = use(ScaleFeedContext);
+  const canShare = useSyncExternalStore(feed.subscribeScale, () => canShareList({ cardData, ...feed.scaled() }));
+  if (!canShare) return null;
+  return <Button label="Share" onPress={onShare} color={palette.blue} small accessibilityLabel="Share the scaled list" />;
+}
+
 function QuantityFields({ setRecord }: { setRecord: RecordSetter<QuantityCalculatorRecord> }) {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const feed = use(ScaleFeedContext);
-  const originalQty = useSyncExternalStore(feed.subscribe, () => feed.typed().originalQty);
-  const newQty = useSyncExternalStore(feed.subscribe, () => feed.typed().newQty);
+  const originalQty = useSyncExternalStore(feed.subscribeTyped, () => feed.typed().originalQty);
+  const newQty = useSyncExternalStore(feed.subscribeTyped, () => feed.typed().newQty);
   const type = (member: keyof TypedQuantities) => (typed: string) => {
     feed.type(member, typed);
     setRecord((current) => ({ ...current, [member]: typed }));

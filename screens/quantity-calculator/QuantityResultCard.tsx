@@ -14,7 +14,7 @@ import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 // The scale reaches each card's new amount alone, not the card: the cards on screen read
 // the typed one from the feed (which itself never changes, so handing it down redraws
 // nothing), the others the list's scale, a deferred copy that follows a moment later.
-export const ScaleFeedContext = createContext(new ScaleFeed({ originalQty: null, newQty: null }, () => true));
+export const ScaleFeedContext = createContext(new ScaleFeed({ originalQty: null, newQty: null }, undefined, () => true));
 export const ListScaleContext = createContext<ScaleFactor | undefined>(undefined);
 
 type QuantityResultCardProps = {
@@ -65,7 +65,7 @@ export const CARD_SPACED_HEIGHT = 141;
 function NewAmount({ entry, index, styles }: { entry: IngredientEntry; index: number; styles: ReturnType<typeof makeStyles> }) {
   const feed = use(ScaleFeedContext);
   const later = use(ListScaleContext);
-  const factor = useSyncExternalStore(feed.subscribe, () => feed.factorFor(index, later));
+  const factor = useSyncExternalStore(feed.subscribeScale, () => feed.factorFor(index, later));
   const { newQty, newUnit } = scaleEntryBy(entry, factor);
   return <Text style={[styles.amount, styles.right]}>{`${newQty} ${newUnit}`}</Text>;
 }

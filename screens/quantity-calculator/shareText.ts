@@ -8,13 +8,17 @@ const isBlank = (text: string | null) => text === null || text.trim() === '';
  * filled in, unmarked and give a factor. A list scaled by nothing, or by a mistyped
  * quantity, would only pass the mistake on.
  */
-function sharedFactor({ cardData, originalQty, newQty }: QuantityCalculatorRecord): ScaleFactor | undefined {
+type SharedList = Pick<QuantityCalculatorRecord, 'originalQty' | 'newQty'> & {
+  cardData: readonly QuantityCalculatorRecord['cardData'][number][];
+};
+
+function sharedFactor({ cardData, originalQty, newQty }: SharedList): ScaleFactor | undefined {
   if (cardData.length === 0 || isBlank(originalQty) || isBlank(newQty)) return undefined;
   if (isScaleFieldInvalid(originalQty) || isScaleFieldInvalid(newQty)) return undefined;
   return scaleFactor(originalQty, newQty);
 }
 
-export const canShareList = (record: QuantityCalculatorRecord) => sharedFactor(record) !== undefined;
+export const canShareList = (record: SharedList) => sharedFactor(record) !== undefined;
 
 /**
  * The scaled recipe as plain text: the new quantity, then one line per ingredient with

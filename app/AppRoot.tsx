@@ -10,16 +10,14 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import { AlertHost } from '@/components/AlertHost';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { Screen } from '@/components/Screen';
-import { AnnouncementHost } from '@/platform/accessibility';
 import { useReducedMotion } from '@/platform/accessibility/useReducedMotion';
 import { appUpdates } from '@/platform/appUpdates';
 import { backButton } from '@/platform/backButton';
 import { orientation } from '@/platform/orientation';
-import { ToastHost } from '@/platform/toast';
 import { AppFrame } from './AppFrame';
+import { RootHosts } from './RootHosts';
 import { SafeAreaRoot } from './SafeAreaRoot';
 import { AppDataContext, SettingsContext } from '@/state/contexts';
 import {
@@ -34,7 +32,6 @@ import {
 import { routePaths, type RootStackParamList, type RouteName } from '@/navigation/routes';
 import { forgetFailedLoads, screens } from './screens';
 import { createAppStack } from './stackNavigator';
-import { UpdateBanner } from './UpdateBanner';
 import { useSaveFailureNotice } from '@/state/useSaveFailureNotice';
 import { useStoredRecord } from '@/state/useStoredRecord';
 import { useTheme } from '@/theme/useTheme';
@@ -151,10 +148,7 @@ export function AppRoot() {
         <SettingsContext.Provider value={settingsChannel}>
           <AppFrame>
             <Navigator />
-            <UpdateBanner />
-            <AlertHost />
-            <ToastHost />
-            <AnnouncementHost />
+            <RootHosts />
           </AppFrame>
         </SettingsContext.Provider>
       </AppDataContext.Provider>

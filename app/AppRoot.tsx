@@ -8,19 +8,17 @@ import {
 } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Dimensions, Platform } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { Platform } from 'react-native';
 
-import { AlertHost } from '@/components/AlertHost';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { Screen } from '@/components/Screen';
-import { AnnouncementHost } from '@/platform/accessibility';
 import { useReducedMotion } from '@/platform/accessibility/useReducedMotion';
 import { appUpdates } from '@/platform/appUpdates';
 import { backButton } from '@/platform/backButton';
 import { orientation } from '@/platform/orientation';
-import { ToastHost } from '@/platform/toast';
 import { AppFrame } from './AppFrame';
+import { RootHosts } from './RootHosts';
+import { SafeAreaRoot } from './SafeAreaRoot';
 import { AppDataContext, SettingsContext } from '@/state/contexts';
 import {
   APP_STAT_KEY,
@@ -34,7 +32,6 @@ import {
 import { routePaths, type RootStackParamList, type RouteName } from '@/navigation/routes';
 import { forgetFailedLoads, screens } from './screens';
 import { createAppStack } from './stackNavigator';
-import { UpdateBanner } from './UpdateBanner';
 import { useSaveFailureNotice } from '@/state/useSaveFailureNotice';
 import { useStoredRecord } from '@/state/useStoredRecord';
 import { useTheme } from '@/theme/useTheme';
@@ -64,18 +61,6 @@ const linking: LinkingOptions<RootStackParamList> = {
 // Screens slide in, unless the user asks for less motion.
 const screenOptions = { headerShown: false } as const;
 const stillScreenOptions = { headerShown: false, animation: 'none' } as const;
-
-// A phone knows its insets before the first drawing. The browser's are measured after it,
-// and the app would draw nothing until then, so a page starts with none, which is what a
-// page that does not ask to extend under the device's cut-outs has (the measure follows).
-const initialMetrics: Metrics | null =
-  initialWindowMetrics ??
-  (Platform.OS === 'web'
-    ? {
-        frame: { x: 0, y: 0, width: Dimensions.get('window').width, height: Dimensions.get('window').height },
-        insets: { top: 0, right: 0, bottom: 0, left: 0 },
-      }
-    : null);
 
 // Home first: the bottom of the stack.
 const routeNames = Object.keys(routePaths) as RouteName[];
@@ -158,18 +143,15 @@ export function AppRoot() {
   const settingsChannel = useMemo(() => ({ settings, setSettings }), [settings, setSettings]);
 
   return (
-    <SafeAreaProvider initialMetrics={initialMetrics}>
+    <SafeAreaRoot>
       <AppDataContext.Provider value={appDataChannel}>
         <SettingsContext.Provider value={settingsChannel}>
           <AppFrame>
             <Navigator />
-            <UpdateBanner />
-            <AlertHost />
-            <ToastHost />
-            <AnnouncementHost />
+            <RootHosts />
           </AppFrame>
         </SettingsContext.Provider>
       </AppDataContext.Provider>
-    </SafeAreaProvider>
+    </SafeAreaRoot>
   );
 }

@@ -127,6 +127,44 @@ describe('the tools on Home', () => {
     await app.close();
   });
 
+  it('opens a tool from its card by click, Enter and Space, the card fading while it is held', async () => {
+    const app = await openApp();
+    await onHome(app);
+    const card = toolOnHome(app, 'Timer');
+    // This card itself: once a tool opens, the name finds that screen's own button.
+    const element = (await card.elementHandle())!;
+    const opacity = () => element.evaluate((button) => getComputedStyle(button).opacity);
+    const box = (await card.boundingBox())!;
+
+    // Held down, the card fades; released elsewhere, it comes back and nothing opens.
+    await app.page.mouse.move(box.x + 20, box.y + 20);
+    await app.page.mouse.down();
+    await until(opacity, (value) => value === '0.2');
+    await app.page.mouse.move(box.x + 20, box.y - 40);
+    await app.page.mouse.up();
+    await until(opacity, (value) => value === '1');
+    expect(new URL(app.page.url()).pathname).toBe('/');
+
+    await card.click();
+    await atPath(app, '/timer');
+    await app.page.keyboard.press('Escape');
+    await onHome(app);
+    for (const key of ['Enter', ' ']) {
+      await card.focus();
+      await app.page.keyboard.down(key);
+      // Held by the key, the card shows it at once (Enter has opened the tool already).
+      expect(await opacity()).toBe('0.2');
+      await app.page.keyboard.up(key);
+      await atPath(app, '/timer');
+      await app.page.keyboard.press('Escape');
+      await onHome(app);
+      expect(await opacity()).toBe('1');
+    }
+    expect((await storedUsage(app)).featuresUsed).toEqual({ Timer: 3 });
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
   it('folds the cards at the third start after a tool was opened in each of the first two', async () => {
     const app = await openApp();
     for (const start of [1, 2]) {

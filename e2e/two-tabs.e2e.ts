@@ -1,5 +1,7 @@
 // Two tabs of one browser profile share the store: a change in one must never
 // wipe out the other's.
+import type { Route } from 'playwright-core';
+
 import { closeBrowser, openApp, openTab, type AppPage } from './app';
 import { addTimer, eventually, expectCards, onHome, openTimerFromHome } from './timerSteps';
 
@@ -120,7 +122,34 @@ describe('two tabs of the app', () => {
   });
 });
 
+// The code of the hosts the app draws beside its screens (alerts, toast, live region, update bar).
+const hostsBundle = /\/_expo\/static\/js\/web\/Hosts-[^/]*\.js$/;
+
 describe('a store that is full', () => {
+  it("says so for Home's first change, though the alerts' code could not be fetched at start", async () => {
+    // The app's alert host is drawn after Home, its code fetched then: refused, it is fetched
+    // again at the next press, and the alert asked for meanwhile waits for it.
+    const app = await openApp({
+      serviceWorkers: 'block',
+      initScripts: [`Storage.prototype.setItem = function () { throw new DOMException('full', 'QuotaExceededError'); };`],
+    });
+    const asked: string[] = [];
+    await app.page.route(hostsBundle, (route: Route) => {
+      asked.push(route.request().url());
+      return asked.length === 1 ? route.abort('internetdisconnected') : route.continue();
+    });
+    await app.page.reload();
+    await app.screen().getByRole('button', { name: 'Switch to grid layout' }).click();
+    const notice = app.page.getByRole('dialog', { name: "Changes can't be saved" });
+    await notice.getByText("This device's storage is full.", { exact: false }).waitFor();
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await notice.waitFor({ state: 'detached' });
+    await app.screen().getByRole('button', { name: 'Switch to cards layout' }).waitFor();
+    expect(asked).toHaveLength(2);
+    expect(app.errors.filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+    await app.close();
+  });
+
   it('says so once, keeps the timer running, and saves the next change once there is room', async () => {
     const app = await openTimerTab();
     // Fill the origin's storage to the last byte the browser allows.

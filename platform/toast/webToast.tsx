@@ -8,23 +8,29 @@ import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 // As long as a short system toast stays up.
 const SHOWN_MS = 2000;
 
-type Message = { text: string; id: number };
+type Message = { text: string; id: number; shownAt: number };
 type Listener = (message: Message) => void;
 
 const listeners = new Set<Listener>();
 let nextId = 0;
+// The host is drawn a moment after the first screen: a toast shown before it is shown by it
+// for the rest of its time.
+let latest: Message | undefined;
 
 export const toast = {
   show(text: string) {
     nextId += 1;
-    const message = { text, id: nextId };
+    const message = { text, id: nextId, shownAt: Date.now() };
+    latest = message;
     listeners.forEach((listener) => listener(message));
   },
 } satisfies ToastApi;
 
+const stillShown = (message: Message | undefined) => (message && Date.now() - message.shownAt < SHOWN_MS ? message : undefined);
+
 /** Draws the latest toast near the bottom of the page, over everything, without taking touches. */
 export const ToastHost: ToastHostComponent = function ToastHost() {
-  const [message, setMessage] = useState<Message | undefined>(undefined);
+  const [message, setMessage] = useState<Message | undefined>(() => stillShown(latest));
 
   useEffect(() => {
     const listener: Listener = (next) => setMessage(next);
@@ -36,7 +42,7 @@ export const ToastHost: ToastHostComponent = function ToastHost() {
 
   useEffect(() => {
     if (!message) return undefined;
-    const timer = setTimeout(() => setMessage(undefined), SHOWN_MS);
+    const timer = setTimeout(() => setMessage(undefined), message.shownAt + SHOWN_MS - Date.now());
     return () => clearTimeout(timer);
   }, [message]);
 

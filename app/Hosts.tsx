@@ -1,0 +1,19 @@
+import { AlertHost } from '@/components/AlertHost';
+import { AnnouncementHost } from '@/platform/accessibility';
+import { ToastHost } from '@/platform/toast';
+import { UpdateBanner } from './UpdateBanner';
+
+/**
+ * What the root draws beside the screens: the new version's bar, the app's own alerts, the
+ * toast and the announcements' live region (the last three draw nothing on a phone).
+ */
+export function Hosts() {
+  return (
+    <>
+      <UpdateBanner />
+      <AlertHost />
+      <ToastHost />
+      <AnnouncementHost />
+    </>
+  );
+}

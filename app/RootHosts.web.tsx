@@ -1,0 +1,59 @@
+import { useEffect, useState, type ComponentType } from 'react';
+
+type HostsModule = typeof import('./Hosts');
+
+// None of the hosts shows anything at start (an alert or a toast waits for them, a live
+// region is in the page long before anything is said in it, a new version comes once the
+// page is idle), so their code is no part of the first screen's: it is fetched once Home is
+// drawn and the page is idle, or at the user's first press or key if that comes sooner. A
+// fetch that failed (offline, before the app was kept for use offline) is tried again at
+// the next press or key.
+function loadHosts(): Promise<HostsModule> {
+  return import('./Hosts');
+}
+
+const inputs = ['pointerdown', 'keydown'] as const;
+// The longest the fetch waits for an idle moment.
+const IDLE_WAIT_MS = 1000;
+
+/** Calls back once the page is idle (a moment later where the browser cannot tell); returns the cancel. */
+function whenIdle(callback: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(callback, { timeout: IDLE_WAIT_MS });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = setTimeout(callback, IDLE_WAIT_MS / 4);
+  return () => clearTimeout(id);
+}
+
+/** The root's hosts (see Hosts.tsx), drawn once their code is in, after the first screen. */
+export function RootHosts() {
+  const [Hosts, setHosts] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let alive = true;
+    let cancelIdle = () => {};
+    const stopWaiting = () => {
+      cancelIdle();
+      inputs.forEach((type) => window.removeEventListener(type, fetchHosts, true));
+    };
+    const waitForInput = () => inputs.forEach((type) => window.addEventListener(type, fetchHosts, { capture: true, passive: true }));
+    function fetchHosts() {
+      stopWaiting();
+      loadHosts().then(
+        (loaded) => {
+          if (alive) setHosts(() => loaded.Hosts);
+        },
+        () => {
+          if (alive) waitForInput();
+        },
+      );
+    }
+    cancelIdle = whenIdle(fetchHosts);
+    waitForInput();
+    return () => {
+      alive = false;
+      stopWaiting();
+    };
+  }, []);
+  return Hosts ? <Hosts /> : null;
+}

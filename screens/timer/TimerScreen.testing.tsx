@@ -4,7 +4,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { TimerRecord, TimerStore } from '@/features/timer/timers';
 import { renderApp, rootState, seedStore, settle, storedRecord } from '@/app/app.testing';
 
-export const T0 = Date.UTC(2026, 11, 24, 9, 0, 0);
+// The whole app runs on the real clock here: a timer started when the tests load is still
+// running (ten minutes) while they run, whatever the day.
+export const T0 = Date.now();
 
 export const timerAt = (name: string, state: TimerRecord['state'], changes: Partial<TimerRecord> = {}): TimerRecord => ({
   name,

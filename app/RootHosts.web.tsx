@@ -1,5 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { onNextInput } from '@/components/nextInput';
+
 type HostsModule = typeof import('./Hosts');
 
 // None of the hosts shows anything at start (an alert or a toast waits for them, a live
@@ -12,7 +14,6 @@ function loadHosts(): Promise<HostsModule> {
   return import('./Hosts');
 }
 
-const inputs = ['pointerdown', 'keydown'] as const;
 // The longest the fetch waits for an idle moment.
 const IDLE_WAIT_MS = 1000;
 
@@ -31,25 +32,24 @@ export function RootHosts() {
   const [Hosts, setHosts] = useState<ComponentType | null>(null);
   useEffect(() => {
     let alive = true;
-    let cancelIdle = () => {};
-    const stopWaiting = () => {
-      cancelIdle();
-      inputs.forEach((type) => window.removeEventListener(type, fetchHosts, true));
-    };
-    const waitForInput = () => inputs.forEach((type) => window.addEventListener(type, fetchHosts, { capture: true, passive: true }));
-    function fetchHosts() {
+    let stopWaiting = () => {};
+    const fetchHosts = () => {
       stopWaiting();
       loadHosts().then(
         (loaded) => {
           if (alive) setHosts(() => loaded.Hosts);
         },
         () => {
-          if (alive) waitForInput();
+          if (alive) stopWaiting = onNextInput(fetchHosts);
         },
       );
-    }
-    cancelIdle = whenIdle(fetchHosts);
-    waitForInput();
+    };
+    const cancelIdle = whenIdle(fetchHosts);
+    const stopInput = onNextInput(fetchHosts);
+    stopWaiting = () => {
+      cancelIdle();
+      stopInput();
+    };
     return () => {
       alive = false;
       stopWaiting();

@@ -1,6 +1,7 @@
 import { Suspense, use, useEffect } from 'react';
 
 import { useReducedMotion } from '@/platform/accessibility/useReducedMotion';
+import { onNextInput } from './nextInput';
 import { OVERLAY_MS, type OverlayProps } from './overlayProps';
 import { useOverlayPresence } from './useOverlayPresence';
 
@@ -21,14 +22,7 @@ function loadLayer(): Promise<LayerModule | null> {
   });
   return layerRequest;
 }
-if (typeof window !== 'undefined') {
-  const firstInput = ['pointerdown', 'keydown'] as const;
-  const prefetch = () => {
-    firstInput.forEach((type) => window.removeEventListener(type, prefetch, true));
-    void loadLayer();
-  };
-  firstInput.forEach((type) => window.addEventListener(type, prefetch, { capture: true, passive: true }));
-}
+if (typeof window !== 'undefined') onNextInput(() => void loadLayer());
 
 function LoadedLayer(props: Parameters<LayerModule['OverlayLayer']>[0]) {
   const loaded = use(loadLayer());

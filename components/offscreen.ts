@@ -66,4 +66,3 @@ export function watchOnScreen(element: Element, onChange: OnScreenListener): () 
  * column's own children lose `alignSelf`. Phones lay out natively: nothing.
  */
 export const blockColumn: ViewStyle = Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : {};
-

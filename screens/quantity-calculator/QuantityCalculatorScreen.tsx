@@ -210,44 +210,45 @@ function ShareButton({ cardData, onShare }: { cardData: readonly IngredientEntry
 function QuantityFields({ setRecord }: { setRecord: RecordSetter<QuantityCalculatorRecord> }) {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const feed = use(ScaleFeedContext);
-  const originalQty = useSyncExternalStore(feed.subscribeTyped, () => feed.typed().originalQty);
-  const newQty = useSyncExternalStore(feed.subscribeTyped, () => feed.typed().newQty);
-  const type = (member: keyof TypedQuantities) => (typed: string) => {
-    feed.type(member, typed);
-    setRecord((current) => ({ ...current, [member]: typed }));
-  };
   return (
     <View style={styles.quantities}>
-      <View style={styles.side}>
-        <Text style={styles.label}>Original quantity</Text>
-        <TextField
-          value={originalQty ?? ''}
-          onChangeText={type('originalQty')}
-          placeholder="12"
-          accessibilityLabel="Original quantity"
-          type="numeric"
-          backgroundColor={palette.blue}
-          invalid={isScaleFieldInvalid(originalQty)}
-          large
-          center
-        />
-      </View>
+      <QuantityField member="originalQty" label="Original quantity" placeholder="12" setRecord={setRecord} />
       <Icon icon="arrowForwards" color={palette.blue} style={styles.arrow} />
-      <View style={styles.side}>
-        <Text style={styles.label}>New quantity</Text>
-        <TextField
-          value={newQty ?? ''}
-          onChangeText={type('newQty')}
-          placeholder="24"
-          accessibilityLabel="New quantity"
-          type="numeric"
-          backgroundColor={palette.blue}
-          invalid={isScaleFieldInvalid(newQty)}
-          large
-          center
-        />
-      </View>
+      <QuantityField member="newQty" label="New quantity" placeholder="24" setRecord={setRecord} />
+    </View>
+  );
+}
+
+type QuantityFieldProps = {
+  member: keyof TypedQuantities;
+  label: string;
+  placeholder: string;
+  setRecord: RecordSetter<QuantityCalculatorRecord>;
+};
+
+function QuantityField({ member, label, placeholder, setRecord }: QuantityFieldProps) {
+  const palette = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const feed = use(ScaleFeedContext);
+  const typed = useSyncExternalStore(feed.subscribeTyped, () => feed.typed()[member]);
+  const type = (text: string) => {
+    feed.type(member, text);
+    setRecord((current) => ({ ...current, [member]: text }));
+  };
+  return (
+    <View style={styles.side}>
+      <Text style={styles.label}>{label}</Text>
+      <TextField
+        value={typed ?? ''}
+        onChangeText={type}
+        placeholder={placeholder}
+        accessibilityLabel={label}
+        type="numeric"
+        backgroundColor={palette.blue}
+        invalid={isScaleFieldInvalid(typed)}
+        large
+        center
+      />
     </View>
   );
 }

@@ -12,8 +12,8 @@ import { scaleEntryBy, type IngredientEntry, type ScaleFactor } from './scaling'
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 // The scale reaches each card's new amount alone, not the card: the cards on screen read
-// the typed one from the feed (which itself never changes, so handing it down redraws
-// nothing), the others the list's scale, a deferred copy that follows a moment later.
+// the feed's (the feed itself never changes, so handing it down redraws nothing), the
+// others the list's scale, a deferred copy that follows a moment later.
 export const ScaleFeedContext = createContext(new ScaleFeed({ originalQty: null, newQty: null }, undefined, () => true));
 export const ListScaleContext = createContext<ScaleFactor | undefined>(undefined);
 

@@ -1,10 +1,8 @@
+import type { IsShown } from '@/components/shownItems';
 import type { ScaleFactor } from './scaling';
 
 /** The two scale fields as typed; null until first typed into. */
 export type TypedQuantities = { originalQty: string | null; newQty: string | null };
-
-/** Whether the card at a place is on screen. */
-type IsShown = (index: number) => boolean;
 
 type Listeners = Set<() => void>;
 

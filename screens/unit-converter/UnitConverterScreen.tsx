@@ -135,7 +135,7 @@ function AmountRow() {
   );
 }
 
-// The field and the result read the typed amount themselves, so a key redraws those two alone.
+// The field and the result read the record themselves, so a key redraws those two alone.
 function AmountField() {
   const palette = useTheme();
   const { record, setAmount } = use(TypedAmountContext);

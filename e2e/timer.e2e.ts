@@ -241,10 +241,11 @@ async function teaWhileHidden(app: AppPage) {
   await app.screen().getByRole('button', { name: 'Back' }).click();
   await onHome(app);
   await setPageHidden(app.page, true);
+  // A hidden page's timers run late (the browser throttles them), more so on a busy machine.
   await eventually(
     () => workerNotifications(app.page),
     (shown) => expect(shown).toEqual([{ title: 'Dovetta timer done', body: 'Tea', tag: '0', data: { id: '0' }, requireInteraction: true }]),
-    6000,
+    15000,
   );
 }
 

@@ -3,6 +3,13 @@ import 'expo';
 
 import { AppRegistry, Platform } from 'react-native';
 
+// Loaded for what they do as they load, which must come before the app draws (the web build
+// runs any other module only when it is first used): the browser's Back for overlays is wired
+// before the navigation writes its first history entry, and the address of a notification
+// that opened the page is read before the navigation rewrites it.
+import '@/platform/backButton';
+import '@/platform/notifications';
+
 import { AppRoot } from '@/app/AppRoot';
 
 export const APP_NAME = 'Dovetta';

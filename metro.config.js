@@ -11,6 +11,15 @@ const publicEnv = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`);
 config.cacheVersion = [config.cacheVersion, ...publicEnv].join('\n');
 
+// On the web a module runs when it is first used, not all of them before the app starts: most
+// of the start bundle is not needed for Home's first paint. The phones keep Expo's setting.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 // The start-up bundle split into parts the browser compiles side by side while they stream
 // in, off the main thread (scripts/startBundle.js).
 const { finishStartBundle } = require('./scripts/startBundle');

@@ -1,5 +1,5 @@
 import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { useAppData, useSettings } from '@/state/contexts';
 import { navigateTo, topmostIndexOf, useAppNavigation } from '@/navigation/navigation';
@@ -132,17 +132,15 @@ export function HomeScreen() {
             ),
           )}
           <View style={styles.filterRow}>
-            <Pressable
+            <Touchable
               onPress={() => setDropdownOpen(true)}
               style={styles.filter}
-              accessibilityRole="button"
               accessibilityLabel={`Filter by: ${filterName}`}
               accessibilityState={{ expanded: home.dropdownOpen }}
-              aria-expanded={home.dropdownOpen}
             >
               <Text style={styles.filterName}>{filterName}</Text>
               <Icon icon="dropdown" color={palette.black} />
-            </Pressable>
+            </Touchable>
             <Touchable
               onPress={switchLayout}
               rippleOverflow

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { onNextInput } from '@/components/nextInput';
+import { whenIdle } from '@/platform/frames/idle';
 
 type HostsModule = typeof import('./Hosts');
 
@@ -14,18 +15,9 @@ function loadHosts(): Promise<HostsModule> {
   return import('./Hosts');
 }
 
-// The longest the fetch waits for an idle moment.
+// The longest the fetch waits for an idle moment, and its wait where the browser cannot tell.
 const IDLE_WAIT_MS = 1000;
-
-/** Calls back once the page is idle (a moment later where the browser cannot tell); returns the cancel. */
-function whenIdle(callback: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(callback, { timeout: IDLE_WAIT_MS });
-    return () => window.cancelIdleCallback(id);
-  }
-  const id = setTimeout(callback, IDLE_WAIT_MS / 4);
-  return () => clearTimeout(id);
-}
+const GUESSED_IDLE_MS = IDLE_WAIT_MS / 4;
 
 /** The root's hosts (see Hosts.tsx), drawn once their code is in, after the first screen. */
 export function RootHosts() {
@@ -44,7 +36,7 @@ export function RootHosts() {
         },
       );
     };
-    const cancelIdle = whenIdle(fetchHosts);
+    const cancelIdle = whenIdle(fetchHosts, IDLE_WAIT_MS, GUESSED_IDLE_MS);
     const stopInput = onNextInput(fetchHosts);
     stopWaiting = () => {
       cancelIdle();

@@ -1,3 +1,4 @@
+import { whenIdle } from '../frames/idle';
 import type { AppUpdatesApi } from './types';
 
 // The service worker the web export writes (scripts/export-web.js): it keeps every file of the
@@ -60,10 +61,9 @@ function start() {
   const begin = () => void register().catch(() => undefined);
   // Once the page has loaded and is idle, so the first screen shares neither the network nor
   // the processor with the worker's start and its files.
-  const whenIdle = () =>
-    typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(begin, { timeout: IDLE_WAIT_MS }) : setTimeout(begin, IDLE_WAIT_MS);
-  if (document.readyState === 'complete') whenIdle();
-  else window.addEventListener('load', whenIdle, { once: true });
+  const beginWhenIdle = () => void whenIdle(begin, IDLE_WAIT_MS);
+  if (document.readyState === 'complete') beginWhenIdle();
+  else window.addEventListener('load', beginWhenIdle, { once: true });
 }
 
 function onUpdateReady(handler: () => void): () => void {

@@ -237,7 +237,9 @@ async function teaWhileHidden(app: AppPage) {
   await app.context.grantPermissions(['notifications']);
   await app.screen().getByRole('button', { name: 'Add timer' }).waitFor();
   await keptOffline(app.page);
-  await addTimer(app, 'Tea', '2');
+  // Long enough to still be running when the page is hidden, on a busy machine too: a timer
+  // that ends on screen rings there and notifies nobody.
+  await addTimer(app, 'Tea', '5');
   await app.screen().getByRole('button', { name: 'Back' }).click();
   await onHome(app);
   await setPageHidden(app.page, true);

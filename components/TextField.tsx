@@ -1,9 +1,10 @@
-import { StyleSheet, TextInput, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
 
 import { tint, type ThemePalette } from '@/theme/palettes';
 import { radius, space, typeScale } from '@/theme/tokens';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
+import { containedPlace } from './offscreen';
 
 export type TextFieldProps = {
   value?: string;
@@ -17,7 +18,6 @@ export type TextFieldProps = {
   center?: boolean;
   accessibilityLabel?: string;
   autoFocus?: boolean;
-  style?: StyleProp<TextStyle>;
   testID?: string;
 };
 
@@ -34,12 +34,11 @@ export function TextField({
   center = false,
   accessibilityLabel,
   autoFocus,
-  style,
   testID,
 }: TextFieldProps) {
   const palette = useTheme();
   const look = useThemedStyles(makeLooks)(backgroundColor ?? palette.black, invalid, large, center);
-  return (
+  const field = (
     <TextInput
       value={value}
       onChangeText={onChangeText}
@@ -51,10 +50,24 @@ export function TextField({
       accessibilityLabel={accessibilityLabel ?? placeholder}
       aria-invalid={invalid}
       testID={testID}
-      style={style ? [look, style] : look}
+      style={look}
     />
   );
+  return onWeb ? <View style={large ? styles.largePlace : styles.place}>{field}</View> : field;
 }
+
+// On the web a field is laid out on its own, over a place of its height: a typed key then
+// lays out the field alone, not the whole screen around it. Its line is set so that its
+// height is known.
+const onWeb = Platform.OS === 'web';
+const fontSizeOf = (large: boolean) => (large ? typeScale.headline : typeScale.control);
+const lineOf = (large: boolean) => Math.round(fontSizeOf(large) * 1.2);
+// The invalid border takes the place of 2 units of inner space, so the text stays put.
+const BORDER_SPACE = 2;
+const innerSpaceOf = (large: boolean) => (large ? space.md : space.smPlus) + BORDER_SPACE;
+const placeOf = (large: boolean) => containedPlace(lineOf(large) + 2 * innerSpaceOf(large), { width: '100%' });
+const regular = placeOf(false);
+const largeField = placeOf(true);
 
 type Look = StyleProp<TextStyle>;
 
@@ -66,21 +79,22 @@ const makeLooks = (palette: ThemePalette) => {
     const key = `${base} ${invalid} ${large} ${center}`;
     let look = looks.get(key);
     if (!look) {
-      // The invalid border takes the place of 2 units of inner space, so the text stays put.
-      const extra = invalid ? 0 : 2;
+      const border = invalid ? BORDER_SPACE : 0;
       look = [
         styles.field,
         StyleSheet.create({
           look: {
             backgroundColor: invalid ? tint(palette.invalid, palette) : tint(base, palette),
-            borderWidth: invalid ? 2 : 0,
+            borderWidth: border,
             borderColor: palette.invalid,
-            paddingVertical: (large ? space.md : space.smPlus) + extra,
-            paddingHorizontal: (large ? space.lgPlus : space.lg) + extra,
+            paddingVertical: innerSpaceOf(large) - border,
+            paddingHorizontal: (large ? space.lgPlus : space.lg) + BORDER_SPACE - border,
             borderRadius: large ? radius.md : radius.sm,
-            fontSize: large ? typeScale.headline : typeScale.control,
+            fontSize: fontSizeOf(large),
+            ...(onWeb ? { lineHeight: lineOf(large) } : {}),
             color: palette.black,
             textAlign: center ? 'center' : 'left',
+            ...(large ? largeField : regular).block,
           },
         }).look,
       ];
@@ -92,4 +106,6 @@ const makeLooks = (palette: ThemePalette) => {
 
 const styles = lazyStyleSheet({
   field: { width: '100%' },
+  place: regular.place,
+  largePlace: largeField.place,
 });

@@ -14,17 +14,18 @@ export function skippedOffscreen(height: number): ViewStyle {
 }
 
 /**
- * On the web, the place of a block that changes often (a clock's digits each second)
- * and the block itself, laid over that place and laid out on its own (CSS
- * containment), so a change inside it does not lay out the page around it. The place
- * has the given height and takes the rest of its row. Phones keep their natural layout.
+ * On the web, the place of a block that changes often (a clock's digits each second, a
+ * field's text at each key) and the block itself, laid over that place and laid out on its
+ * own (CSS containment), so a change inside it does not lay out the page around it. The
+ * place has the given height and the rest of `placeStyle` (how it fills its row or column).
+ * Phones keep their natural layout.
  */
-export function containedPlace(height: number): { place: ViewStyle; block: ViewStyle } {
+export function containedPlace(height: number, placeStyle: ViewStyle): { place: ViewStyle; block: ViewStyle } {
   if (Platform.OS !== 'web') return { place: {}, block: {} };
-  // A block in the flow of its row is laid out with the row; one laid over its
-  // place, with a size of its own, can be laid out alone.
+  // A block in the flow of its parent is laid out with the parent (the browser never lays
+  // out a flex item alone); one laid over its place, with a size of its own, can be.
   const block = { position: 'absolute', left: 0, right: 0, top: 0, height, contain: 'strict' };
-  return { place: { flex: 1, height }, block: block as unknown as ViewStyle };
+  return { place: { ...placeStyle, height }, block: block as unknown as ViewStyle };
 }
 
 type OnScreenListener = (onScreen: boolean) => void;

@@ -228,7 +228,8 @@ function RefusedAlarmHint() {
 
 /** The height of the clock's line on the web: the clock's own line at its size. */
 const CLOCK_LINE = 50;
-const clockLayout = containedPlace(CLOCK_LINE);
+// The clock takes the rest of its row.
+const clockLayout = containedPlace(CLOCK_LINE, { flex: 1 });
 
 const makeStyles = (p: ThemePalette) =>
   lazyStyleSheet({

@@ -6,10 +6,13 @@ import type { StorageApi } from './types';
 // writes still waiting, and a page going away writes them at once.
 type Waiting = { text: string; settle: ((error: unknown) => void)[] };
 const waiting = new Map<string, Waiting>();
-let flushQueued = false;
+// A shown page whose frames stall (a window covered by another) still writes this soon.
+const LONGEST_WAIT_MS = 250;
+let cancelQueued: (() => void) | undefined;
 
 function writeWaiting() {
-  flushQueued = false;
+  cancelQueued?.();
+  cancelQueued = undefined;
   const writes = [...waiting];
   waiting.clear();
   for (const [key, { text, settle }] of writes) {
@@ -23,11 +26,14 @@ function writeWaiting() {
   }
 }
 
-function queueFlush() {
-  if (flushQueued) return;
-  flushQueued = true;
-  if (frames.afterNextPaint) frames.afterNextPaint(writeWaiting);
-  else setTimeout(writeWaiting, 0);
+function queueWrite() {
+  if (cancelQueued) return;
+  const latest = setTimeout(writeWaiting, LONGEST_WAIT_MS);
+  const cancelPaint = frames.afterNextPaint?.(writeWaiting);
+  cancelQueued = () => {
+    clearTimeout(latest);
+    cancelPaint?.();
+  };
 }
 
 if (typeof window !== 'undefined') {
@@ -56,7 +62,7 @@ export const storage = {
       }
       // A hidden page paints nothing, and is where a background timer writes its state.
       if (document.visibilityState === 'hidden') writeWaiting();
-      else queueFlush();
+      else queueWrite();
     }),
   // The browser tells every other tab of the origin about a change, never the tab that made it.
   subscribe(key: string, onChange: (text: string | null) => void) {

@@ -49,6 +49,15 @@ describe('writes on a shown page', () => {
     expect(window.localStorage.getItem('REC')).toBe('2');
   });
 
+  it('writes within a moment when the page paints no frame (a covered window)', async () => {
+    const written = storage.setItem('REC', 'soon');
+    jest.advanceTimersByTime(249);
+    expect(window.localStorage.getItem('REC')).toBeNull();
+    jest.advanceTimersByTime(1);
+    expect(window.localStorage.getItem('REC')).toBe('soon');
+    await expect(written).resolves.toBeUndefined();
+  });
+
   it('rejects every waiting caller when the store refuses', async () => {
     const full = Object.assign(new Error('full'), { name: 'QuotaExceededError' });
     jest.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {

@@ -1,4 +1,4 @@
-import { createContext, memo, use, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState, useSyncExternalStore } from 'react';
 import { ScrollView, Text, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { tint, type ThemePalette } from '@/theme/palettes';
@@ -14,6 +14,7 @@ import { displayText, pickerChunks, pickerEntries, type PickerChunk, type Picker
 import { TextField } from './TextField';
 import { Touchable } from './Touchable';
 import { useValueAfterPaint } from '@/platform/frames/useValueAfterPaint';
+import { Feed } from '@/lib/feed';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 export type SearchablePickerProps<T extends object> = {
@@ -102,36 +103,56 @@ type PickerPanelProps = {
   onClose: () => void;
 };
 
-// The search reaches the list through context, so a key redraws the field and the list
-// alone, not the scroll area around it.
-const SearchContext = createContext('');
-
 /** The open list: the back arrow, the search field and every value. */
 function PickerPanel({ values, name, selectedValue, backgroundColor, onPick, onClose }: PickerPanelProps) {
   const styles = useThemedStyles(makeStyles);
   const [search, setSearch] = useState('');
+  // The list reads the search from a feed of its own, and the list's element is kept: a key
+  // redraws the field and the list alone, and React need not walk the whole list to find
+  // who reads the search, as it does for a context that changes above it.
+  const [searchFeed] = useState(() => new Feed(''));
+  const type = useCallback(
+    (text: string) => {
+      setSearch(text);
+      searchFeed.set(text);
+    },
+    [searchFeed],
+  );
+  const list = useMemo(
+    () => (
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
+        <PickerList
+          values={values}
+          name={name}
+          searchFeed={searchFeed}
+          selectedValue={selectedValue}
+          backgroundColor={backgroundColor}
+          onPick={onPick}
+        />
+      </ScrollView>
+    ),
+    [styles, values, name, searchFeed, selectedValue, backgroundColor, onPick],
+  );
   return (
-    <SearchContext value={search}>
+    <>
       <View style={styles.header}>
         <BackButton onPress={onClose} />
         <View style={styles.search}>
           <TextField
             value={search}
-            onChangeText={setSearch}
+            onChangeText={type}
             placeholder="Search..."
             autoCapitalize="none"
             backgroundColor={backgroundColor}
           />
         </View>
       </View>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
-        <PickerList values={values} name={name} selectedValue={selectedValue} backgroundColor={backgroundColor} onPick={onPick} />
-      </ScrollView>
-    </SearchContext>
+      {list}
+    </>
   );
 }
 
-type PickerListProps = Omit<PickerPanelProps, 'onClose'>;
+type PickerListProps = Omit<PickerPanelProps, 'onClose'> & { searchFeed: Feed<string> };
 
 // The least height of a listed value's row with its divider (its padding and one line of
 // text), to tell how many at most fill the window.
@@ -145,10 +166,10 @@ const RUN = 8;
  * rows made in one key is a key felt late). The rows in sight follow a key a frame after
  * the field shows it, the rest a moment later.
  */
-function PickerList({ values, name, selectedValue, backgroundColor, onPick }: PickerListProps) {
+const PickerList = memo(function PickerList({ values, name, searchFeed, selectedValue, backgroundColor, onPick }: PickerListProps) {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const search = useValueAfterPaint(use(SearchContext));
+  const search = useValueAfterPaint(useSyncExternalStore(searchFeed.subscribe, searchFeed.get, searchFeed.get));
   const laterSearch = useDeferredValue(search);
   const screenful = Math.ceil(useWindowDimensions().height / ROW_MIN_HEIGHT);
   const now = useMemo(() => pickerEntries(values, name, search, selectedValue), [values, name, search, selectedValue]);
@@ -164,7 +185,7 @@ function PickerList({ values, name, selectedValue, backgroundColor, onPick }: Pi
   return chunks.map((chunk) => (
     <ChunkView key={chunk.key} chunk={chunk} onPick={onPick} styles={styles} headingStyle={headingStyle} />
   ));
-}
+});
 
 type Styles = ReturnType<typeof makeStyles>;
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { ScrollView, Text, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { tint, type ThemePalette } from '@/theme/palettes';
@@ -7,13 +7,13 @@ import { radius, space, typeScale } from '@/theme/tokens';
 import { BackButton } from './BackButton';
 import { heading } from './heading';
 import { Icon } from './Icon';
-import { blockColumn, skippedOffscreen } from './offscreen';
+import { blockColumn } from './offscreen';
 import { Overlay } from './Overlay';
 import { Sheet } from './Sheet';
 import { displayText, pickerChunks, pickerEntries, type PickerChunk, type PickerEntry } from './pickerRows';
 import { TextField } from './TextField';
 import { Touchable } from './Touchable';
-import { useValueAfterPaint } from '@/platform/frames/useValueAfterPaint';
+import { useFeedAfterPaint } from '@/platform/frames/useValueAfterPaint';
 import { Feed } from '@/lib/feed';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
@@ -108,8 +108,8 @@ function PickerPanel({ values, name, selectedValue, backgroundColor, onPick, onC
   const styles = useThemedStyles(makeStyles);
   const [search, setSearch] = useState('');
   // The list reads the search from a feed of its own, and the list's element is kept: a key
-  // redraws the field and the list alone, and React need not walk the whole list to find
-  // who reads the search, as it does for a context that changes above it.
+  // redraws the field alone, the list once the key is painted, and React need not walk the
+  // whole list to find who reads the search, as it does for a context that changes above it.
   const [searchFeed] = useState(() => new Feed(''));
   const type = useCallback(
     (text: string) => {
@@ -169,7 +169,7 @@ const RUN = 8;
 const PickerList = memo(function PickerList({ values, name, searchFeed, selectedValue, backgroundColor, onPick }: PickerListProps) {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const search = useValueAfterPaint(useSyncExternalStore(searchFeed.subscribe, searchFeed.get, searchFeed.get));
+  const search = useFeedAfterPaint(searchFeed);
   const laterSearch = useDeferredValue(search);
   const screenful = Math.ceil(useWindowDimensions().height / ROW_MIN_HEIGHT);
   const now = useMemo(() => pickerEntries(values, name, search, selectedValue), [values, name, search, selectedValue]);
@@ -285,16 +285,11 @@ const makeStyles = (palette: ThemePalette) =>
     list: { paddingBottom: space.xxl, ...blockColumn },
     run: blockColumn,
     hidden: { display: 'none' },
-    // Rows off screen are not laid out or painted by the browser until scrolled to.
-    heading: {
-      fontSize: typeScale.body,
-      fontWeight: 'bold',
-      paddingVertical: space.sm,
-      paddingHorizontal: space.lg,
-      ...skippedOffscreen(19),
-    },
+    heading: { fontSize: typeScale.body, fontWeight: 'bold', paddingVertical: space.sm, paddingHorizontal: space.lg },
     divider: { height: 1, backgroundColor: palette.divider, marginHorizontal: space.lg },
-    row: { paddingVertical: space.mdPlus, paddingHorizontal: space.lg, ...skippedOffscreen(21) },
+    // Rows are not skipped off screen (CSS content-visibility): the browser would check every
+    // row's place at each frame, a key's own included, which costs more than the short list.
+    row: { paddingVertical: space.mdPlus, paddingHorizontal: space.lg },
     rowText: { fontSize: typeScale.control, color: palette.black },
     chosen: { fontWeight: 'bold' },
   });

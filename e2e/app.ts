@@ -27,6 +27,10 @@ export type AppPage = {
   errors: string[];
   /** Every console message seen so far, whatever its level. */
   messages: string[];
+  /**
+   * What the page has stored under the key, once a write of the last change has landed: a
+   * shown page writes after the change's frame is painted, one that paints none within 250 ms.
+   */
   stored(key: string): Promise<string | null>;
   /** The screen now shown (the navigator keeps the others in the page, hidden). */
   screen(): ReturnType<Page['locator']>;
@@ -90,7 +94,21 @@ async function tabOf(context: BrowserContext): Promise<AppPage> {
     context,
     errors,
     messages,
-    stored: (key) => page.evaluate((k) => localStorage.getItem(k), key),
+    stored: (key) =>
+      page.evaluate(
+        (k) =>
+          new Promise<string | null>((done) => {
+            const read = () => done(localStorage.getItem(k));
+            const latest = setTimeout(read, 300);
+            requestAnimationFrame(() =>
+              setTimeout(() => {
+                clearTimeout(latest);
+                read();
+              }, 0),
+            );
+          }),
+        key,
+      ),
     screen: () => page.locator('[data-testid="screen"]:visible').last(),
     close: () => context.close(),
   };

@@ -1,11 +1,13 @@
-import { closeBrowser, openApp, type AppPage } from './app';
+import { closeBrowser, framesPainted, openApp, type AppPage } from './app';
 
 afterAll(closeBrowser);
 
 const KEY = 'QUANTITY_CALCULATOR_DATA';
 
-/** Each card's amounts as the cook reads them: [original, new]. */
+/** Each card's amounts as the cook reads them: [original, new], once a key's amounts are drawn. */
 const cards = async (app: AppPage) => {
+  // The amounts follow a key a frame after its field shows it.
+  await framesPainted(app.page);
   const all = app.screen().getByTestId('quantity-card');
   const texts: string[][] = [];
   for (const card of await all.all()) {

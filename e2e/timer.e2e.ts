@@ -232,14 +232,14 @@ async function storedTea(app: AppPage) {
   return { tea: stored.timers.find((timer) => timer.name === 'Tea')?.state, completed: stored.completedTimers };
 }
 
-/** Tea for two seconds, started on the Timer screen, then Home and the page hidden. */
+/** Tea for eight seconds, started on the Timer screen, then Home and the page hidden. */
 async function teaWhileHidden(app: AppPage) {
   await app.context.grantPermissions(['notifications']);
   await app.screen().getByRole('button', { name: 'Add timer' }).waitFor();
   await keptOffline(app.page);
   // Long enough to still be running when the page is hidden, on a busy machine too: a timer
   // that ends on screen rings there and notifies nobody.
-  await addTimer(app, 'Tea', '5');
+  await addTimer(app, 'Tea', '8');
   await app.screen().getByRole('button', { name: 'Back' }).click();
   await onHome(app);
   await setPageHidden(app.page, true);
@@ -247,7 +247,7 @@ async function teaWhileHidden(app: AppPage) {
   await eventually(
     () => workerNotifications(app.page),
     (shown) => expect(shown).toEqual([{ title: 'Dovetta timer done', body: 'Tea', tag: '0', data: { id: '0' }, requireInteraction: true }]),
-    15000,
+    20000,
   );
 }
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { ScrollView, Text, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { tint, type ThemePalette } from '@/theme/palettes';
@@ -13,7 +13,7 @@ import { Sheet } from './Sheet';
 import { displayText, pickerChunks, pickerEntries, type PickerChunk, type PickerEntry } from './pickerRows';
 import { TextField } from './TextField';
 import { Touchable } from './Touchable';
-import { useValueAfterPaint } from '@/platform/frames/useValueAfterPaint';
+import { useFeedAfterPaint } from '@/platform/frames/useValueAfterPaint';
 import { Feed } from '@/lib/feed';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
@@ -108,8 +108,8 @@ function PickerPanel({ values, name, selectedValue, backgroundColor, onPick, onC
   const styles = useThemedStyles(makeStyles);
   const [search, setSearch] = useState('');
   // The list reads the search from a feed of its own, and the list's element is kept: a key
-  // redraws the field and the list component alone, and React need not walk the whole list
-  // to find who reads the search, as it does for a context that changes above it.
+  // redraws the field alone, the list once the key is painted, and React need not walk the
+  // whole list to find who reads the search, as it does for a context that changes above it.
   const [searchFeed] = useState(() => new Feed(''));
   const type = useCallback(
     (text: string) => {
@@ -169,7 +169,7 @@ const RUN = 8;
 const PickerList = memo(function PickerList({ values, name, searchFeed, selectedValue, backgroundColor, onPick }: PickerListProps) {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const search = useValueAfterPaint(useSyncExternalStore(searchFeed.subscribe, searchFeed.get));
+  const search = useFeedAfterPaint(searchFeed);
   const laterSearch = useDeferredValue(search);
   const screenful = Math.ceil(useWindowDimensions().height / ROW_MIN_HEIGHT);
   const now = useMemo(() => pickerEntries(values, name, search, selectedValue), [values, name, search, selectedValue]);

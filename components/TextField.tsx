@@ -42,7 +42,10 @@ export function TextField({
     <TextInput
       value={value}
       onChangeText={onChangeText}
-      placeholder={placeholder}
+      // On the web the placeholder is in the page only while the field is empty, the only time
+      // it shows: the browser keeps it as an element of its own and restyles it at every
+      // typed key, even hidden.
+      placeholder={onWeb && value ? undefined : placeholder}
       placeholderTextColor={tint(palette.black, palette)}
       keyboardType={type}
       autoCapitalize={autoCapitalize}

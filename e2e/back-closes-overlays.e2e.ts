@@ -31,7 +31,8 @@ async function backLeavesToHome(app: AppPage) {
   expect(path(app)).toBe('/');
 }
 
-const picker = (app: AppPage) => app.page.getByPlaceholder('Search...');
+// Found by its name: a field shows its placeholder only while it is empty.
+const picker = (app: AppPage) => app.page.getByRole('textbox', { name: 'Search...' });
 const converterBox = (app: AppPage, name: string) => app.screen().getByRole('button', { name, exact: true });
 
 describe("the browser's Back with an overlay open", () => {

@@ -78,7 +78,7 @@ const soundPlaying = (app: AppPage, file: string) =>
 /** Opens a searchable picker by its box, searches it and takes a row. */
 async function pick(app: AppPage, box: string | RegExp, search: string, row: string) {
   await app.page.getByRole('button', { name: box }).click();
-  const field = app.page.getByPlaceholder('Search...');
+  const field = app.page.getByRole('textbox', { name: 'Search...' });
   // Typed into only once the list has taken the focus: until then a dialog beneath it
   // pulls a focused field back.
   await app.page.locator('[role=dialog]', { has: field }).locator(':focus').first().waitFor();

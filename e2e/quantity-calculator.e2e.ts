@@ -37,7 +37,7 @@ async function chooseUnit(app: AppPage, plural: string) {
   // still off screen) the dialog beneath pulls a focused field back, and the search text
   // would land in the dialog's Quantity.
   await app.page.getByRole('dialog', { name: 'Measurement' }).locator(':focus').waitFor();
-  const search = app.page.getByPlaceholder('Search...');
+  const search = app.page.getByRole('textbox', { name: 'Search...' });
   const text = plural.slice(0, 4).toUpperCase();
   await search.fill(text);
   expect(await search.inputValue()).toBe(text);

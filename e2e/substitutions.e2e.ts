@@ -14,7 +14,7 @@ const cards = async (app: AppPage) =>
 
 async function choose(app: AppPage, picker: 'Replace' | 'Measurement', search: string, row: string) {
   await app.screen().getByRole('button', { name: picker }).click();
-  const field = app.page.getByPlaceholder('Search...');
+  const field = app.page.getByRole('textbox', { name: 'Search...' });
   await field.fill(search);
   await app.page.getByRole('button', { name: row, exact: true }).click();
   await field.waitFor({ state: 'detached' });

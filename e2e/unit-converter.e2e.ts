@@ -7,9 +7,10 @@ afterAll(closeBrowser);
 /** Opens a picker by its closed box, searches the list and takes a row. */
 async function pick(app: AppPage, box: string, search: string, row: string) {
   await app.screen().getByRole('button', { name: box, exact: true }).click();
-  await app.page.getByPlaceholder('Search...').fill(search);
+  const field = app.page.getByRole('textbox', { name: 'Search...' });
+  await field.fill(search);
   await app.page.getByRole('button', { name: row, exact: true }).click();
-  await app.page.getByPlaceholder('Search...').waitFor({ state: 'detached' });
+  await field.waitFor({ state: 'detached' });
 }
 
 const amountField = (app: AppPage) => app.screen().getByLabel('Amount', { exact: true });
@@ -64,7 +65,7 @@ describe('Unit Converter', () => {
     const app = await openApp({ path: '/unit-converter' });
     await app.screen().getByRole('button', { name: 'Ingredient, Butter', exact: true }).click();
     const list = app.page.getByRole('dialog', { name: 'Ingredient' });
-    const search = list.getByPlaceholder('Search...');
+    const search = list.getByRole('textbox', { name: 'Search...' });
     await list.locator(':focus').waitFor();
     const rows = async () =>
       (await list.getByRole('button').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label'))))
@@ -99,6 +100,24 @@ describe('Unit Converter', () => {
     await last.click();
     await search.waitFor({ state: 'detached' });
     await app.screen().getByRole('button', { name: `Ingredient, ${everyRow.at(-1)}`, exact: true }).waitFor();
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('shows the amount placeholder whenever the field is emptied, and never over a typed amount', async () => {
+    const app = await openApp({ path: '/unit-converter' });
+    const field = amountField(app);
+    const placeholderShown = () => field.evaluate((input) => input.matches(':placeholder-shown') && input.getAttribute('placeholder'));
+    await field.fill('');
+    expect(await placeholderShown()).toBe('1');
+    await field.pressSequentially('25');
+    expect(await placeholderShown()).toBe(false);
+    await field.press('Backspace');
+    await field.press('Backspace');
+    expect(await placeholderShown()).toBe('1');
+    await field.fill('3');
+    expect(await placeholderShown()).toBe(false);
+    await result(app, '14.2');
     expect(app.errors).toEqual([]);
     await app.close();
   });

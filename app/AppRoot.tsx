@@ -17,6 +17,7 @@ import { appUpdates } from '@/platform/appUpdates';
 import { backButton } from '@/platform/backButton';
 import { orientation } from '@/platform/orientation';
 import { AppFrame } from './AppFrame';
+import { RingingBarSlot, stackState } from './RingingBarSlot';
 import { RootHosts } from './RootHosts';
 import { SafeAreaRoot } from './SafeAreaRoot';
 import { AppDataContext, SettingsContext } from '@/state/contexts';
@@ -65,6 +66,13 @@ const stillScreenOptions = { headerShown: false, animation: 'none' } as const;
 // Home first: the bottom of the stack.
 const routeNames = Object.keys(routePaths) as RouteName[];
 
+const followStack = () => stackState.set(navigationRef.isReady() ? navigationRef.getRootState() : undefined);
+
+// Above the screen the user was on, which stays beneath for the way back.
+const openTimer = () => {
+  if (navigationRef.isReady()) navigationRef.navigate('Timer');
+};
+
 const goHome = () => {
   if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'Home' }] });
 };
@@ -97,6 +105,8 @@ function Navigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      onReady={followStack}
+      onStateChange={followStack}
       theme={theme}
       linking={Platform.OS === 'web' ? linking : undefined}
       documentTitle={{ formatter: (options, route) => (route?.name ? `Dovetta - ${route.name}` : 'Dovetta') }}
@@ -147,6 +157,7 @@ export function AppRoot() {
       <AppDataContext.Provider value={appDataChannel}>
         <SettingsContext.Provider value={settingsChannel}>
           <AppFrame>
+            <RingingBarSlot onOpenTimer={openTimer} />
             <Navigator />
             <RootHosts />
           </AppFrame>

@@ -18,6 +18,8 @@ export type TextFieldProps = {
   center?: boolean;
   accessibilityLabel?: string;
   autoFocus?: boolean;
+  /** Enter (a keyboard's return key) in the field: the dialog's main button. */
+  onSubmit?: () => void;
   testID?: string;
 };
 
@@ -34,6 +36,7 @@ export function TextField({
   center = false,
   accessibilityLabel,
   autoFocus,
+  onSubmit,
   testID,
 }: TextFieldProps) {
   const palette = useTheme();
@@ -50,6 +53,7 @@ export function TextField({
       keyboardType={type}
       autoCapitalize={autoCapitalize}
       autoFocus={autoFocus}
+      onSubmitEditing={onSubmit}
       accessibilityLabel={accessibilityLabel ?? placeholder}
       aria-invalid={invalid}
       testID={testID}

@@ -18,6 +18,8 @@ export type OpenOptions = {
   serviceWorkers?: 'allow' | 'block';
   /** The window's size in CSS pixels; a large phone held upright unless given. */
   viewport?: { width: number; height: number };
+  /** The page's clock under the test's hand (`context.clock`), running on its own until moved. */
+  clock?: boolean;
 };
 
 export type AppPage = {
@@ -74,6 +76,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
     });
   }
   for (const content of options.initScripts ?? []) await context.addInitScript({ content });
+  if (options.clock) await context.clock.install();
   const app = await tabOf(context);
   await app.page.goto(baseUrl() + (options.path ?? '/'));
   return app;

@@ -1,7 +1,18 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, closeBrowser, keptOffline, openApp, openTab, type AppPage } from './app';
-import { addTimer, clockSeconds, eventually, expectCards, onHome, openTimerFromHome, type Card } from './timerSteps';
+import {
+  addTimer,
+  clockSeconds,
+  eventually,
+  expectCards,
+  fakeNotifications,
+  onHome,
+  openTimerFromHome,
+  setPageHidden,
+  shownNotifications,
+  type Card,
+} from './timerSteps';
 
 afterAll(closeBrowser);
 
@@ -77,36 +88,6 @@ describe('the timer list on the web', () => {
     await app.close();
   });
 });
-
-/** A stand-in for the browser's notifications that records what the page shows. */
-const fakeNotifications = `
-  window.__shown = [];
-  class FakeNotification {
-    static permission = 'default';
-    static requestPermission() { FakeNotification.permission = 'granted'; return Promise.resolve('granted'); }
-    constructor(title, options) {
-      this.title = title; this.options = options; this.closed = false; this.onclick = null; this.onclose = null;
-      window.__shown.push(this);
-    }
-    close() { this.closed = true; }
-  }
-  window.Notification = FakeNotification;
-`;
-
-async function setPageHidden(page: Page, hidden: boolean) {
-  await page.evaluate((isHidden) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (isHidden ? 'hidden' : 'visible') });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
-}
-
-type Shown = { title: string; body: string; tag: string; closed: boolean };
-const shownNotifications = (page: Page): Promise<Shown[]> =>
-  page.evaluate(() =>
-    (window as unknown as { __shown: { title: string; options: { body: string; tag: string }; closed: boolean }[] }).__shown.map(
-      (n) => ({ title: n.title, body: n.options.body, tag: n.options.tag, closed: n.closed }),
-    ),
-  );
 
 describe('notifications on the web', () => {
   it('asks on the first start, shows a notification at the end of each running timer while hidden, and a click stops that timer', async () => {

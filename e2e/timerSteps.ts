@@ -1,5 +1,5 @@
 // Steps of the timer screens, shared by the browser tests that use timers.
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { toolOnHome, type AppPage } from './app';
 
@@ -57,6 +57,37 @@ export async function eventually<T>(read: () => Promise<T>, check: (value: T) =>
   }
 }
 
-
 export const expectCards = (app: AppPage, expected: Card[]) =>
   eventually(() => cards(app), (shown) => expect(shown).toEqual(expected));
+
+/** A stand-in for the browser's notifications that records what the page shows. */
+export const fakeNotifications = `
+  window.__shown = [];
+  class FakeNotification {
+    static permission = 'default';
+    static requestPermission() { FakeNotification.permission = 'granted'; return Promise.resolve('granted'); }
+    constructor(title, options) {
+      this.title = title; this.options = options; this.closed = false; this.onclick = null; this.onclose = null;
+      window.__shown.push(this);
+    }
+    close() { this.closed = true; }
+  }
+  window.Notification = FakeNotification;
+`;
+
+/** Hides or shows the page as the browser would when its tab is left or come back to. */
+export async function setPageHidden(page: Page, hidden: boolean) {
+  await page.evaluate((isHidden) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (isHidden ? 'hidden' : 'visible') });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+export type Shown = { title: string; body: string; tag: string; closed: boolean };
+/** The notifications the page made through the stand-in. */
+export const shownNotifications = (page: Page): Promise<Shown[]> =>
+  page.evaluate(() =>
+    (window as unknown as { __shown: { title: string; options: { body: string; tag: string }; closed: boolean }[] }).__shown.map(
+      (n) => ({ title: n.title, body: n.options.body, tag: n.options.tag, closed: n.closed }),
+    ),
+  );

@@ -218,25 +218,23 @@ describe('the timers on Home', () => {
     expect(shownTools()).toEqual(alphabetical);
   });
 
-  it('takes the list handed back beneath another screen and stores it, but not its own later changes', async () => {
+  it('takes the list handed back beneath another screen and stores it, and its own later changes', async () => {
     await seedStore({ TIMER_DATA: { timers: [running('Bread')], completedTimers: [] } });
     await renderApp();
     fireEvent.press(screen.getByRole('button', { name: 'About' }));
     await settle();
-    // Ended a second ago: Home's card turns it "done" beneath the About screen.
+    // Ended a second ago: Home's card turns it "done" beneath the About screen, and Home,
+    // the list's owner there, stores that too.
     const handed = [running('Soup', { duration: 60, start: now - 61_000 })];
     handOver(handed);
     await settle();
-    expect(await storedRecord('TIMER_DATA')).toEqual({ timers: handed, completedTimers: [] });
-    expect(setItemCalls('TIMER_DATA')).toHaveLength(1);
+    expect(setItemCalls('TIMER_DATA')[0]).toEqual({ timers: handed, completedTimers: [] });
+    expect(await storedRecord('TIMER_DATA')).toEqual({ timers: [{ ...handed[0], state: 'done' }], completedTimers: [] });
 
     act(() => navigationRef.goBack());
     await settle();
     expect(screen.getByText('Timer • Soup')).toBeTruthy();
     expect(screen.queryByText('Timer • Bread')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Filter by: Alphabetical' }));
-    await settle();
-    expect(await storedRecord('TIMER_DATA')).toEqual({ timers: [{ ...handed[0], state: 'done' }], completedTimers: [] });
   });
 
   it('ignores a handed value that is not a list', async () => {

@@ -1,4 +1,5 @@
-import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useAppData, useSettings } from '@/state/contexts';
@@ -30,6 +31,7 @@ import {
   type HomeTimers,
 } from './homeTimers';
 import { useTimerNotifier } from './useTimerNotifier';
+import { publishRinging, withdrawRinging } from '@/features/timer/ringingTimers';
 import { useOpenedTimerNotifications } from '@/features/timer/useOpenedTimerNotifications';
 import { screenStaysOn } from '@/features/timer/keepAwake';
 import { useKeepScreenOn } from '@/features/timer/useKeepScreenOn';
@@ -44,7 +46,6 @@ const logo = require('@/assets/logo.png') as number;
 export function HomeScreen() {
   const navigation = useAppNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'Home'>>();
-  const focused = useIsFocused();
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { appData, setAppData } = useAppData();
@@ -54,7 +55,9 @@ export function HomeScreen() {
     // What another tab stored is newer than anything handed over before it.
     follow: timerOps.followTimers,
     written: timerOps.writtenTimers,
-    shouldWrite: (record, previous) => shouldWriteHomeTimers(record, previous, focused),
+    // Home owns the list but while an open Timer screen holds it.
+    shouldWrite: (record, previous) =>
+      shouldWriteHomeTimers(record, previous, topmostIndexOf(navigation.getState(), 'Timer') >= 0),
   });
 
   // The Timer screen hands its list over through the route; a new list replaces ours.
@@ -80,6 +83,14 @@ export function HomeScreen() {
   // Home knows the notifications opened while the app was away: its own completed list.
   const callDone: TimerOperation = (store, position, now) =>
     timerOps.callDone(store, position, now, store.completedTimers);
+
+  // Screens without timer cards show what rings, with the card's Stop.
+  const stopRinging = useCallback(
+    (position: number) => setHome((current) => ({ ...current, ...timerOps.onStop(current, position) })),
+    [setHome],
+  );
+  useEffect(() => publishRinging(home.timers, stopRinging), [home.timers, stopRinging]);
+  useEffect(() => () => withdrawRinging(stopRinging), [stopRinging]);
 
   const setDropdownOpen = (dropdownOpen: boolean) => setHome((current) => ({ ...current, dropdownOpen }));
   const chooseFilter = (filterSelected: number) => {

@@ -49,9 +49,12 @@ export function receiveHandedTimers(current: HomeTimers, params: unknown): HomeT
 }
 
 /**
- * Home writes its changes only while it is shown; a handed-over list and the
+ * Home writes every change of its list while it owns it: always, but while an open Timer
+ * screen holds the list (Home's copy beneath is then behind). A handed-over list and the
  * notifications opened beneath another screen are written whenever they come.
  */
-export function shouldWriteHomeTimers(record: HomeTimers, previous: HomeTimers, focused: boolean): boolean {
-  return focused || record.paramSeen !== previous.paramSeen || record.completedTimers !== previous.completedTimers;
+export function shouldWriteHomeTimers(record: HomeTimers, previous: HomeTimers, timerScreenOpen: boolean): boolean {
+  return (
+    !timerScreenOpen || record.paramSeen !== previous.paramSeen || record.completedTimers !== previous.completedTimers
+  );
 }

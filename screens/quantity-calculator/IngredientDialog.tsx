@@ -41,6 +41,7 @@ export function IngredientDialog({ dialog, onChange, onCancel, onSave }: Ingredi
               accessibilityLabel="Quantity"
               backgroundColor={palette.blue}
               invalid={isQuantityMarked(dialog)}
+              onSubmit={onSave}
             />
           </View>
           <Label>Measurement</Label>
@@ -61,6 +62,7 @@ export function IngredientDialog({ dialog, onChange, onCancel, onSave }: Ingredi
             autoCapitalize="none"
             backgroundColor={palette.blue}
             invalid={isIngredientMarked(dialog)}
+            onSubmit={onSave}
           />
           <View style={styles.buttons}>
             <Button label="Cancel" onPress={onCancel} color={palette.blue} outline />

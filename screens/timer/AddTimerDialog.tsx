@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Platform, ScrollView, Text, View } from 'react-native';
 
 import { useSettings } from '@/state/contexts';
@@ -14,6 +14,7 @@ import { Sheet } from '@/components/Sheet';
 import { TextField } from '@/components/TextField';
 import { Touchable } from '@/components/Touchable';
 import { visuallyHidden } from '@/components/visuallyHidden';
+import { keys, type LooseKey } from '@/platform/keys';
 import { entryInWords, getDigit } from '@/lib/time';
 import { isTypedDigit, removeLastDigit, typeDigit, wheelEntry } from './keypad';
 import { RNTWheelView, WHEEL_HEIGHT, WHEEL_WIDTH, type WheelValues } from './WheelView';
@@ -81,6 +82,16 @@ export function AddTimerDialog({ visible, onClose, onStart }: AddTimerDialogProp
     close();
   };
 
+  // A physical keyboard types on the keypad too (outside the name field), and Enter starts.
+  const onKey = useEffectEvent(({ key }: LooseKey): boolean => {
+    if (key === 'Enter') start();
+    else if (key === 'Backspace' && !usesWheel) setEntry(removeLastDigit);
+    else if (/^[0-9]$/.test(key) && !usesWheel) setEntry((current) => typeDigit(current, Number(key)));
+    else return false;
+    return true;
+  });
+  useEffect(() => (visible ? keys.subscribe((key) => onKey(key)) : undefined), [visible]);
+
   const actions = (
     <View style={styles.actions}>
       <Button label="Cancel" color={palette.green} outline onPress={close} />
@@ -108,6 +119,7 @@ export function AddTimerDialog({ visible, onClose, onStart }: AddTimerDialogProp
               placeholder="Cookies"
               backgroundColor={palette.green}
               accessibilityLabel="Name (optional)"
+              onSubmit={start}
             />
             {usesWheel ? null : (
               <View style={[styles.display, sideBySide && styles.displayBeside]}>

@@ -1,0 +1,2 @@
+export { keys } from './index.native';
+export type { LooseKey, LooseKeyHandler } from './types';

@@ -19,11 +19,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-it('rings in the alarm category and vibrates 700 ms off, 700 ms on, until stopped', async () => {
+// Which stream the alarm plays on is the sound adapter's to say: platform/sound/sound.android.test.ts.
+it('vibrates 700 ms off, 700 ms on, until stopped', async () => {
   const vibrate = jest.spyOn(Vibration, 'vibrate');
   const cancel = jest.spyOn(Vibration, 'cancel');
   const view = renderWithSettings(<TimerOwner initial={{ timers: [timerAt({ state: 'done' })], completedTimers: [] }} />);
-  expect(sound.setCategory).toHaveBeenCalledWith('Alarm');
   await sound.loads[0]!.succeed();
   await act(async () => undefined);
   expect(vibrate).toHaveBeenCalledWith([700, 700], true);

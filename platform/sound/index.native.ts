@@ -61,8 +61,9 @@ function load(file: string): Promise<SoundHandle> {
   });
 }
 
-// expo-audio has no Android alarm stream: both categories play through the
-// ringer's silent switch and lower other apps' audio while they sound.
+// Both categories play through the ringer's silent switch (iOS: the playback category) and
+// lower other apps' audio while they sound. Android plays them on the media stream, as
+// expo-audio has no alarm usage: see docs/android-alarm-stream.md.
 function setCategory(_category: PlaybackCategory): void {
   setAudioModeAsync({
     playsInSilentMode: true,

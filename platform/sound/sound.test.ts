@@ -1,4 +1,4 @@
-import { createAudioPlayer } from 'expo-audio';
+import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 
 import { sound } from './index.native';
 
@@ -85,5 +85,10 @@ describe('native sound', () => {
     handle.stop();
     player.emit({ isLoaded: true, didJustFinish: true });
     expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('sets the playback category, which plays with the ringer switch on silent', () => {
+    sound.setCategory('Playback');
+    expect(setAudioModeAsync).toHaveBeenCalledWith(expect.objectContaining({ playsInSilentMode: true, allowsRecording: false }));
   });
 });

@@ -22,6 +22,7 @@ export type SoundApi = {
   has(file: string): boolean;
   /** Loads a shipped sound file by name; rejects when it cannot be loaded. */
   load(file: string): Promise<SoundHandle>;
+  /** 'Alarm' is what an alarm asks for; Android's adapter still plays it on the media stream. */
   setCategory(category: PlaybackCategory): void;
   /**
    * Calls back at the user's next tap or key anywhere in the app, while that input is being

@@ -122,6 +122,96 @@ describe('two tabs of the app', () => {
   });
 });
 
+/** Two clicks, the second `gap` ms after the first, as two people would make them. */
+const clicksApart = (gap: number, first: () => Promise<void>, second: () => Promise<void>) =>
+  Promise.all([first(), new Promise((done) => setTimeout(done, gap)).then(second)]);
+
+describe('two tabs changing one record at the same moment', () => {
+  const storedJson = async (app: AppPage, key: string) => JSON.parse((await app.stored(key)) ?? '{}') as Record<string, unknown>;
+
+  it.each([0, 50, 150, 250])('keep both ingredients saved %i ms apart, the first tab in the background', async (gap) => {
+    const a = await openApp({ path: '/quantity-calculator' });
+    const b = await openTab(a, '/quantity-calculator');
+    const fillIngredient = async (tab: AppPage, ingredient: string) => {
+      await tab.screen().getByRole('button', { name: 'Add ingredient' }).click();
+      const dialog = tab.page.getByRole('dialog', { name: 'Add ingredient' });
+      await dialog.getByRole('textbox', { name: 'Quantity' }).fill('2');
+      await dialog.getByRole('textbox', { name: 'Ingredient' }).fill(ingredient);
+      return dialog.getByRole('button', { name: 'Save' });
+    };
+    const saveA = await fillIngredient(a, 'Flour');
+    const saveB = await fillIngredient(b, 'Sugar');
+    await b.page.bringToFront();
+    await clicksApart(gap, () => saveA.click(), () => saveB.click());
+    const ingredients = async (tab: AppPage) =>
+      ((await storedJson(tab, 'QUANTITY_CALCULATOR_DATA')).cardData as { ing: string }[] | undefined)?.map((card) => card.ing).sort();
+    await eventually(() => ingredients(a), (stored) => expect(stored).toEqual(['Flour', 'Sugar']));
+    for (const tab of [a, b]) {
+      await tab.screen().getByText('Flour').first().waitFor();
+      await tab.screen().getByText('Sugar').first().waitFor();
+    }
+    expect([...a.errors, ...b.errors]).toEqual([]);
+    await a.close();
+  });
+
+  it('keep the theme and the vibration chosen in two tabs at once', async () => {
+    const a = await openApp({ path: '/settings' });
+    const b = await openTab(a, '/settings');
+    await b.page.bringToFront();
+    await clicksApart(
+      0,
+      () => a.screen().getByRole('radio', { name: 'Dark' }).click(),
+      () => b.screen().getByRole('switch', { name: 'Timer vibrate' }).click(),
+    );
+    await eventually(() => storedJson(a, 'SETTINGS_DATA'), (settings) => expect(settings).toMatchObject({ appTheme: 2, timerVibrate: false }));
+    for (const tab of [a, b]) {
+      await tab.screen().getByRole('radio', { name: 'Dark', checked: true }).waitFor();
+      await tab.screen().getByRole('switch', { name: 'Timer vibrate', checked: false }).waitFor();
+    }
+    await a.close();
+  });
+
+  it("keep Home's filter and layout chosen in two tabs at once", async () => {
+    const a = await openApp();
+    const b = await openTab(a);
+    await onHome(a);
+    await onHome(b);
+    await a.screen().getByRole('button', { name: /^Filter by/ }).click();
+    const mostUsed = a.page.getByRole('button', { name: 'Most used' });
+    await b.page.bringToFront();
+    await clicksApart(0, () => mostUsed.click(), () => b.screen().getByRole('button', { name: 'Switch to grid layout' }).click());
+    await eventually(() => storedJson(a, 'APP_STAT_DATA'), (usage) => expect(usage).toMatchObject({ filterSelected: 2, homeLayout: 'grid' }));
+    for (const tab of [a, b]) {
+      await tab.screen().getByRole('button', { name: 'Filter by: Most used' }).waitFor();
+      await tab.screen().getByRole('button', { name: 'Switch to cards layout' }).waitFor();
+    }
+    await a.close();
+  });
+
+  it('keep the timers two tabs start at once', async () => {
+    const a = await openTimerTab();
+    const b = await openTimerTab(a);
+    const fillTimer = async (tab: AppPage, name: string) => {
+      await tab.screen().getByRole('button', { name: 'Add timer' }).click();
+      const dialog = tab.page.getByRole('dialog', { name: 'Add timer' });
+      await dialog.getByPlaceholder('Cookies').fill(name);
+      for (const digit of '500') await dialog.getByRole('button', { name: digit, exact: true }).click();
+      return dialog.getByRole('button', { name: 'Start' });
+    };
+    const startA = await fillTimer(a, 'Pasta');
+    const startB = await fillTimer(b, 'Eggs');
+    await b.page.bringToFront();
+    await clicksApart(0, () => startA.click(), () => startB.click());
+    const names = async (tab: AppPage) => (await storedTimerNames(tab)).sort();
+    await eventually(() => names(a), (stored) => expect(stored).toEqual(['Eggs', 'Pasta']));
+    for (const tab of [a, b]) {
+      await tab.screen().getByRole('group', { name: 'Pasta' }).waitFor();
+      await tab.screen().getByRole('group', { name: 'Eggs' }).waitFor();
+    }
+    await a.close();
+  });
+});
+
 // The code of the hosts the app draws beside its screens (alerts, toast, live region, update bar).
 const hostsBundle = /\/_expo\/static\/js\/web\/Hosts-[^/]*\.js$/;
 

@@ -83,11 +83,15 @@ export function loadRecord(
  * whenever another window of the app changes the key. Given the text read before
  * (`readRecordNow`), it also calls back at once when the record changed since.
  */
-export function followRecord(key: RecordKey, apply: (stored: unknown) => void, readText?: string | null): () => void {
-  const stop = storage.subscribe(key, (text) => apply(parseStored(text)));
+export function followRecord(
+  key: RecordKey,
+  apply: (stored: unknown, text: string | null) => void,
+  readText?: string | null,
+): () => void {
+  const stop = storage.subscribe(key, (text) => apply(parseStored(text), text));
   if (readText !== undefined) {
     const now = readRecordNow(key);
-    if (now && now.text !== readText) apply(now.stored);
+    if (now && now.text !== readText) apply(now.stored, now.text);
   }
   return stop;
 }
@@ -133,14 +137,25 @@ function settleSave(error: unknown | undefined): boolean {
   return false;
 }
 
+/** Whether another window of the app may write the record between this one's read and write. */
+export const recordsShared = (): boolean => storage.update !== undefined;
+
 /**
- * Writes a record's text under the key. Returns at once; the promise tells
- * whether it was stored, and a failure reaches the save-failure listeners.
+ * Writes a record's text under the key; given a function, the text it makes of what is
+ * stored at the moment of writing (undefined writes nothing), with no other window writing
+ * in between. Returns at once; the promise tells whether it was stored, and a failure
+ * reaches the save-failure listeners.
  */
-export function saveText(key: RecordKey, text: string): Promise<boolean> {
+export function saveText(key: RecordKey, text: string | ((stored: string | null) => string | undefined)): Promise<boolean> {
   let request: Promise<void>;
   try {
-    request = storage.setItem(key, text);
+    if (typeof text === 'string') request = storage.setItem(key, text);
+    else if (storage.update) request = storage.update(key, text);
+    else {
+      // One window alone writes this store: what it stored last is what is stored.
+      const made = text(null);
+      request = made === undefined ? Promise.resolve() : storage.setItem(key, made);
+    }
   } catch (error) {
     // A store may also throw before it hands back a promise.
     return Promise.resolve(settleSave(error ?? new Error('storage failed')));

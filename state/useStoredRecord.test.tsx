@@ -154,6 +154,62 @@ describe('a record another tab stored', () => {
   });
 });
 
+describe('a store that other tabs write too', () => {
+  /** A store shared with another tab, as the browser's is: a write is made of what is stored at that moment. */
+  function sharedStore() {
+    storage.update = async (key, write) => {
+      const text = write(await AsyncStorage.getItem(key));
+      if (text !== undefined) await AsyncStorage.setItem(key, text);
+    };
+  }
+  afterEach(() => {
+    delete storage.update;
+  });
+  const count = (previous: Counter) => ({ ...previous, count: previous.count + 1 });
+
+  it.each([
+    ['an update function', (record: Counter) => count(record)],
+    ['a whole record', () => ({ count: 2 })],
+  ])('makes %s again on what another tab stored unseen, writes that and shows it', async (_, change) => {
+    sharedStore();
+    await seedStore({ OVEN_TEMP_DATA: { count: 1 } });
+    const { result } = renderCounter();
+    await settle();
+    // The other tab's write whose event has not come yet.
+    await AsyncStorage.setItem('OVEN_TEMP_DATA', JSON.stringify({ count: 1, note: 'theirs' }));
+    act(() => result.current[1](change(result.current[0])));
+    await settle();
+    expect(await storedRecord('OVEN_TEMP_DATA')).toEqual({ count: 2, note: 'theirs' });
+    expect(result.current[0]).toEqual({ count: 2, note: 'theirs' });
+  });
+
+  it('writes a change made while the other tab’s record comes on top of it, and ignores its own text coming back', async () => {
+    sharedStore();
+    let report: (text: string | null) => void = () => undefined;
+    jest.spyOn(storage, 'subscribe').mockImplementation((_key, onChange) => {
+      report = onChange;
+      return () => undefined;
+    });
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    const { result } = renderCounter();
+    await settle();
+    act(() => result.current[1](count));
+    await settle();
+    const mine = JSON.stringify({ count: 1 });
+    act(() => report(mine));
+    expect(setItem).toHaveBeenCalledTimes(1);
+    const theirs = JSON.stringify({ count: 1, note: 'theirs' });
+    await AsyncStorage.setItem('OVEN_TEMP_DATA', theirs);
+    act(() => {
+      result.current[1](count);
+      report(theirs);
+    });
+    await settle();
+    expect(await storedRecord('OVEN_TEMP_DATA')).toEqual({ count: 2, note: 'theirs' });
+    expect(result.current[0]).toEqual({ count: 2, note: 'theirs' });
+  });
+});
+
 describe('a store that answers at once (the browser\'s)', () => {
   /** The store's text under the key at each read at once, the last one repeating. */
   function answersAtOnce(...texts: (string | null | Error)[]) {

@@ -4,12 +4,15 @@ import {
   applySafely,
   followRecord,
   loadRecord,
+  parseStored,
   readRecordNow,
   recordText,
+  recordsShared,
   saveText,
   type RecordKey,
   type TakeOver,
 } from './recordStore';
+import { UnwrittenChanges } from './unwrittenChanges';
 
 export type StoredRecordOptions<T> = {
   /** How the stored object replaces or is laid over the in-memory record when first read. */
@@ -57,10 +60,22 @@ export function useStoredRecord<T>(
   });
   const [held, setHeld] = useState<Held<T>>(() => ({ record: start.record, changes: 0 }));
   const [loaded, setLoaded] = useState(start.text !== undefined);
+  // Where tabs share the store: the text this tab knows to be stored, and its changes since.
+  const [unwritten] = useState(() => new UnwrittenChanges<T>(start.text));
   // Stored objects are applied without counting a change of the owner's own.
   const applyStored = useEffectEvent((stored: unknown, followed: boolean) => {
     const rule = followed ? (follow ?? takeOver) : takeOver;
-    setHeld((current) => ({ record: applySafely(rule, stored, current.record), changes: current.changes }));
+    // Changes not yet written go on top of what another tab stored, and are written next.
+    setHeld((current) => ({
+      record: followed ? unwritten.remakeOn(applySafely(rule, stored, current.record)) : applySafely(rule, stored, current.record),
+      changes: current.changes,
+    }));
+  });
+  const followStored = useEffectEvent((stored: unknown, text: string | null) => {
+    // An event can come after this tab wrote over it, or report this tab's own text.
+    if (unwritten.knows(text)) return;
+    unwritten.learn(text);
+    applyStored(stored, true);
   });
   const textOf = useEffectEvent((record: T) => recordText(written ? written(record) : record));
   const declines = useEffectEvent((record: T, previous: T) => Boolean(shouldWrite && !shouldWrite(record, previous)));
@@ -77,20 +92,42 @@ export function useStoredRecord<T>(
         if (alive) applyStored(stored, false);
       },
       () => {
-        if (alive) setLoaded(true);
+        if (!alive) return;
+        // Changes made before the read are not written: the stored record replaced them.
+        unwritten.clear();
+        setLoaded(true);
       },
     );
     return () => {
       alive = false;
     };
-  }, [key, start]);
+  }, [key, start, unwritten]);
 
   // Another tab of the app stored the record: the next change starts from what it stored.
   // Read before the first drawing: what another tab stored since is followed too.
   useEffect(
-    () => followRecord(key, (stored) => applyStored(stored, true), start.key === key ? start.text : undefined),
+    () => followRecord(key, (stored, text) => followStored(stored, text), start.key === key ? start.text : undefined),
     [key, start],
   );
+
+  // Run at the moment of writing, with no other tab writing in between: when another tab has
+  // stored the record since this one last knew it, this tab's changes are made again on top
+  // of that, and that is what is written and shown.
+  const writeOverStored = useEffectEvent((stored: string | null): string | undefined => {
+    const now = held;
+    let record = now.record;
+    if (!unwritten.knows(stored)) {
+      record = unwritten.remakeOn(applySafely(follow ?? takeOver, parseStored(stored), now.record));
+      const remade = { record, changes: now.changes };
+      settledRef.current = { ...remade, text: textOf(record) };
+      // Outside the write, which may run while another owner draws.
+      queueMicrotask(() => setHeld((current) => (current === now ? remade : current)));
+    }
+    unwritten.forget(now.changes);
+    const text = textOf(record);
+    unwritten.learn(text ?? stored);
+    return text;
+  });
 
   // Every committed change of the owner's own after the read is written once, in order.
   useEffect(() => {
@@ -103,23 +140,30 @@ export function useStoredRecord<T>(
     }
     if (declines(held.record, last.record)) {
       settledRef.current = { ...held, text: last.text };
+      unwritten.forget(held.changes);
       return;
     }
     const text = textOf(held.record);
     settledRef.current = { ...held, text };
-    if (text === undefined || (text === last.text && !unsavedRef.current)) return;
+    if (text === undefined || (text === last.text && !unsavedRef.current)) {
+      unwritten.forget(held.changes);
+      return;
+    }
     unsavedRef.current = false;
-    void saveText(key, text).then((saved) => {
+    void saveText(key, recordsShared() ? (stored) => writeOverStored(stored) : text).then((saved) => {
       if (!saved) unsavedRef.current = true;
     });
-  }, [key, loaded, held]);
+  }, [key, loaded, held, unwritten]);
 
   const setRecord = useCallback<RecordSetter<T>>((update) => {
+    const change = unwritten.add(update);
     setHeld((current) => {
       const record = typeof update === 'function' ? (update as (p: T) => T)(current.record) : update;
-      return record === current.record ? current : { record, changes: current.changes + 1 };
+      if (record === current.record) return current;
+      unwritten.placed(change, current.record, current.changes + 1);
+      return { record, changes: current.changes + 1 };
     });
-  }, []);
+  }, [unwritten]);
 
   return [held.record, setRecord, loaded];
 }

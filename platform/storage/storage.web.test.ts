@@ -1,99 +1,95 @@
 import { storage } from './index.web';
 
-// Frames are driven by hand: a write waits for the frame after it to be painted.
-let frameCallbacks: FrameRequestCallback[] = [];
-const paintFrame = () => {
-  const callbacks = frameCallbacks;
-  frameCallbacks = [];
-  for (const callback of callbacks) callback(0);
-  jest.runOnlyPendingTimers();
-};
+type Grant = () => unknown;
 
-const setVisibility = (state: DocumentVisibilityState) =>
-  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
-    frameCallbacks.push(callback);
-    return frameCallbacks.length;
+/** Stands in for the browser's locks: grants wait until `grantAll`, as when another tab holds the lock. */
+function heldLocks() {
+  const grants: Grant[] = [];
+  const request = jest.fn((_name: string, grant: Grant) => {
+    grants.push(grant);
+    return Promise.resolve();
   });
-  setVisibility('visible');
-  window.localStorage.clear();
-});
+  Object.defineProperty(navigator, 'locks', { configurable: true, value: { request } });
+  return {
+    request,
+    grantAll: () => grants.splice(0).forEach((grant) => grant()),
+  };
+}
 
+beforeEach(() => window.localStorage.clear());
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.useRealTimers();
-  frameCallbacks = [];
+  delete (navigator as { locks?: unknown }).locks;
 });
 
-describe('writes on a shown page', () => {
-  it('lands after the next paint, while reads see it at once', async () => {
+describe('a write', () => {
+  it('lands as soon as the lock is granted', async () => {
+    const locks = heldLocks();
     const written = storage.setItem('REC', '{"a":1}');
+    expect(locks.request).toHaveBeenCalledWith('dovetta-record:REC', expect.any(Function));
     expect(window.localStorage.getItem('REC')).toBeNull();
-    expect(storage.getItemNow('REC')).toBe('{"a":1}');
-    await expect(storage.getItem('REC')).resolves.toBe('{"a":1}');
-    paintFrame();
+    locks.grantAll();
     await expect(written).resolves.toBeUndefined();
     expect(window.localStorage.getItem('REC')).toBe('{"a":1}');
+  });
+
+  it('is made of what another tab stored while it waited for the lock', async () => {
+    const locks = heldLocks();
+    const seen: (string | null)[] = [];
+    const written = storage.update('REC', (stored) => {
+      seen.push(stored);
+      return `${stored ?? ''}+mine`;
+    });
+    window.localStorage.setItem('REC', 'theirs');
+    locks.grantAll();
+    await written;
+    expect(seen).toEqual(['theirs']);
+    expect(window.localStorage.getItem('REC')).toBe('theirs+mine');
   });
 
   it('writes the last of several texts once, and tells every caller', async () => {
     const setItem = jest.spyOn(Storage.prototype, 'setItem');
     const first = storage.setItem('REC', '1');
     const second = storage.setItem('REC', '2');
-    paintFrame();
     await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
     expect(setItem).toHaveBeenCalledTimes(1);
     expect(window.localStorage.getItem('REC')).toBe('2');
   });
 
-  it('writes within a moment when the page paints no frame (a covered window)', async () => {
-    const written = storage.setItem('REC', 'soon');
-    jest.advanceTimersByTime(249);
-    expect(window.localStorage.getItem('REC')).toBeNull();
-    jest.advanceTimersByTime(1);
-    expect(window.localStorage.getItem('REC')).toBe('soon');
-    await expect(written).resolves.toBeUndefined();
-  });
-
-  it('rejects every waiting caller when the store refuses', async () => {
+  it('rejects every waiting caller when the store refuses, leaving nothing to read back', async () => {
     const full = Object.assign(new Error('full'), { name: 'QuotaExceededError' });
     jest.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw full;
     });
     const first = storage.setItem('REC', '1');
     const second = storage.setItem('REC', '2');
-    paintFrame();
     await expect(first).rejects.toBe(full);
     await expect(second).rejects.toBe(full);
-    // Nothing is left waiting to be read back as if it were stored.
     expect(storage.getItemNow('REC')).toBeNull();
   });
-});
 
-describe('a page that stops showing writes at once', () => {
   it.each([
-    ['is left (pagehide)', () => window.dispatchEvent(new Event('pagehide'))],
-    [
-      'is hidden',
-      () => {
-        setVisibility('hidden');
-        document.dispatchEvent(new Event('visibilitychange'));
-      },
-    ],
-  ])('what waits when the page %s', async (_name, leave) => {
+    ['the page is left (pagehide)', () => window.dispatchEvent(new Event('pagehide'))],
+    ['the page reads the record', () => storage.getItemNow('REC')],
+  ])('waits no longer when %s', async (_, now) => {
+    heldLocks();
     const written = storage.setItem('REC', 'kept');
-    leave();
+    now();
     expect(window.localStorage.getItem('REC')).toBe('kept');
     await expect(written).resolves.toBeUndefined();
   });
+});
 
-  it('writes a hidden page’s changes without waiting for a paint', async () => {
-    setVisibility('hidden');
-    const written = storage.setItem('TIMER', 'ringing');
-    expect(window.localStorage.getItem('TIMER')).toBe('ringing');
-    await expect(written).resolves.toBeUndefined();
+describe('another tab’s change', () => {
+  it('reports what is stored now, not the text of an event that a later write overtook', () => {
+    const heard: (string | null)[] = [];
+    const stop = storage.subscribe('REC', (text) => heard.push(text));
+    window.localStorage.setItem('REC', 'newest');
+    window.dispatchEvent(new StorageEvent('storage', { key: 'REC', newValue: 'older', storageArea: window.localStorage }));
+    window.dispatchEvent(new StorageEvent('storage', { key: 'OTHER', newValue: 'x', storageArea: window.localStorage }));
+    window.dispatchEvent(new StorageEvent('storage', { key: null, storageArea: window.localStorage }));
+    stop();
+    window.dispatchEvent(new StorageEvent('storage', { key: 'REC', newValue: 'late', storageArea: window.localStorage }));
+    expect(heard).toEqual(['newest', 'newest']);
   });
 });

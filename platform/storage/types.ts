@@ -10,7 +10,13 @@ export type StorageApi = {
   /** Rejects when the text could not be stored (storage full, or not available). */
   setItem(key: string, value: string): Promise<void>;
   /**
-   * Calls back with the new text (null once removed) whenever another window of
+   * Where other windows of the app share the store (the browser's tabs): stores what
+   * `write` makes of the text stored at that moment (undefined writes nothing), with no
+   * other window writing the key in between. Rejects as `setItem` does.
+   */
+  update?(key: string, write: (stored: string | null) => string | undefined): Promise<void>;
+  /**
+   * Calls back with the text stored now (null once removed) whenever another window of
    * the app changes the key. Returns the way to stop listening.
    */
   subscribe(key: string, onChange: (text: string | null) => void): () => void;

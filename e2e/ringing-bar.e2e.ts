@@ -100,3 +100,29 @@ describe('a physical keyboard in the dialogs', () => {
   });
 });
 
+
+describe('an address that carries timers', () => {
+  it.each(['/?timers=a&timers=b', '/?timers=a', '/?timers=%7B%7D&completedTimers=0'])(
+    'neither hides the stored timers nor silences them: %s',
+    async (path) => {
+      const countPlays = `
+        window.__played = 0;
+        const play = HTMLMediaElement.prototype.play;
+        HTMLMediaElement.prototype.play = function () { window.__played += 1; return play.call(this); };
+      `;
+      const soon = { name: 'Soup', duration: 2, state: 'running', start: Date.now(), pauseDuration: null, extraDuration: 0 };
+      const store = { TIMER_DATA: JSON.stringify({ timers: [soon], completedTimers: [] }) };
+      const app = await openApp({ path, store, initScripts: [countPlays] });
+      await onHome(app);
+      const card = app.screen().getByRole('group', { name: 'Soup' });
+      await card.waitFor();
+      await card.getByRole('button', { name: 'Stop' }).waitFor({ timeout: 8000 });
+      await eventually(
+        () => app.page.evaluate(() => (window as unknown as { __played: number }).__played),
+        (played) => expect(played).toBeGreaterThan(0),
+      );
+      expect(app.errors).toEqual([]);
+      await app.close();
+    },
+  );
+});

@@ -4,7 +4,7 @@ export type { ToolName };
 
 export type RootStackParamList = {
   // The Timer screen's list handed back; read as anything, since a web address can deliver text.
-  Home: { timers?: readonly unknown[]; completedTimers?: readonly unknown[] } | undefined;
+  Home: { timers?: readonly unknown[]; completedTimers?: readonly unknown[]; handedBy?: string } | undefined;
   About: undefined;
   Settings: undefined;
   Licenses: undefined;

@@ -6,6 +6,7 @@ import { Modal, StyleSheet } from 'react-native';
 import { navigationRef } from '@/app/AppRoot';
 import { renderApp, rootState, seedStore, settle, stackRoutes, storedRecord } from '@/app/app.testing';
 
+import { handOver as timerHandOver } from '@/features/timer/handOver';
 import type { FakeNotifications } from '@/platform/notifications/notifications.testing';
 
 jest.mock('@/platform/notifications', () =>
@@ -186,8 +187,10 @@ describe('the "Filter by" drop-down', () => {
 
 describe('the timers on Home', () => {
   const home = () => rootState().routes.find((route) => route.name === 'Home')!;
-  const handOver = (timers: unknown) =>
-    act(() => navigationRef.dispatch({ ...CommonActions.setParams({ timers }), source: home().key }));
+  const setHomeParams = (params: object) =>
+    act(() => navigationRef.dispatch({ ...CommonActions.setParams(params), source: home().key }));
+  // As the Timer screen hands its list over, with this page's mark.
+  const handOver = (timers: unknown) => setHomeParams({ ...timerHandOver([], []), timers });
 
   it('shows a card for every timer that is not stopped, labelled as a timer', async () => {
     await seedStore({
@@ -237,12 +240,19 @@ describe('the timers on Home', () => {
     expect(screen.queryByText('Timer • Bread')).toBeNull();
   });
 
-  it('ignores a handed value that is not a list', async () => {
+  it.each([
+    ['a handed value that is not a list', () => handOver('Bread')],
+    ['a list with an entry that is no timer', () => handOver([running('Soup'), 'a'])],
+    // What an address such as /?timers=a&timers=b gives the route.
+    ['a list without the mark of a hand-over', () => setHomeParams({ timers: ['a', 'b'] })],
+    ['timers of an address, however well formed', () => setHomeParams({ timers: [running('Soup')], handedBy: 'guess' })],
+  ])('ignores %s', async (_, give) => {
     await seedStore({ TIMER_DATA: { timers: [running('Bread')], completedTimers: [] } });
     await renderApp();
-    handOver('Bread');
+    give();
     await settle();
     expect(screen.getByText('Timer • Bread')).toBeTruthy();
+    expect(screen.queryByText('Timer • Soup')).toBeNull();
   });
 
   it('stores an opened notification at once, also beneath another screen', async () => {

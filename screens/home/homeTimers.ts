@@ -1,7 +1,9 @@
 // Home's share of the timer list. The Timer screen owns the list while it is
 // open and hands it back through Home's route parameters; Home keeps
 // its cards ticking meanwhile but must never store its older copy over it.
+import { isOwnHandOver } from '@/features/timer/handOver';
 import {
+  readTimer,
   storedCompletedTimers,
   takeOverTimers,
   takeOverTimersAndCompleted,
@@ -39,8 +41,9 @@ export function takeOverHomeTimers(stored: unknown, current: HomeTimers): HomeTi
  * Parameters without a list change no timer.
  */
 export function receiveHandedTimers(current: HomeTimers, params: unknown): HomeTimers {
-  const handed = isPlainObject(params) ? params.timers : undefined;
-  if (!Array.isArray(handed)) return { ...current, paramSeen: params };
+  // Only the Timer screen's own hand-over in this page, whole: never what an address carries.
+  const handed = isOwnHandOver(params) ? params.timers : undefined;
+  if (!Array.isArray(handed) || !handed.every((timer) => readTimer(timer) !== null)) return { ...current, paramSeen: params };
   const taken = takeOverTimers({ timers: handed }, current);
   const completed = isPlainObject(params) && Array.isArray(params.completedTimers)
     ? storedCompletedTimers(params)

@@ -27,6 +27,7 @@ import {
   writtenTimers,
 } from '@/features/timer/timers';
 import { useOpenedTimerNotifications } from '@/features/timer/useOpenedTimerNotifications';
+import { handOver } from '@/features/timer/handOver';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 const emptyPictures = {
@@ -54,7 +55,7 @@ export function TimerScreen() {
   // browser's back button), Home must end with this list and its completed entries
   // (this screen takes the opened notifications and uses up their entries): it gets
   // every change as its parameters. Before the stored list has arrived there is nothing to hand.
-  const handedList = () => ({ timers: store.timers, completedTimers: store.completedTimers });
+  const handedList = () => handOver(store.timers, store.completedTimers);
   const handToHome = useEffectEvent(() => {
     if (!loaded) return;
     const state = navigation.getState();

@@ -40,13 +40,28 @@ function channelFor(soundName: string, vibration: number): Promise<string> {
 // the same name (app.json lists both), while Android's channels play the mp3.
 const iosSoundFile = (soundName: string) => soundName.replace(/\.mp3$/, '.caf');
 
+// Counts the cancellations (each return to the foreground makes one): a scheduling that waited
+// for its channel meanwhile schedules nothing, or it would fire later for a timer paused or
+// deleted since.
+let cancellations = 0;
+
+// The library's scheduling calls, one at a time: Android does each request in a thread of its
+// own, so a cancellation sent while a request is on its way could otherwise run first and miss it.
+let lastCall: Promise<unknown> = Promise.resolve();
+function inTurn<T>(call: () => Promise<T>): Promise<T> {
+  const result = lastCall.then(call);
+  lastCall = result.catch(() => undefined);
+  return result;
+}
+
 async function schedule(notification: TimerNotification): Promise<void> {
   const ios = Platform.OS === 'ios';
   const vibration = notification.vibrate ? notification.vibration : 0;
+  const before = cancellations;
   const channelId = Platform.OS === 'android' ? await channelFor(notification.soundName, vibration) : undefined;
   // The importance and lock-screen visibility live in the channel, the small icon in the
   // config plugin (app.json); a date trigger is delivered also while the device idles.
-  await Notifications.scheduleNotificationAsync({
+  const request: Notifications.NotificationRequestInput = {
     identifier: notification.id,
     content: {
       title: notification.title,
@@ -60,11 +75,15 @@ async function schedule(notification: TimerNotification): Promise<void> {
       interruptionLevel: ios ? 'timeSensitive' : undefined,
     },
     trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: notification.date, channelId },
+  };
+  await inTurn(async () => {
+    if (cancellations === before) await Notifications.scheduleNotificationAsync(request);
   });
 }
 
 async function cancelAll(): Promise<void> {
-  await Notifications.cancelAllScheduledNotificationsAsync();
+  cancellations += 1;
+  await inTurn(() => Notifications.cancelAllScheduledNotificationsAsync());
 }
 
 // The response that started the app stays readable for the whole run: each one is handed on once.

@@ -3,6 +3,9 @@ import * as Notifications from 'expo-notifications';
 import { notifications } from './index';
 import { timerNotification } from './notifications.testing';
 
+// Lets every promise that can settle do so.
+const act = () => new Promise((done) => setImmediate(done));
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-notifications', () => require('./notifications.testing').expoNotificationsMock());
 
@@ -57,5 +60,55 @@ describe('notifications on Android', () => {
     expect(createChannel.mock.invocationCallOrder[0]).toBeLessThan(
       jest.mocked(Notifications.requestPermissionsAsync).mock.invocationCallOrder[0]!,
     );
+  });
+});
+
+describe('a return to the app while a notification is on its way', () => {
+  const scheduledIds = async () => (await Notifications.getAllScheduledNotificationsAsync()).map((request) => request.identifier);
+  const cancelNative = jest.mocked(Notifications.cancelAllScheduledNotificationsAsync);
+
+  /** Makes the mock's next call wait, doing its usual work only when `finish` is called. */
+  function holdNext<A extends unknown[], R>(mock: jest.MockedFunction<(...args: A) => Promise<R>>) {
+    const usual = mock.getMockImplementation()!;
+    let finish = () => undefined as void;
+    mock.mockImplementationOnce((...args: A) => new Promise<R>((resolve) => (finish = () => void usual(...args).then(resolve))));
+    return () => finish();
+  }
+
+  beforeEach(async () => {
+    await Notifications.cancelAllScheduledNotificationsAsync();
+    jest.clearAllMocks();
+  });
+
+  it('schedules nothing once cancelled while its channel was being made', async () => {
+    const finishChannel = holdNext(createChannel);
+    const scheduling = notifications.schedule(timerNotification({ soundName: 'alarm_gentle.mp3' }));
+    await notifications.cancelAll();
+    finishChannel();
+    await scheduling;
+    expect(scheduleNative).not.toHaveBeenCalled();
+    expect(await scheduledIds()).toEqual([]);
+  });
+
+  it('cancels a request the system was still saving only once it is saved', async () => {
+    // The system saves a request in a thread of its own: a cancellation that ran first would miss it.
+    const finishSaving = holdNext(scheduleNative);
+    const scheduling = notifications.schedule(timerNotification());
+    await act();
+    expect(scheduleNative).toHaveBeenCalled();
+    const cancelling = notifications.cancelAll();
+    await act();
+    expect(cancelNative).not.toHaveBeenCalled();
+    finishSaving();
+    await Promise.all([scheduling, cancelling]);
+    expect(cancelNative).toHaveBeenCalledTimes(1);
+    expect(await scheduledIds()).toEqual([]);
+  });
+
+  it('still cancels after a request the system refused', async () => {
+    scheduleNative.mockRejectedValueOnce(new Error('refused'));
+    await expect(notifications.schedule(timerNotification())).rejects.toThrow('refused');
+    await notifications.cancelAll();
+    expect(cancelNative).toHaveBeenCalledTimes(1);
   });
 });

@@ -24,7 +24,7 @@ export type TimerNotification = {
 export type NotificationsApi = {
   /** Schedules the notification; rejects when the platform refuses it. */
   schedule(notification: TimerNotification): Promise<void>;
-  /** Cancels every notification of the app that has not been shown yet. */
+  /** Cancels every notification of the app that has not been shown yet, also those still being scheduled. */
   cancelAll(): Promise<void>;
   /**
    * Calls the handler with the id of each notification the user opens, also

@@ -6,7 +6,7 @@ export type TimerNotification = {
   message: string;
   /** When to show it, in ms since the epoch. */
   date: number;
-  /** A sound file shipped with the app, such as "timer_expired.mp3". */
+  /** The alarm sound chosen, a file of data/sounds.ts such as "timer_expired.mp3"; the notification plays its long version. */
   soundName: string;
   vibrate: boolean;
   /** Length of the vibration in ms (0 without vibration). */

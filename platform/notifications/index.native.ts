@@ -83,7 +83,9 @@ async function schedule(notification: TimerNotification): Promise<void> {
   const before = cancellations;
   const channelId = Platform.OS === 'android' ? await channelFor(notification.soundName, vibration) : undefined;
   // The importance and lock-screen visibility live in the channel, the small icon in the
-  // config plugin (app.json); a date trigger is delivered also while the device idles.
+  // config plugin (app.json). Android sets an alarm clock for the date (setAlarmClock): the
+  // device leaves its idle mode for it and battery savers do not put it off; the status bar
+  // shows the alarm icon meanwhile. Without exact alarms Android may still deliver it late.
   const request: Notifications.NotificationRequestInput = {
     identifier: notification.id,
     content: {
@@ -97,7 +99,12 @@ async function schedule(notification: TimerNotification): Promise<void> {
       // (the app's entitlements allow it).
       interruptionLevel: ios ? 'timeSensitive' : undefined,
     },
-    trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: notification.date, channelId },
+    trigger: {
+      type: Notifications.SchedulableTriggerInputTypes.DATE,
+      date: notification.date,
+      channelId,
+      delivery: channelId === undefined ? undefined : 'alarmClock',
+    },
   };
   await inTurn(async () => {
     if (cancellations === before) await Notifications.scheduleNotificationAsync(request);

@@ -39,7 +39,7 @@ describe('notifications on Android', () => {
         vibrate: [0, 3000],
         priority: 'max',
       },
-      trigger: { type: 'date', date: 1_800_000_000_000, channelId: 'timer-timer_expired_long-vibrate-3000' },
+      trigger: { type: 'date', date: 1_800_000_000_000, channelId: 'timer-timer_expired_long-vibrate-3000', delivery: 'alarmClock' },
     });
   });
 

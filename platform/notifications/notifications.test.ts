@@ -25,7 +25,7 @@ describe('notifications on iOS', () => {
     expect(jest.mocked(Notifications.scheduleNotificationAsync).mock.lastCall?.[0]).toMatchObject({
       identifier: '0',
       content: { sound: 'train_whistle_long.caf', interruptionLevel: 'timeSensitive', data: { id: '0' } },
-      trigger: { type: 'date', date: 1_800_000_000_000, channelId: undefined },
+      trigger: { type: 'date', date: 1_800_000_000_000, channelId: undefined, delivery: undefined },
     });
   });
 

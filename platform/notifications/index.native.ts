@@ -8,7 +8,7 @@ import type { NotificationsApi, TimerNotification } from './types';
 // its own channel, named after the file it plays; created once per run of the app.
 const channels = new Map<string, Promise<string>>();
 
-const channelId = (file: string, vibration: number) =>
+const channelIdFor = (file: string, vibration: number) =>
   `timer-${file.replace(/\.[^.]*$/, '')}${vibration > 0 ? `-vibrate-${vibration}` : ''}`;
 
 // Channels of earlier versions play the short chime (timer-timer_expired-vibrate-3000) and cannot
@@ -29,7 +29,7 @@ function channelFor(soundName: string, vibration: number): Promise<string> {
   // Deleting is tidying only: a failure leaves the old channels unused.
   oldChannelsRemoved ??= removeOldChannels().catch(() => undefined);
   const file = notificationSoundFile(soundName);
-  const id = channelId(file, vibration);
+  const id = channelIdFor(file, vibration);
   let channel = channels.get(id);
   if (!channel) {
     const sound = soundsList.find((entry) => notificationSoundFile(entry.file) === file)?.name ?? file;

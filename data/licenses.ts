@@ -75,6 +75,12 @@ export const licenseList: Readonly<Record<string, LicenseEntry>> = {
     licenseUrl: 'https://unpkg.com/expo-dev-client@58.0.23/LICENSE',
     parents: APP_NAME,
   },
+  'expo-intent-launcher@58.0.3': {
+    licenses: 'MIT',
+    repository: 'https://github.com/expo/expo',
+    licenseUrl: 'https://unpkg.com/expo-intent-launcher@58.0.3/LICENSE',
+    parents: APP_NAME,
+  },
   'expo-keep-awake@58.0.4': {
     licenses: 'MIT',
     repository: 'https://github.com/expo/expo',

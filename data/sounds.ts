@@ -12,3 +12,14 @@ export const soundsList: Table<SoundEntry> = [
 ];
 
 export const DEFAULT_SOUND_FILE = 'timer_expired.mp3';
+
+/**
+ * The file a background notification plays for an alarm sound: the chime repeated with short
+ * pauses for about 25 s (scripts/make-sounds.sh), as the short one rings only once. An unknown
+ * file gets the default's, as the alarm does. Android's channels play it; iOS plays the caf of
+ * the same name (`x_long.caf`).
+ */
+export function notificationSoundFile(file: string): string {
+  const shipped = soundsList.some((entry) => entry.file === file) ? file : DEFAULT_SOUND_FILE;
+  return shipped.replace(/\.mp3$/, '_long.mp3');
+}

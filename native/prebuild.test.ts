@@ -9,7 +9,7 @@ import { promisify } from 'node:util';
 
 import appJson from '@/app.json';
 import { darkPalette, lightPalette } from '@/theme/palettes';
-import { soundsList } from '@/data/sounds';
+import { notificationSoundFile, soundsList } from '@/data/sounds';
 import { versionCodeOf } from './appConfig';
 
 type PlistValue = string | number | boolean | PlistValue[] | { [key: string]: PlistValue };
@@ -104,8 +104,11 @@ describe('Android', () => {
     });
   });
 
-  it('ships the mp3 of every alarm sound for the channels, and no caf of the same name', () => {
-    expect(readdirSync(path.join(project, 'android/app/src/main/res/raw')).sort()).toEqual(soundsList.map((sound) => sound.file).sort());
+  it('ships the long mp3 of every alarm sound for the channels, and no caf of the same name', () => {
+    const raw = path.join(project, 'android/app/src/main/res/raw');
+    const longFiles = soundsList.map((sound) => notificationSoundFile(sound.file));
+    expect(readdirSync(raw).sort()).toEqual([...longFiles].sort());
+    for (const file of longFiles) expect(readFileSync(path.join(raw, file))).toEqual(readFileSync(path.join(root, 'assets/sounds', file)));
   });
 
   it('has a light and a dark splash background', async () => {
@@ -162,11 +165,12 @@ describe('iOS', () => {
     });
   });
 
-  it('bundles the caf copy of every alarm sound as a resource of the app', () => {
+  it('bundles the long caf of every alarm sound as a resource of the app, and no mp3', () => {
     const pbxproj = read(`ios/${iosName}.xcodeproj/project.pbxproj`);
     const resources = /Begin PBXResourcesBuildPhase section \*\/([\s\S]*?)End PBXResourcesBuildPhase section/.exec(pbxproj)?.[1] ?? '';
+    expect(resources).not.toMatch(/\.mp3 in Resources/);
     for (const { file } of soundsList) {
-      const caf = file.replace(/\.mp3$/, '.caf');
+      const caf = notificationSoundFile(file).replace(/\.mp3$/, '.caf');
       expect(readFileSync(path.join(project, 'ios', iosName, caf))).toEqual(readFileSync(path.join(root, 'assets/sounds', caf)));
       expect(pbxproj).toContain(`path = "${iosName}/${caf}";`);
       expect(resources).toContain(`/* ${caf} in Resources */`);

@@ -1,8 +1,12 @@
 #!/usr/bin/env bash
 # Synthesises the five alarm sounds in assets/sounds with sox and bc
 # (apt-get install -y sox libsox-fmt-all bc: the mp3 and caf writers come with libsox-fmt-all).
-# Each sound is written twice: an mp3 (mono, 64 kbps) that the app plays and Android's notification
-# channels use, and a caf (16-bit PCM) for iOS notifications, which cannot play mp3.
+# Each sound is written as:
+# - NAME.mp3 (mono, 64 kbps): the chime once, which the app plays (preview, ringing card);
+# - its notification version, the chime repeated with short pauses for about 25 s, since a
+#   background notification plays its sound once: NAME_long.mp3 for Android's channels and
+#   NAME_long.caf (8-bit u-law) for iOS, which cannot play mp3 and falls back to its default
+#   sound for a file of 30 s or more. Both mono at 22.05 kHz (mp3 at 32 kbps) to stay small.
 # Every sound starts and ends in silence so it loops without a click.
 set -euo pipefail
 # Repeatable mode: fixed seeds for the noise and dither, so a rerun writes the same files.
@@ -23,11 +27,22 @@ tone() {
 silence() { sox -n -r $rate -c 1 -b 16 "$work/$1" trim 0 "$2"; }
 mix() { local file=$1; shift; sox -m "${@/#/$work/}" "$work/$file"; }
 join() { local file=$1; shift; sox "${@/#/$work/}" "$work/$file"; }
-# encode WAV NAME: the finished sound as NAME.mp3 and NAME.caf, from the same samples.
+# The notification versions: the chime and a pause, as often as fits in this many seconds.
+long_seconds=25
+long_pause=0.3
+long_rate=22050
+
+# encode WAV NAME: the finished sound as NAME.mp3, and its notification version as NAME_long.mp3
+# and NAME_long.caf, from the same samples.
 encode() {
   local finish=(norm -3 fade t 0.01 0 0.05)
   sox "$work/$1" -r $rate -c 1 -C 64 "$out/$2.mp3" "${finish[@]}"
-  sox "$work/$1" -r $rate -c 1 -b 16 -e signed-integer "$out/$2.caf" "${finish[@]}"
+  sox "$work/$1" "$work/$2.chime.wav" "${finish[@]}"
+  local count
+  count=$(echo "$long_seconds / ($(soxi -D "$work/$2.chime.wav") + $long_pause)" | bc)
+  sox "$work/$2.chime.wav" "$work/$2.long.wav" pad 0 $long_pause repeat $((count - 1))
+  sox "$work/$2.long.wav" -r $long_rate -c 1 -C 32 "$out/$2_long.mp3"
+  sox "$work/$2.long.wav" -r $long_rate -c 1 -e u-law "$out/$2_long.caf"
 }
 
 # Timer Expired: the kitchen-timer beep, four quick square beeps and a rest.

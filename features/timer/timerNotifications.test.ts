@@ -4,6 +4,8 @@ import type { TimerRecord } from '@/features/timer/timerRecord';
 import { openedPosition, timerNotifications } from './timerNotifications';
 
 const START = Date.UTC(2026, 11, 24, 9, 0, 0);
+// A minute into the timers that START begins (300 s long unless told).
+const NOW = START + 60_000;
 
 const timer = (name: string, state: TimerRecord['state'], extra: Partial<TimerRecord> = {}): TimerRecord => ({
   name,
@@ -29,7 +31,7 @@ describe('the notifications of the stored list', () => {
       ],
       completedTimers: [],
     };
-    const scheduled = timerNotifications(stored, settingsDefaults);
+    const scheduled = timerNotifications(stored, settingsDefaults, NOW);
     expect(scheduled).toEqual([
       {
         id: '0',
@@ -56,13 +58,24 @@ describe('the notifications of the stored list', () => {
     ['the chosen sound', withSettings({ timerSound: soundsList[1] }), { vibrate: true, soundName: 'train_whistle.mp3' }],
     ['a sound without a file', withSettings({ timerSound: { name: 'Lost', file: '' } }), { soundName: 'timer_expired.mp3' }],
   ])('follows the settings: %s', (_, settings, fields) => {
-    const [notification] = timerNotifications({ timers: [timer('Cookies', 'running')] }, settings);
+    const [notification] = timerNotifications({ timers: [timer('Cookies', 'running')] }, settings, NOW);
     expect(notification).toMatchObject(fields);
   });
 
-  it('keeps a past end as it is', () => {
-    const [notification] = timerNotifications({ timers: [timer('Late', 'running', { start: 5 })] }, settingsDefaults);
-    expect(notification?.date).toBe(5 + 300_000);
+  // [case, the stored timer, what else the record holds, scheduled]
+  it.each([
+    ['running, ending later', timer('Cookies', 'running'), {}, true],
+    ['running, ending within the second', timer('Cookies', 'running', { start: NOW - 299_500 }), {}, true],
+    ['running, ending right now', timer('Cookies', 'running', { start: NOW - 300_000 }), {}, false],
+    ['running on the list, its end already past', timer('Cookies', 'running', { start: 5 }), {}, false],
+    ['extended past its first end', timer('Cookies', 'running', { start: NOW - 330_000, extraDuration: 60 }), {}, true],
+    ['ended and ringing', timer('Cookies', 'done'), {}, false],
+    ['stopped', timer('Cookies', 'stopped'), {}, false],
+    ['paused', timer('Cookies', 'paused'), {}, false],
+    ['running, its notification already opened', timer('Cookies', 'running'), { completedTimers: [0] }, false],
+    ['running, another timer\'s notification opened', timer('Cookies', 'running'), { completedTimers: [1] }, true],
+  ])('schedules a timer only while it runs toward a later end: %s', (_, stored, record, scheduled) => {
+    expect(timerNotifications({ timers: [stored], ...record }, settingsDefaults, NOW)).toHaveLength(scheduled ? 1 : 0);
   });
 
   it.each([
@@ -72,12 +85,12 @@ describe('the notifications of the stored list', () => {
     ['timers that are not a list', { timers: { 0: timer('Cookies', 'running') } }],
     ['a running timer without a start', { timers: [{ ...timer('Cookies', 'running'), start: 'soon' }] }],
   ])('schedules nothing for %s', (_, stored) => {
-    expect(timerNotifications(stored, settingsDefaults)).toEqual([]);
+    expect(timerNotifications(stored, settingsDefaults, NOW)).toEqual([]);
   });
 
   it('numbers the timers as the screens read the list, past entries they drop', () => {
     const stored = { timers: [{ name: 'broken' }, timer('Cookies', 'running')] };
-    expect(timerNotifications(stored, settingsDefaults).map((n) => n.id)).toEqual(['0']);
+    expect(timerNotifications(stored, settingsDefaults, NOW).map((n) => n.id)).toEqual(['0']);
   });
 });
 

@@ -2,22 +2,27 @@
 import type { Settings } from '@/state/records';
 import { DEFAULT_SOUND_FILE } from '@/data/sounds';
 import type { TimerNotification } from '@/platform/notifications/types';
-import { emptyTimerStore, endTime, takeOverTimers } from '@/features/timer/timers';
+import { emptyTimerStore, endTime, storedCompletedTimers, takeOverTimers } from '@/features/timer/timers';
 
 export const NOTIFICATION_TITLE = 'Dovetta timer done';
 const VIBRATION_MS = 3000;
 
 /**
- * The notifications for a stored "TIMER_DATA" object (of any shape). Positions
+ * The notifications for a stored "TIMER_DATA" object (of any shape) at `now`. Positions
  * are those of the list as the screens read it, so an id names the same timer
  * there; nothing is made of a record that is not a timer list.
+ *
+ * Only a timer still running toward an end after `now` gets one: a timer that has ended
+ * (whether or not the list says so yet), is paused or stopped, or whose notification was
+ * already opened (it stops itself without ringing) would alert for nothing.
  */
-export function timerNotifications(stored: unknown, settings: Settings): TimerNotification[] {
+export function timerNotifications(stored: unknown, settings: Settings, now: number): TimerNotification[] {
   const { timers } = takeOverTimers(stored, emptyTimerStore());
+  const answered = storedCompletedTimers(stored);
   const soundName = settings.timerSound.file || DEFAULT_SOUND_FILE;
   return timers.flatMap((timer, position) => {
     const date = timer.state === 'running' ? endTime(timer) : null;
-    if (date === null) return [];
+    if (date === null || date <= now || answered.includes(position)) return [];
     const id = String(position);
     return [
       {

@@ -1,23 +1,43 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { DEFAULT_SOUND_FILE, soundsList } from '@/data/sounds';
+import { DEFAULT_SOUND_FILE, notificationSoundFile, soundsList } from '@/data/sounds';
 import type { NotificationsApi, TimerNotification } from './types';
 
-// Android fixes a channel's sound and vibration when it is created, so each
-// combination gets its own channel; created once per run of the app.
+// Android fixes a channel's sound and vibration when it is created, so each combination gets
+// its own channel, named after the file it plays; created once per run of the app.
 const channels = new Map<string, Promise<string>>();
 
+const channelIdFor = (file: string, vibration: number) =>
+  `timer-${file.replace(/\.[^.]*$/, '')}${vibration > 0 ? `-vibrate-${vibration}` : ''}`;
+
+// Channels of earlier versions play the short chime (timer-timer_expired-vibrate-3000) and cannot
+// be changed: the long files came with new ids, and the old channels are deleted, once per run,
+// so that the system's settings list only the channels in use.
+const CHANNEL_ID = /^timer-(.+?)(?:-vibrate-\d+)?$/;
+const notificationFiles = new Set(soundsList.map((entry) => notificationSoundFile(entry.file)));
+let oldChannelsRemoved: Promise<void> | undefined;
+
+async function removeOldChannels(): Promise<void> {
+  for (const { id } of await Notifications.getNotificationChannelsAsync()) {
+    const file = CHANNEL_ID.exec(id)?.[1];
+    if (file !== undefined && !notificationFiles.has(`${file}.mp3`)) await Notifications.deleteNotificationChannelAsync(id);
+  }
+}
+
 function channelFor(soundName: string, vibration: number): Promise<string> {
-  const id = `timer-${soundName.replace(/\.[^.]*$/, '')}${vibration > 0 ? `-vibrate-${vibration}` : ''}`;
+  // Deleting is tidying only: a failure leaves the old channels unused.
+  oldChannelsRemoved ??= removeOldChannels().catch(() => undefined);
+  const file = notificationSoundFile(soundName);
+  const id = channelIdFor(file, vibration);
   let channel = channels.get(id);
   if (!channel) {
-    const sound = soundsList.find((entry) => entry.file === soundName)?.name ?? soundName;
+    const sound = soundsList.find((entry) => notificationSoundFile(entry.file) === file)?.name ?? file;
     channel = Notifications.setNotificationChannelAsync(id, {
       name: vibration > 0 ? `Timer done: ${sound}` : `Timer done: ${sound}, no vibration`,
       importance: Notifications.AndroidImportance.MAX,
       lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
-      sound: soundName,
+      sound: file,
       enableVibrate: vibration > 0,
       vibrationPattern: vibration > 0 ? [0, vibration] : null,
       audioAttributes: {
@@ -36,22 +56,42 @@ function channelFor(soundName: string, vibration: number): Promise<string> {
   return channel;
 }
 
-// iOS plays notification sounds only as aiff, wav or caf: each mp3 ships with a caf copy of
-// the same name (app.json lists both), while Android's channels play the mp3.
-const iosSoundFile = (soundName: string) => soundName.replace(/\.mp3$/, '.caf');
+// A notification plays the long version of the chosen sound: Android's channels the mp3, iOS,
+// which plays only aiff, wav or caf, the caf of the same name (app.json lists both).
+const notificationSound = (soundName: string, ios: boolean) => {
+  const file = notificationSoundFile(soundName);
+  return ios ? file.replace(/\.mp3$/, '.caf') : file;
+};
+
+// Counts the cancellations (each return to the foreground makes one): a scheduling that waited
+// for its channel meanwhile schedules nothing, or it would fire later for a timer paused or
+// deleted since.
+let cancellations = 0;
+
+// The library's scheduling calls, one at a time: Android does each request in a thread of its
+// own, so a cancellation sent while a request is on its way could otherwise run first and miss it.
+let lastCall: Promise<unknown> = Promise.resolve();
+function inTurn<T>(call: () => Promise<T>): Promise<T> {
+  const result = lastCall.then(call);
+  lastCall = result.catch(() => undefined);
+  return result;
+}
 
 async function schedule(notification: TimerNotification): Promise<void> {
   const ios = Platform.OS === 'ios';
   const vibration = notification.vibrate ? notification.vibration : 0;
+  const before = cancellations;
   const channelId = Platform.OS === 'android' ? await channelFor(notification.soundName, vibration) : undefined;
   // The importance and lock-screen visibility live in the channel, the small icon in the
-  // config plugin (app.json); a date trigger is delivered also while the device idles.
-  await Notifications.scheduleNotificationAsync({
+  // config plugin (app.json). Android sets an alarm clock for the date (setAlarmClock): the
+  // device leaves its idle mode for it and battery savers do not put it off; the status bar
+  // shows the alarm icon meanwhile. Without exact alarms Android may still deliver it late.
+  const request: Notifications.NotificationRequestInput = {
     identifier: notification.id,
     content: {
       title: notification.title,
       body: notification.message,
-      sound: ios ? iosSoundFile(notification.soundName) : notification.soundName,
+      sound: notificationSound(notification.soundName, ios),
       data: notification.userInfo,
       vibrate: vibration > 0 ? [0, vibration] : undefined,
       priority: Notifications.AndroidNotificationPriority.MAX,
@@ -59,12 +99,21 @@ async function schedule(notification: TimerNotification): Promise<void> {
       // (the app's entitlements allow it).
       interruptionLevel: ios ? 'timeSensitive' : undefined,
     },
-    trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: notification.date, channelId },
+    trigger: {
+      type: Notifications.SchedulableTriggerInputTypes.DATE,
+      date: notification.date,
+      channelId,
+      delivery: channelId === undefined ? undefined : 'alarmClock',
+    },
+  };
+  await inTurn(async () => {
+    if (cancellations === before) await Notifications.scheduleNotificationAsync(request);
   });
 }
 
 async function cancelAll(): Promise<void> {
-  await Notifications.cancelAllScheduledNotificationsAsync();
+  cancellations += 1;
+  await inTurn(() => Notifications.cancelAllScheduledNotificationsAsync());
 }
 
 // The response that started the app stays readable for the whole run: each one is handed on once.

@@ -18,14 +18,14 @@ const response = (identifier: string, date: number, actionIdentifier = Notificat
 beforeEach(() => jest.clearAllMocks());
 
 describe('notifications on iOS', () => {
-  it('schedules a time-sensitive notification with the caf copy of the chosen sound, without a channel', async () => {
-    // The settings keep the mp3's name, which Android plays.
+  it('schedules a time-sensitive notification with the long caf of the chosen sound, without a channel', async () => {
+    // The settings keep the short mp3's name, which the app plays.
     await notifications.schedule(timerNotification({ soundName: 'train_whistle.mp3' }));
     expect(Notifications.setNotificationChannelAsync).not.toHaveBeenCalled();
     expect(jest.mocked(Notifications.scheduleNotificationAsync).mock.lastCall?.[0]).toMatchObject({
       identifier: '0',
-      content: { sound: 'train_whistle.caf', interruptionLevel: 'timeSensitive', data: { id: '0' } },
-      trigger: { type: 'date', date: 1_800_000_000_000, channelId: undefined },
+      content: { sound: 'train_whistle_long.caf', interruptionLevel: 'timeSensitive', data: { id: '0' } },
+      trigger: { type: 'date', date: 1_800_000_000_000, channelId: undefined, delivery: undefined },
     });
   });
 

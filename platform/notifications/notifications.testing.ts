@@ -1,25 +1,38 @@
 import type { NotificationsApi, TimerNotification } from './types';
 
 // A stand-in for expo-notifications in tests (it cannot load under Jest's
-// Android preset): the calls are recorded, the enums carry the library's values.
-export const expoNotificationsMock = () => ({
-  AndroidImportance: { MAX: 7 },
-  AndroidNotificationVisibility: { PUBLIC: 1 },
-  AndroidAudioUsage: { ALARM: 4 },
-  AndroidAudioContentType: { SONIFICATION: 4 },
-  AndroidNotificationPriority: { MAX: 'max' },
-  IosAuthorizationStatus: { PROVISIONAL: 3 },
-  SchedulableTriggerInputTypes: { DATE: 'date' },
-  DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
-  setNotificationChannelAsync: jest.fn(async () => null),
-  scheduleNotificationAsync: jest.fn(async () => 'id'),
-  cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
-  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
-  getLastNotificationResponse: jest.fn(() => null),
-  getPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: true })),
-  requestPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
-});
-
+// Android preset): the calls are recorded, the enums carry the library's values, and
+// the scheduled requests are kept as the system would (getAllScheduledNotificationsAsync).
+export const expoNotificationsMock = () => {
+  const scheduled = new Map<string, { identifier: string; content: unknown; trigger: unknown }>();
+  return {
+    AndroidImportance: { MAX: 7 },
+    AndroidNotificationVisibility: { PUBLIC: 1 },
+    AndroidAudioUsage: { ALARM: 4 },
+    AndroidAudioContentType: { SONIFICATION: 4 },
+    AndroidNotificationPriority: { MAX: 'max' },
+    IosAuthorizationStatus: { PROVISIONAL: 3 },
+    SchedulableTriggerInputTypes: { DATE: 'date' },
+    DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
+    setNotificationChannelAsync: jest.fn(async () => null),
+    getNotificationChannelsAsync: jest.fn(async (): Promise<{ id: string }[]> => []),
+    deleteNotificationChannelAsync: jest.fn(async (_id: string) => undefined),
+    scheduleNotificationAsync: jest.fn(async (request: { identifier?: string; content: unknown; trigger: unknown }) => {
+      const identifier = request.identifier ?? String(scheduled.size);
+      scheduled.set(identifier, { ...request, identifier });
+      return identifier;
+    }),
+    cancelAllScheduledNotificationsAsync: jest.fn(async () => {
+      scheduled.clear();
+    }),
+    getAllScheduledNotificationsAsync: jest.fn(async () => [...scheduled.values()]),
+    addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+    getLastNotificationResponse: jest.fn(() => null),
+    getPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: true })),
+    requestPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
+    getExactAlarmPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true, status: 'granted', expires: 'never' })),
+  };
+};
 
 export const timerNotification = (changes: Partial<TimerNotification> = {}): TimerNotification => ({
   id: '0',

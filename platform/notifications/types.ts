@@ -6,7 +6,7 @@ export type TimerNotification = {
   message: string;
   /** When to show it, in ms since the epoch. */
   date: number;
-  /** A sound file shipped with the app, such as "timer_expired.mp3". */
+  /** The alarm sound chosen, a file of data/sounds.ts such as "timer_expired.mp3"; the notification plays its long version. */
   soundName: string;
   vibrate: boolean;
   /** Length of the vibration in ms (0 without vibration). */
@@ -24,7 +24,7 @@ export type TimerNotification = {
 export type NotificationsApi = {
   /** Schedules the notification; rejects when the platform refuses it. */
   schedule(notification: TimerNotification): Promise<void>;
-  /** Cancels every notification of the app that has not been shown yet. */
+  /** Cancels every notification of the app that has not been shown yet, also those still being scheduled. */
   cancelAll(): Promise<void>;
   /**
    * Calls the handler with the id of each notification the user opens, also

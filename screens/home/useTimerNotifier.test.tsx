@@ -101,6 +101,10 @@ beforeEach(async () => {
 });
 
 describe('leaving and returning to the foreground', () => {
+  // The timers of the seeded list began a moment ago.
+  beforeEach(() => jest.useFakeTimers({ now: START + 1000, doNotFake: timerFunctions }));
+  afterEach(() => jest.useRealTimers());
+
   it('schedules the running timers of the stored record at each step out, and cancels on return', async () => {
     renderNotifier();
     await becomes('inactive');

@@ -17,7 +17,7 @@ const ignore = () => undefined;
 export function useTimerNotifier(): void {
   const { settings } = useSettings();
   const scheduleFrom = useEffectEvent((stored: unknown) => {
-    for (const notification of timerNotifications(stored, settings)) {
+    for (const notification of timerNotifications(stored, settings, Date.now())) {
       // One refused notification (a date already past, on iOS) leaves the others.
       notifications.schedule(notification).catch(ignore);
     }

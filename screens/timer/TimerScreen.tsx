@@ -10,6 +10,7 @@ import { space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
 import { CardColumns, inColumn } from '@/components/Column';
 import { Picture } from '@/components/Picture';
+import { ExactAlarmNotice } from '@/features/timer/ExactAlarmNotice';
 import { TimerCard } from '@/features/timer/TimerCard';
 import { timerCardEvents, timerCardInputs, type TimerOperation } from '@/features/timer/timerCardBindings';
 import { ToolScreen } from '@/features/tools/ToolScreen';
@@ -103,6 +104,7 @@ export function TimerScreen() {
       span="cards"
       overlays={<AddTimerDialog visible={dialogVisible} onClose={() => setDialogVisible(false)} onStart={startTimer} />}
     >
+      <ExactAlarmNotice />
       {store.timers.length === 0 ? (
         <View style={styles.empty}>
           <Picture source={palette.dark ? emptyPictures.dark : emptyPictures.light} style={styles.emptyPicture} />

@@ -1,0 +1,3 @@
+// Type entry for the platform-specific files; Metro and Jest pick
+// index.native.ts or index.web.ts by suffix before this file.
+export { exactAlarms } from './index.native';

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { FakeAppState } from '@/platform/appState/appState.testing';
 import type { AppActivity } from '@/platform/appState';
 import type { FakeExactAlarms } from '@/platform/exactAlarms/exactAlarms.testing';
 import { EXACT_ALARMS_OFF, ExactAlarmNotice, SETTING_NOT_OPENED } from './ExactAlarmNotice';
@@ -10,15 +11,11 @@ jest.mock('@/platform/exactAlarms', () =>
 );
 const { exactAlarms, setAllowed } = jest.requireMock<FakeExactAlarms>('@/platform/exactAlarms');
 
-const activityHandlers: ((activity: AppActivity) => void)[] = [];
-jest.mock('@/platform/appState', () => ({
-  appState: {
-    subscribe: (handler: (activity: AppActivity) => void) => {
-      activityHandlers.push(handler);
-      return () => activityHandlers.splice(activityHandlers.indexOf(handler), 1);
-    },
-  },
-}));
+jest.mock('@/platform/appState', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@/platform/appState/appState.testing').fakeAppState(),
+);
+const { handlers: activityHandlers } = jest.requireMock<FakeAppState>('@/platform/appState');
 
 const settle = () => act(async () => undefined);
 const becomes = async (activity: AppActivity) => {

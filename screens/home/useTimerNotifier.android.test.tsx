@@ -4,21 +4,18 @@ import type { ReactNode } from 'react';
 
 import { SettingsContext } from '@/state/contexts';
 import { settingsDefaults, type Settings } from '@/state/records';
+import type { FakeAppState } from '@/platform/appState/appState.testing';
 import type { AppActivity } from '@/platform/appState';
 import { seedStore, settle } from '@/app/app.testing';
 import { useTimerNotifier } from './useTimerNotifier';
 
 // The app's own notifications service over the stand-in for expo-notifications (jest.setup.ts),
 // which keeps what is scheduled as the system would.
-const activityHandlers: ((activity: AppActivity) => void)[] = [];
-jest.mock('@/platform/appState', () => ({
-  appState: {
-    subscribe: (handler: (activity: AppActivity) => void) => {
-      activityHandlers.push(handler);
-      return () => activityHandlers.splice(activityHandlers.indexOf(handler), 1);
-    },
-  },
-}));
+jest.mock('@/platform/appState', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@/platform/appState/appState.testing').fakeAppState(),
+);
+const { handlers: activityHandlers } = jest.requireMock<FakeAppState>('@/platform/appState');
 
 const START = Date.UTC(2026, 11, 24, 9, 0, 0);
 const running = (name: string) => ({ name, duration: 600, state: 'running', start: START, pauseDuration: null, extraDuration: 0 });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { SettingsContext } from '@/state/contexts';
 import { settingsDefaults, type Settings } from '@/state/records';
+import type { FakeAppState } from '@/platform/appState/appState.testing';
 import type { AppActivity } from '@/platform/appState';
 import { notifications } from '@/platform/notifications';
 import { sound as soundAdapter } from '@/platform/sound';
@@ -13,15 +14,11 @@ import { useOpenedTimerNotifications } from '@/features/timer/useOpenedTimerNoti
 
 import type { FakeNotifications } from '@/platform/notifications/notifications.testing';
 
-const activityHandlers: ((activity: AppActivity) => void)[] = [];
-jest.mock('@/platform/appState', () => ({
-  appState: {
-    subscribe: (handler: (activity: AppActivity) => void) => {
-      activityHandlers.push(handler);
-      return () => activityHandlers.splice(activityHandlers.indexOf(handler), 1);
-    },
-  },
-}));
+jest.mock('@/platform/appState', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@/platform/appState/appState.testing').fakeAppState(),
+);
+const { handlers: activityHandlers } = jest.requireMock<FakeAppState>('@/platform/appState');
 
 jest.mock('@/platform/sound', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports

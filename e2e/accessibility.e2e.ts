@@ -118,6 +118,13 @@ const scenes: Record<string, Scene> = {
       await dialog(app, 'Replace').getByPlaceholder('Search...').waitFor();
     },
   },
+  "Substitutions' measurement list": {
+    path: '/substitutions',
+    reach: async (app) => {
+      await press(app, /^Measurement, /);
+      await dialog(app, 'Measurement').getByRole('heading', { level: 2 }).first().waitFor();
+    },
+  },
   'Oven Temperature': { path: '/oven-temperature', reach: (app) => onScreen(app, 'Oven Temperature') },
   "Oven Temperature's gas marks": {
     path: '/oven-temperature',

@@ -46,7 +46,8 @@ export const darkPalette: ThemePalette = {
   blue: '#4fa0ff',
   orange: '#ff8e4f',
   green: '#3ecc3b',
-  purple: '#ce68f2',
+  // Light enough to read at 4.5:1 over its own tint (the pickers' headings).
+  purple: '#d478f5',
   red: '#ff4a4a',
   settings: '#F79800',
   invalid: '#F44336',

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DIM_SUFFIX, type ThemePalette } from '@/theme/palettes';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { radius, space, typeScale } from '@/theme/tokens';
+import { forcedColorsEdge } from '@/theme/forcedColors';
 import { alerts, type AlertButton, type AlertRequest } from '@/platform/alerts';
 import { Button } from './Button';
 import { heading } from './heading';
@@ -85,6 +86,7 @@ const makeStyles = (palette: ThemePalette) =>
       width: '100%',
       maxWidth: 420,
       gap: space.md,
+      ...forcedColorsEdge,
     },
     title: { color: palette.black, fontSize: typeScale.heading, fontWeight: '500' },
     message: { color: palette.black, fontSize: typeScale.body },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DIM_SUFFIX, type ThemePalette } from '@/theme/palettes';
 import { useThemedStyles } from '@/theme/useTheme';
 import { layout, radius, space } from '@/theme/tokens';
+import { forcedColorsEdge } from '@/theme/forcedColors';
 import { Overlay } from './Overlay';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
@@ -59,5 +60,6 @@ const makeStyles = (palette: ThemePalette) =>
       borderRadius: radius.lg,
       paddingVertical: space.md,
       paddingHorizontal: space.lg,
+      ...forcedColorsEdge,
     },
   });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ThemePalette } from '@/theme/palettes';
 import { useThemedStyles } from '@/theme/useTheme';
 import { radius } from '@/theme/tokens';
+import { forcedColorsEdge } from '@/theme/forcedColors';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 type ProgressFillProps = { color?: string; progress: number };
@@ -11,12 +12,14 @@ type ProgressFillProps = { color?: string; progress: number };
 type ProgressBarProps = ProgressFillProps & { label: string };
 
 // Colours live in made-once styles: a colour written inline is parsed again at every
-// drawing on the web, and timer bars draw every second.
-const fillColors = new Map<string, { backgroundColor: string }>();
+// drawing on the web, and timer bars draw every second. The fill is its border's colour,
+// not a background: forced colours (high contrast) take backgrounds away but paint borders
+// in the system's text colour, so the fill stays drawn.
+const fillColors = new Map<string, { borderTopColor: string }>();
 export function fillColor(color: string) {
   let style = fillColors.get(color);
   if (!style) {
-    style = StyleSheet.create({ fill: { backgroundColor: color } }).fill;
+    style = StyleSheet.create({ fill: { borderTopColor: color } }).fill;
     fillColors.set(color, style);
   }
   return style;
@@ -73,10 +76,24 @@ export function ProgressBar({ color, progress, label }: ProgressBarProps) {
   );
 }
 
+const BAR_HEIGHT = 4;
+
 /** The fill's shape, the same in both themes: the whole track, scaled from its left edge. */
-export const fillShape = lazyStyleSheet({ fill: { width: '100%', height: 4, borderRadius: radius.sm, transformOrigin: 'left' } });
+export const fillShape = lazyStyleSheet({
+  // Its height is its top border's, whether the box counts borders in its height or not.
+  fill: {
+    width: '100%',
+    height: 0,
+    borderWidth: 0,
+    borderTopWidth: BAR_HEIGHT,
+    borderStyle: 'solid',
+    borderRadius: radius.sm,
+    transformOrigin: 'left',
+  },
+});
 
 const makeStyles = (palette: ThemePalette) =>
   lazyStyleSheet({
-    track: { width: '100%', height: 4, borderRadius: radius.sm, backgroundColor: palette.gray },
+    // Its edge shows under forced colours, where its grey is taken away.
+    track: { width: '100%', height: BAR_HEIGHT, borderRadius: radius.sm, backgroundColor: palette.gray, ...forcedColorsEdge },
   });

@@ -4,6 +4,7 @@ import { ScrollView, Text, useWindowDimensions, View, type StyleProp, type TextS
 import { tint, type ThemePalette } from '@/theme/palettes';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { radius, space, typeScale } from '@/theme/tokens';
+import { forcedColorsBorder } from '@/theme/forcedColors';
 import { BackButton } from './BackButton';
 import { heading } from './heading';
 import { Icon } from './Icon';
@@ -275,8 +276,10 @@ const makeStyles = (palette: ThemePalette) =>
       flexDirection: 'row',
       alignItems: 'center',
       borderRadius: radius.sm,
-      paddingVertical: space.md,
-      paddingHorizontal: space.lgPlus,
+      borderWidth: forcedColorsBorder,
+      borderColor: 'transparent',
+      paddingVertical: space.md - forcedColorsBorder,
+      paddingHorizontal: space.lgPlus - forcedColorsBorder,
     },
     boxText: { flex: 1, fontSize: typeScale.control, color: palette.black, marginRight: space.sm },
     header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.lg, paddingVertical: space.md },

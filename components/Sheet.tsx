@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DIM_SUFFIX, type ThemePalette } from '@/theme/palettes';
 import { useThemedStyles } from '@/theme/useTheme';
 import { layout, radius, space } from '@/theme/tokens';
+import { forcedColorsEdge } from '@/theme/forcedColors';
 import { useWideLayout } from '@/theme/useWideLayout';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
@@ -62,6 +63,7 @@ const makeStyles = (palette: ThemePalette) =>
       backgroundColor: palette.white,
       borderRadius: radius.md,
       overflow: 'hidden',
+      ...forcedColorsEdge,
     },
     tall: { height: '100%', maxHeight: layout.dialogMaxHeight },
   });

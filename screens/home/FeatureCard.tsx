@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import type { ThemePalette } from '@/theme/palettes';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { radius, space, typeScale } from '@/theme/tokens';
+import { forcedColorsEdge } from '@/theme/forcedColors';
 import { Icon, type IconName } from '@/components/Icon';
 import { Touchable } from '@/components/Touchable';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
@@ -86,7 +87,7 @@ const FOLD_SIZE = 40;
 
 const makeCardStyles = (palette: ThemePalette) =>
   lazyStyleSheet({
-    card: { borderRadius: radius.lg, overflow: 'hidden', marginBottom: space.xlPlus, marginHorizontal: space.smPlus },
+    card: { borderRadius: radius.lg, overflow: 'hidden', marginBottom: space.xlPlus, marginHorizontal: space.smPlus, ...forcedColorsEdge },
     cardButton: { paddingVertical: space.lg, paddingLeft: space.lg, paddingRight: space.lg + FOLD_SIZE },
     titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 28 },
     name: { flex: 1, color: palette.white, fontSize: typeScale.heading, fontWeight: '500', marginLeft: space.md },
@@ -105,7 +106,7 @@ const makeCardStyles = (palette: ThemePalette) =>
 
 // The tiles' shapes, the same in both themes (a tile's colour is its tool's).
 const tileStyles = lazyStyleSheet({
-  tile: { width: TILE_SIZE, height: TILE_SIZE, borderRadius: radius.lg, overflow: 'hidden' },
+  tile: { width: TILE_SIZE, height: TILE_SIZE, borderRadius: radius.lg, overflow: 'hidden', ...forcedColorsEdge },
   tileButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tileIcon: { width: 30, height: 30 },
   filler: { width: TILE_SIZE, height: TILE_SIZE },

@@ -4,6 +4,7 @@ import type { ThemePalette } from '@/theme/palettes';
 import { useStoredRecord } from '@/state/useStoredRecord';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { radius, space, typeScale } from '@/theme/tokens';
+import { forcedColorsEdge } from '@/theme/forcedColors';
 import { Label } from '@/components/Label';
 import { SearchablePicker } from '@/components/SearchablePicker';
 import { TextField } from '@/components/TextField';
@@ -81,7 +82,7 @@ export function OvenTemperatureScreen() {
 const makeStyles = (palette: ThemePalette) =>
   lazyStyleSheet({
     body: { paddingHorizontal: space.xl, paddingBottom: space.xxxl },
-    card: { backgroundColor: palette.red, borderRadius: radius.lg, padding: space.xl, marginTop: space.xxlPlus },
+    card: { backgroundColor: palette.red, borderRadius: radius.lg, padding: space.xl, marginTop: space.xxlPlus, ...forcedColorsEdge },
     cardText: { color: palette.white, fontSize: typeScale.heading, lineHeight: 30 },
     description: { fontSize: typeScale.feature, lineHeight: 34, fontWeight: '700', marginBottom: space.xsPlus },
   });

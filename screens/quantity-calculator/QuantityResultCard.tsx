@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import type { ThemePalette } from '@/theme/palettes';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { fonts, radius, space, typeScale } from '@/theme/tokens';
+import { forcedColorsEdge } from '@/theme/forcedColors';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import type { WatchItem } from '@/components/shownItems';
@@ -72,7 +73,7 @@ function NewAmount({ entry, index, styles }: { entry: IngredientEntry; index: nu
 
 const makeStyles = (palette: ThemePalette) =>
   lazyStyleSheet({
-    card: { backgroundColor: palette.blue, borderRadius: radius.md, padding: space.lg, marginTop: space.md },
+    card: { backgroundColor: palette.blue, borderRadius: radius.md, padding: space.lg, marginTop: space.md, ...forcedColorsEdge },
     row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
     caption: { color: palette.white, opacity: 0.8, fontSize: typeScale.caption, fontFamily: fonts.mono },
     side: { flex: 1, flexShrink: 1 },

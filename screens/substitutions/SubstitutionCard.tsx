@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import type { ThemePalette } from '@/theme/palettes';
 import { useThemedStyles } from '@/theme/useTheme';
 import { radius, space, typeScale } from '@/theme/tokens';
+import { forcedColorsEdge } from '@/theme/forcedColors';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 export type SubstitutionCardProps = {
@@ -43,7 +44,7 @@ export function SubstitutionCard({ ingredients = [], notes = '', tag = '' }: Sub
 
 const makeStyles = (palette: ThemePalette) =>
   lazyStyleSheet({
-    card: { backgroundColor: palette.purple, borderRadius: radius.lg, padding: space.xl, marginTop: space.lg },
+    card: { backgroundColor: palette.purple, borderRadius: radius.lg, padding: space.xl, marginTop: space.lg, ...forcedColorsEdge },
     label: { color: palette.white, fontSize: typeScale.body, fontWeight: '700', marginBottom: space.xs },
     notesLabel: { marginTop: space.md },
     text: { color: palette.white, fontSize: typeScale.control, lineHeight: 26 },

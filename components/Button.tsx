@@ -57,7 +57,7 @@ export const Button = memo(function Button({
           },
         ]}
       >
-        <Text style={[styles.label, { color: labelColor, fontSize: small ? typeScale.small : typeScale.control }]}>{label}</Text>
+        <Text style={[styles.label, small ? styles.smallLabel : styles.regularLabel, { color: labelColor }]}>{label}</Text>
       </Touchable>
     </View>
   );
@@ -67,4 +67,6 @@ const styles = lazyStyleSheet({
   clip: { borderRadius: radius.sm, overflow: 'hidden' },
   box: { borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center' },
   label: { fontWeight: '500', textAlign: 'center' },
+  smallLabel: { fontSize: typeScale.small },
+  regularLabel: { fontSize: typeScale.control },
 });

@@ -2,6 +2,7 @@ import { Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions, type S
 
 import { tint, type ThemePalette } from '@/theme/palettes';
 import { radius, space, typeScale } from '@/theme/tokens';
+import { textLength, withTextSizes } from '@/theme/textSize';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 import { containedPlace } from './offscreen';
@@ -72,7 +73,7 @@ const lineOf = (large: boolean) => Math.round(fontSizeOf(large) * 1.2);
 // The invalid border takes the place of 2 units of inner space, so the text stays put.
 const BORDER_SPACE = 2;
 const innerSpaceOf = (large: boolean) => (large ? space.md : space.smPlus) + BORDER_SPACE;
-const placeOf = (large: boolean) => containedPlace(lineOf(large) + 2 * innerSpaceOf(large), { width: '100%' });
+const placeOf = (large: boolean) => containedPlace(textLength(lineOf(large), 2 * innerSpaceOf(large)), { width: '100%' });
 const regular = placeOf(false);
 const largeField = placeOf(true);
 
@@ -86,14 +87,16 @@ const makeLooks = (palette: ThemePalette) => {
     const key = `${base} ${invalid} ${large} ${center}`;
     let look = looks.get(key);
     if (!look) {
-      const border = invalid ? BORDER_SPACE : 0;
+      // On the web a valid field keeps a transparent border in the same place, which forced
+      // colours (high contrast) paint: the field's edge, once its tint is taken away.
+      const border = invalid || onWeb ? BORDER_SPACE : 0;
       look = [
         styles.field,
         StyleSheet.create({
-          look: {
+          look: withTextSizes({
             backgroundColor: invalid ? tint(palette.invalid, palette) : tint(base, palette),
             borderWidth: border,
-            borderColor: palette.invalid,
+            borderColor: invalid ? palette.invalid : 'transparent',
             paddingVertical: innerSpaceOf(large) - border,
             paddingHorizontal: (large ? space.lgPlus : space.lg) + BORDER_SPACE - border,
             borderRadius: large ? radius.md : radius.sm,
@@ -102,7 +105,7 @@ const makeLooks = (palette: ThemePalette) => {
             color: palette.black,
             textAlign: center ? 'center' : 'left',
             ...(large ? largeField : regular).block,
-          },
+          }),
         }).look,
       ];
       looks.set(key, look);

@@ -1,4 +1,4 @@
-import { Platform, type ViewStyle } from 'react-native';
+import { Platform, type DimensionValue, type ViewStyle } from 'react-native';
 
 /**
  * On the web, lets the browser skip the layout and painting of a block while it is
@@ -17,10 +17,11 @@ export function skippedOffscreen(height: number): ViewStyle {
  * On the web, the place of a block that changes often (a clock's digits each second, a
  * field's text at each key) and the block itself, laid over that place and laid out on its
  * own (CSS containment), so a change inside it does not lay out the page around it. The
- * place has the given height and the rest of `placeStyle` (how it fills its row or column).
- * Phones keep their natural layout.
+ * place has the given height and the rest of `placeStyle` (how it fills its row or column);
+ * a place that holds text takes a height that follows the text size (`textLength`), so
+ * larger text is not cut. Phones keep their natural layout.
  */
-export function containedPlace(height: number, placeStyle: ViewStyle): { place: ViewStyle; block: ViewStyle } {
+export function containedPlace(height: DimensionValue, placeStyle: ViewStyle): { place: ViewStyle; block: ViewStyle } {
   if (Platform.OS !== 'web') return { place: {}, block: {} };
   // A block in the flow of its parent is laid out with the parent (the browser never lays
   // out a flex item alone); one laid over its place, with a size of its own, can be.

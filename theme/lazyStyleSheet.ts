@@ -1,5 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 
+import { withTextSizes } from './textSize';
+
 type Styles = Parameters<typeof StyleSheet.create>[0];
 
 /**
@@ -8,6 +10,8 @@ type Styles = Parameters<typeof StyleSheet.create>[0];
  * little, and most sheets hold styles of states the first screen does not show (an open menu,
  * the other layout, an error, a dialog). A style is the same object before and after, so a
  * sheet reads as `StyleSheet.create`'s would. Phones compile nothing: made at once.
+ * On the web font sizes and line heights are written in rem (`withTextSizes`), so the text
+ * follows the browser's text size.
  */
 export function lazyStyleSheet<S extends Styles>(styles: S & Styles): Readonly<S> {
   if (Platform.OS !== 'web') return StyleSheet.create(styles);
@@ -17,7 +21,7 @@ export function lazyStyleSheet<S extends Styles>(styles: S & Styles): Readonly<S
       enumerable: true,
       configurable: true,
       get() {
-        const compiled = StyleSheet.create({ [key]: styles[key] } as Styles)[key] as S[typeof key];
+        const compiled = StyleSheet.create({ [key]: withTextSizes(styles[key]) } as Styles)[key] as S[typeof key];
         // From now on a plain member: later reads cost nothing.
         Object.defineProperty(sheet, key, { value: compiled, enumerable: true });
         return compiled;

@@ -6,6 +6,8 @@ import { useSettings } from '@/state/contexts';
 import { tint, type ThemePalette } from '@/theme/palettes';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { radius, space, typeScale } from '@/theme/tokens';
+import { forcedColorsEdge } from '@/theme/forcedColors';
+import { textLength } from '@/theme/textSize';
 import { useClockReading } from './useClockReading';
 import type { TimerState } from './timerRecord';
 import { remainingSeconds } from './timers';
@@ -229,7 +231,7 @@ function RefusedAlarmHint() {
 /** The height of the clock's line on the web: the clock's own line at its size. */
 const CLOCK_LINE = 50;
 // The clock takes the rest of its row.
-const clockLayout = containedPlace(CLOCK_LINE, { flex: 1 });
+const clockLayout = containedPlace(textLength(CLOCK_LINE), { flex: 1 });
 
 const makeStyles = (p: ThemePalette) =>
   lazyStyleSheet({
@@ -238,6 +240,7 @@ const makeStyles = (p: ThemePalette) =>
       borderRadius: radius.lg,
       padding: space.lg,
       marginBottom: space.lg,
+      ...forcedColorsEdge,
       ...skippedOffscreen(190),
     },
     name: { color: p.black, fontSize: typeScale.control },

@@ -5,6 +5,7 @@ import type { ThemePalette } from '@/theme/palettes';
 import { useStoredRecord, type RecordSetter } from '@/state/useStoredRecord';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { radius, space, typeScale } from '@/theme/tokens';
+import { withTextSizes } from '@/theme/textSize';
 import { Icon } from '@/components/Icon';
 import { Label } from '@/components/Label';
 import { SearchablePicker } from '@/components/SearchablePicker';
@@ -163,7 +164,7 @@ function ResultText() {
   const result = convertAmount(shown);
   useAnnouncement(`${result} ${chosenUnits(shown).to.plural}`, loaded);
   return (
-    <Text style={[styles.result, { fontSize: resultFontSize(result) }]} selectable testID="converter-result">
+    <Text style={[styles.result, withTextSizes({ fontSize: resultFontSize(result) })]} selectable testID="converter-result">
       {result}
     </Text>
   );

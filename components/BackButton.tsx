@@ -1,5 +1,6 @@
 import { useTheme } from '@/theme/useTheme';
 import { space } from '@/theme/tokens';
+import { targetGrowth } from '@/theme/hitTarget';
 import { Icon } from './Icon';
 import { Touchable } from './Touchable';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
@@ -14,7 +15,10 @@ export function BackButton({ onPress }: { onPress: () => void }) {
   );
 }
 
+// The arrow's box grows to the least target around its drawn 38 px, in the same place.
+const GROWTH = targetGrowth(30 + 2 * space.xs);
+
 const styles = lazyStyleSheet({
-  button: { padding: space.xs, marginRight: space.sm },
+  button: { padding: space.xs + GROWTH, margin: -GROWTH, marginRight: space.sm - GROWTH },
   icon: { width: 30, height: 30 },
 });

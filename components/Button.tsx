@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { tint } from '@/theme/palettes';
 import { useTheme } from '@/theme/useTheme';
 import { radius, space, typeScale } from '@/theme/tokens';
+import { targetGrowth } from '@/theme/hitTarget';
 import { Touchable } from './Touchable';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
@@ -39,32 +40,51 @@ export const Button = memo(function Button({
   const ripple = look === 'outlined' ? base : look === 'solid' ? palette.white : undefined;
   // The outline's border of 2 is taken from the vertical inner space, so all looks match in height.
   const paddingVertical = look === 'outlined' ? (small ? space.xs : space.xsPlus) : small ? space.xsPlus : space.sm;
-  const width = fullWidth ? '100%' : small ? 86 : 112;
+  // A least width, not a width: a label in larger text widens the button rather than being cut.
+  const size = fullWidth ? styles.fullWidth : small ? styles.smallWidth : styles.regularWidth;
 
+  // The outer view keeps the button's place; the pressable area inside it reaches past the
+  // drawn button to the least target height, and the drawn look is inside that.
   return (
-    <View style={[styles.clip, { width }, style]}>
+    <View style={[styles.place, size, style]}>
       <Touchable
         onPress={onPress}
         rippleColor={ripple}
         accessibilityLabel={accessibilityLabel ?? label}
-        style={[
-          styles.box,
-          {
-            backgroundColor: background,
-            paddingVertical,
-            borderWidth: look === 'outlined' ? 2 : 0,
-            borderColor: base,
-          },
-        ]}
+        style={small ? styles.smallTarget : styles.regularTarget}
       >
-        <Text style={[styles.label, small ? styles.smallLabel : styles.regularLabel, { color: labelColor }]}>{label}</Text>
+        <View
+          style={[
+            styles.box,
+            {
+              backgroundColor: background,
+              paddingVertical,
+              borderWidth: look === 'outlined' ? 2 : 0,
+              borderColor: base,
+            },
+          ]}
+        >
+          <Text style={[styles.label, small ? styles.smallLabel : styles.regularLabel, { color: labelColor }]}>{label}</Text>
+        </View>
       </Touchable>
     </View>
   );
 });
 
+// The drawn heights at the browser's default text size, a pixel short of the usual (fonts
+// differ a little in their lines), so the target is never under the least.
+const SMALL_HEIGHT = 27;
+const REGULAR_HEIGHT = 36;
+const targetOf = (drawn: number) => ({ paddingVertical: targetGrowth(drawn), marginVertical: -targetGrowth(drawn) });
+
 const styles = lazyStyleSheet({
-  clip: { borderRadius: radius.sm, overflow: 'hidden' },
+  // Phones clip the ripple to the rounded corners here; on the web a clip would cut the target.
+  place: Platform.OS === 'web' ? {} : { borderRadius: radius.sm, overflow: 'hidden' },
+  fullWidth: { width: '100%' },
+  smallWidth: { minWidth: 86 },
+  regularWidth: { minWidth: 112 },
+  smallTarget: targetOf(SMALL_HEIGHT),
+  regularTarget: targetOf(REGULAR_HEIGHT),
   box: { borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center' },
   label: { fontWeight: '500', textAlign: 'center' },
   smallLabel: { fontSize: typeScale.small },

@@ -8,11 +8,16 @@ import { blockColumn, skippedOffscreen } from './offscreen';
 
 export type ColumnSpan = 'column' | 'cards';
 
-/**
- * The column's own style, for a block of a two-column screen (its fields, its buttons) that
- * keeps to the single column: spread into the block's style.
- */
+/** The column's own style: a large phone's width at most, centred. */
 export const inColumn: ViewStyle = { width: '100%', maxWidth: layout.columnMaxWidth, alignSelf: 'center' };
+
+/**
+ * For a block of a two-column screen (its fields, its buttons) that keeps to one column's
+ * width: spread into the block's style. On a wide window it stands over the first column
+ * of cards, sharing its edges, so the screen's headings, fields, buttons and cards start
+ * at one edge; in one column it is the column.
+ */
+export const overFirstColumn: ViewStyle = { width: '100%', maxWidth: layout.columnMaxWidth, alignSelf: 'flex-start' };
 
 type ColumnProps = {
   /** 'cards': as wide as two columns of cards where the window has them (CardColumns inside). */

@@ -3,7 +3,7 @@ import { ScrollView, Text, useWindowDimensions, View, type StyleProp, type TextS
 
 import { tint, type ThemePalette } from '@/theme/palettes';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
-import { radius, space, typeScale } from '@/theme/tokens';
+import { layout, radius, space, typeScale } from '@/theme/tokens';
 import { forcedColorsBorder } from '@/theme/forcedColors';
 import { BackButton } from './BackButton';
 import { heading } from './heading';
@@ -282,7 +282,7 @@ const makeStyles = (palette: ThemePalette) =>
       paddingHorizontal: space.lgPlus - forcedColorsBorder,
     },
     boxText: { flex: 1, fontSize: typeScale.control, color: palette.black, marginRight: space.sm },
-    header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.lg, paddingVertical: space.md },
+    header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: layout.screenMargin, paddingVertical: space.md },
     search: { flex: 1 },
     // Laid out as blocks, so a key lays out only the entries it shows or hides.
     list: { paddingBottom: space.xxl, ...blockColumn },

@@ -6,6 +6,8 @@ const columnMaxWidth = 560;
 const columnGap = 16;
 
 export const layout = {
+  /** Between a screen's content and the window's sides, on every screen: its header, fields, cards and rows' texts. */
+  screenMargin: 16,
   /** The greatest width of a screen's content: a large phone's, which wider windows keep, centred. */
   columnMaxWidth,
   /** Between two columns of cards. */

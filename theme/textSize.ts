@@ -1,4 +1,4 @@
-import { Platform, type DimensionValue } from 'react-native';
+import { Platform, type DimensionValue, type ViewStyle } from 'react-native';
 
 // On the web the type follows the browser's text size: the type scale's numbers (px at the
 // browser's default of 16) are written as rem, so a reader who sets a larger default text
@@ -39,3 +39,17 @@ export function withTextSizes<S>(style: S): S {
     ...(typeof lineHeight === 'number' ? { lineHeight: textLength(lineHeight) } : {}),
   } as S;
 }
+
+/**
+ * A font size that follows the text size as `textLength` does, but on the web never makes
+ * a line `lineEms` ems long wider than its container (a `textContainer` around it): in large
+ * text a clock's digits in a narrow card get smaller rather than cut. The number on a phone.
+ */
+export function fittedFontSize(px: number, lineEms: number): number {
+  if (Platform.OS !== 'web') return px;
+  // A CSS text where React Native's types know a number only; react-native-web writes it as it is.
+  return `min(${px / DEFAULT_TEXT_SIZE}rem, ${Math.floor(100 / lineEms)}cqi)` as unknown as number;
+}
+
+/** The container `fittedFontSize` measures against: its width (CSS `container-type`); nothing on a phone. */
+export const textContainer: ViewStyle = Platform.OS === 'web' ? ({ containerType: 'inline-size' } as unknown as ViewStyle) : {};

@@ -6,7 +6,7 @@ import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { space, typeScale } from '@/theme/tokens';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 import { Button } from '@/components/Button';
-import { inColumn } from '@/components/Column';
+import { overFirstColumn } from '@/components/Column';
 import { exactAlarms } from '@/platform/exactAlarms';
 import { useExactAlarmsAllowed } from './useExactAlarmsAllowed';
 
@@ -41,6 +41,6 @@ export function ExactAlarmNotice() {
 
 const makeStyles = (palette: ThemePalette) =>
   lazyStyleSheet({
-    notice: { ...inColumn, flexDirection: 'row', alignItems: 'center', marginBottom: space.lg },
+    notice: { ...overFirstColumn, flexDirection: 'row', alignItems: 'center', marginBottom: space.lg },
     text: { flex: 1, color: palette.black, fontSize: typeScale.small, marginRight: space.md },
   });

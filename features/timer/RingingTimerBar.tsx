@@ -61,7 +61,7 @@ function Bar({ timer, more, onStop, onOpenTimer }: BarProps) {
           accessibilityHint="Opens the Timer screen"
         >
           <Icon icon="timer" color={palette.green} />
-          <Text style={styles.text} numberOfLines={1}>
+          <Text style={styles.text}>
             <Text style={styles.timerName}>{timer.name}</Text>
             {`  ${overdue}${moreText(more)}`}
           </Text>
@@ -80,7 +80,7 @@ const makeStyles = (palette: ThemePalette) =>
       backgroundColor: tint(palette.green, palette),
       borderBottomWidth: 1,
       borderBottomColor: palette.green,
-      paddingHorizontal: space.lg,
+      paddingHorizontal: layout.screenMargin,
       paddingVertical: space.xs,
       alignItems: 'center',
     },

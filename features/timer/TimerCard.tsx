@@ -7,7 +7,7 @@ import { tint, type ThemePalette } from '@/theme/palettes';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { radius, space, typeScale } from '@/theme/tokens';
 import { forcedColorsEdge } from '@/theme/forcedColors';
-import { textLength } from '@/theme/textSize';
+import { fittedFontSize, textContainer, textLength } from '@/theme/textSize';
 import { useClockReading } from './useClockReading';
 import type { TimerState } from './timerRecord';
 import { remainingSeconds } from './timers';
@@ -230,6 +230,8 @@ function RefusedAlarmHint() {
 
 /** The height of the clock's line on the web: the clock's own line at its size. */
 const CLOCK_LINE = 50;
+// The widest clock, "99:59:59", is 3.9 ems long: in large text it fits its row at a smaller size.
+const CLOCK_EMS = 4;
 // The clock takes the rest of its row.
 const clockLayout = containedPlace(textLength(CLOCK_LINE), { flex: 1 });
 
@@ -248,10 +250,10 @@ const makeStyles = (p: ThemePalette) =>
     timeLine: { flexDirection: 'row', alignItems: 'center', marginVertical: space.sm },
     hint: { color: p.invalid, fontSize: typeScale.body, marginTop: space.sm },
     // On the web the digits, changing each second, lay out only themselves.
-    clockPlace: clockLayout.place,
+    clockPlace: { ...clockLayout.place, ...textContainer },
     icon: { width: 32, height: 32, marginRight: space.sm },
     clock: {
-      fontSize: typeScale.display,
+      fontSize: fittedFontSize(typeScale.display, CLOCK_EMS),
       fontWeight: '300',
       fontVariant: ['tabular-nums'],
       ...(Platform.OS === 'web' ? { lineHeight: CLOCK_LINE } : {}),

@@ -7,6 +7,7 @@ import type { ThemePalette } from '@/theme/palettes';
 import type { ToolName } from '@/navigation/routes';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { space, typeScale } from '@/theme/tokens';
+import { targetGrowth } from '@/theme/hitTarget';
 import { cardData, recordFeatureUse, type FeatureEntry } from './toolUsage';
 import { heading } from '@/components/heading';
 import { Icon } from '@/components/Icon';
@@ -51,9 +52,8 @@ export function ToolHeader({ name, nav }: ToolHeaderProps) {
           accessibilityState={{ expanded: modalVisible }}
           aria-expanded={modalVisible}
         >
-          <Text style={[styles.name, { color: current?.color ?? palette.black }]} numberOfLines={1}>
-            {name}
-          </Text>
+          {/* Wraps rather than cut in larger text or a narrow window. */}
+          <Text style={[styles.name, { color: current?.color ?? palette.black }]}>{name}</Text>
           <Icon icon="dropdown" color={palette.black} style={styles.mark} />
         </Pressable>
       </View>
@@ -69,6 +69,11 @@ export function ToolHeader({ name, nav }: ToolHeaderProps) {
 }
 
 const titleHeading = Platform.OS === 'web' ? heading(1) : {};
+
+// The title's and a row's drawn heights at the default text size, a pixel short of the usual
+// (fonts' lines differ a little).
+const TITLE_LINE = 27;
+const ROW_HEIGHT = 2 * space.sm + 25;
 
 function ToolRow({ tool, onPress, selected = false }: { tool: FeatureEntry; onPress: () => void; selected?: boolean }) {
   const styles = useThemedStyles(makeStyles);
@@ -88,10 +93,23 @@ function ToolRow({ tool, onPress, selected = false }: { tool: FeatureEntry; onPr
 const makeStyles = (palette: ThemePalette) =>
   lazyStyleSheet({
     heading: { flexShrink: 1 },
-    title: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+    // The title's line is 28 high: its box reaches the least target above and below it.
+    title: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      flexShrink: 1,
+      paddingVertical: targetGrowth(TITLE_LINE),
+      marginVertical: -targetGrowth(TITLE_LINE),
+    },
     name: { fontSize: typeScale.headline, fontWeight: '500', flexShrink: 1 },
     mark: { width: 24, height: 24, marginLeft: space.smPlus },
     divider: { height: 1, backgroundColor: palette.divider, marginVertical: space.sm },
-    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm },
+    // Each row reaches the least target height, overlapping its neighbours' rows, not moving them.
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: space.sm + targetGrowth(ROW_HEIGHT),
+      marginVertical: -targetGrowth(ROW_HEIGHT),
+    },
     rowName: { fontSize: typeScale.title, fontWeight: '500', marginLeft: space.mdPlus, flexShrink: 1 },
   });

@@ -5,7 +5,7 @@ import { buildConfig } from '@/data/buildConfig';
 import { navigateTo, useAppNavigation } from '@/navigation/navigation';
 import type { ThemePalette } from '@/theme/palettes';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
-import { fonts, space, typeScale } from '@/theme/tokens';
+import { fonts, layout, space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -138,7 +138,7 @@ export function AboutScreen() {
 
 const makeStyles = (palette: ThemePalette) =>
   lazyStyleSheet({
-    body: { paddingHorizontal: space.xl, paddingBottom: space.xxxl },
+    body: { paddingHorizontal: layout.screenMargin, paddingBottom: space.xxxl },
     label: {
       fontSize: typeScale.subhead,
       fontWeight: '600',

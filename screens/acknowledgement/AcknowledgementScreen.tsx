@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { navigateTo, useAppNavigation } from '@/navigation/navigation';
 import type { ThemePalette } from '@/theme/palettes';
 import { useThemedStyles } from '@/theme/useTheme';
-import { space, typeScale } from '@/theme/tokens';
+import { layout, space, typeScale } from '@/theme/tokens';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { ScreenScroll } from '@/components/ScreenScroll';
@@ -35,7 +35,7 @@ export function AcknowledgementScreen() {
 
 const makeStyles = (palette: ThemePalette) =>
   lazyStyleSheet({
-    body: { paddingHorizontal: space.lg, paddingBottom: space.xxl },
+    body: { paddingHorizontal: layout.screenMargin, paddingBottom: space.xxl },
     text: { fontSize: typeScale.body, lineHeight: 24, color: palette.black },
     bold: { fontWeight: 'bold' },
     names: { marginTop: space.md },

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import type { ThemePalette } from '@/theme/palettes';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { radius, space, typeScale } from '@/theme/tokens';
+import { targetGrowth } from '@/theme/hitTarget';
 import { forcedColorsEdge } from '@/theme/forcedColors';
 import { Icon, type IconName } from '@/components/Icon';
 import { Touchable } from '@/components/Touchable';
@@ -84,6 +85,8 @@ export function FillerTile() {
 }
 
 const FOLD_SIZE = 40;
+// The fold button's box reaches the least target around the same centre.
+const FOLD_GROWTH = targetGrowth(FOLD_SIZE);
 
 const makeCardStyles = (palette: ThemePalette) =>
   lazyStyleSheet({
@@ -94,13 +97,13 @@ const makeCardStyles = (palette: ThemePalette) =>
     info: { color: palette.white, fontSize: typeScale.body, marginTop: space.smPlus, lineHeight: 22 },
     fold: {
       position: 'absolute',
-      top: space.smPlus,
-      right: space.smPlus,
-      width: FOLD_SIZE,
-      height: FOLD_SIZE,
+      top: space.smPlus - FOLD_GROWTH,
+      right: space.smPlus - FOLD_GROWTH,
+      width: FOLD_SIZE + 2 * FOLD_GROWTH,
+      height: FOLD_SIZE + 2 * FOLD_GROWTH,
       alignItems: 'center',
       justifyContent: 'center',
-      borderRadius: FOLD_SIZE / 2,
+      borderRadius: FOLD_SIZE / 2 + FOLD_GROWTH,
     },
   });
 

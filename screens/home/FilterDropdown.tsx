@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import type { ThemePalette } from '@/theme/palettes';
 import { useThemedStyles } from '@/theme/useTheme';
 import { space, typeScale } from '@/theme/tokens';
+import { targetGrowth } from '@/theme/hitTarget';
 import { heading } from '@/components/heading';
 import { PanelOverlay } from '@/components/PanelOverlay';
 import { Touchable } from '@/components/Touchable';
@@ -48,10 +49,14 @@ function FilterMenu({ selected, onSelect }: Pick<FilterDropdownProps, 'selected'
   );
 }
 
+// A row's drawn height at the default text size, a pixel short of its usual line.
+const ROW_GROWTH = targetGrowth(2 * space.smPlus + 20);
+
 const makeStyles = (palette: ThemePalette) =>
   lazyStyleSheet({
     title: { color: palette.black, fontSize: typeScale.title, fontWeight: '500', marginBottom: space.sm },
-    row: { paddingVertical: space.smPlus },
+    // Each row reaches the least target height, overlapping its neighbours, not moving them.
+    row: { paddingVertical: space.smPlus + ROW_GROWTH, marginVertical: -ROW_GROWTH },
     name: { color: palette.black, fontSize: typeScale.control, fontWeight: '400' },
     current: { fontWeight: 'bold' },
   });

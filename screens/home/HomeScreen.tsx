@@ -9,6 +9,7 @@ import type { RootStackParamList, ToolName } from '@/navigation/routes';
 import { useStoredRecord } from '@/state/useStoredRecord';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { space, typeScale } from '@/theme/tokens';
+import { targetGrowth } from '@/theme/hitTarget';
 import { Button } from '@/components/Button';
 import { inColumn } from '@/components/Column';
 import { Icon } from '@/components/Icon';
@@ -183,13 +184,20 @@ export function HomeScreen() {
   );
 }
 
+// How far the header's and the filter row's controls grow to the least target: each is
+// drawn a 24 px icon or line in its padding.
+const ICON_GROWTH = targetGrowth(24 + 2 * space.xs);
+const FILTER_GROWTH = targetGrowth(23 + 2 * space.xsPlus);
+const SWITCH_GROWTH = targetGrowth(24 + 2 * space.xsPlus);
+
 const makeStyles = (palette: ThemePalette) =>
   lazyStyleSheet({
     header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: space.md },
     brand: { flexDirection: 'row', alignItems: 'center' },
     logo: { width: 50, height: 50 },
     appName: { color: palette.black, fontSize: typeScale.brand, fontWeight: '600', marginLeft: space.smPlus },
-    about: { position: 'absolute', right: space.xxl, padding: space.xs },
+    // The icons' boxes reach the least target around them, in the same places.
+    about: { position: 'absolute', right: space.xxl - ICON_GROWTH, padding: space.xs + ICON_GROWTH },
     scroll: { flex: 1, backgroundColor: palette.white },
     body: { paddingHorizontal: space.xsPlus, paddingBottom: space.xxxl },
     // Wide windows keep the phone's column, as every screen does. Its timers stay one under
@@ -203,8 +211,13 @@ const makeStyles = (palette: ThemePalette) =>
       marginHorizontal: space.smPlus,
       marginBottom: space.md,
     },
-    filter: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.xsPlus },
+    filter: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: space.xsPlus + FILTER_GROWTH,
+      marginVertical: -FILTER_GROWTH,
+    },
     filterName: { color: palette.black, fontSize: typeScale.control, marginRight: space.xxs },
-    layoutSwitch: { marginLeft: space.md, padding: space.xsPlus },
+    layoutSwitch: { padding: space.xsPlus + SWITCH_GROWTH, margin: -SWITCH_GROWTH, marginLeft: space.md - SWITCH_GROWTH },
     settingsButton: { marginTop: 0, paddingHorizontal: space.smPlus },
   });

@@ -5,7 +5,7 @@ import { buildConfig } from '@/data/buildConfig';
 import { navigateTo, useAppNavigation } from '@/navigation/navigation';
 import type { ThemePalette } from '@/theme/palettes';
 import { useThemedStyles } from '@/theme/useTheme';
-import { fonts, space, typeScale } from '@/theme/tokens';
+import { fonts, layout, space, typeScale } from '@/theme/tokens';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { ScreenScroll } from '@/components/ScreenScroll';
@@ -51,7 +51,7 @@ const makeStyles = (palette: ThemePalette) =>
   lazyStyleSheet({
     list: { paddingBottom: space.xxl },
     divider: { height: 1, width: '100%', backgroundColor: palette.divider },
-    row: { paddingHorizontal: space.lg, paddingVertical: space.md },
+    row: { paddingHorizontal: layout.screenMargin, paddingVertical: space.md },
     title: { fontFamily: fonts.mono, fontSize: typeScale.subhead, color: palette.black },
     subtitle: {
       fontFamily: fonts.mono,

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import type { ThemePalette } from '@/theme/palettes';
 import { useStoredRecord } from '@/state/useStoredRecord';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
-import { radius, space, typeScale } from '@/theme/tokens';
+import { layout, radius, space, typeScale } from '@/theme/tokens';
 import { forcedColorsEdge } from '@/theme/forcedColors';
 import { Label } from '@/components/Label';
 import { SearchablePicker } from '@/components/SearchablePicker';
@@ -81,7 +81,7 @@ export function OvenTemperatureScreen() {
 
 const makeStyles = (palette: ThemePalette) =>
   lazyStyleSheet({
-    body: { paddingHorizontal: space.xl, paddingBottom: space.xxxl },
+    body: { paddingHorizontal: layout.screenMargin, paddingBottom: space.xxxl },
     card: { backgroundColor: palette.red, borderRadius: radius.lg, padding: space.xl, marginTop: space.xxlPlus, ...forcedColorsEdge },
     cardText: { color: palette.white, fontSize: typeScale.heading, lineHeight: 30 },
     description: { fontSize: typeScale.feature, lineHeight: 34, fontWeight: '700', marginBottom: space.xsPlus },

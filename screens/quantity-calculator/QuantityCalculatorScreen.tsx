@@ -16,9 +16,9 @@ import { Text, View } from 'react-native';
 import type { ThemePalette } from '@/theme/palettes';
 import { useStoredRecord, type RecordSetter } from '@/state/useStoredRecord';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
-import { space, typeScale } from '@/theme/tokens';
+import { layout, space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
-import { CardColumns, inColumn } from '@/components/Column';
+import { CardColumns, overFirstColumn } from '@/components/Column';
 import { Icon } from '@/components/Icon';
 import { heading } from '@/components/heading';
 import { TextField } from '@/components/TextField';
@@ -255,20 +255,23 @@ function QuantityField({ member, label, placeholder, setRecord }: QuantityFieldP
 
 const makeStyles = (palette: ThemePalette) =>
   lazyStyleSheet({
-    content: { paddingHorizontal: space.lg, paddingBottom: space.xxxl },
-    quantities: { ...inColumn, flexDirection: 'row', alignItems: 'flex-end', marginTop: space.sm },
+    content: { paddingHorizontal: layout.screenMargin, paddingBottom: space.xxxl },
+    quantities: { ...overFirstColumn, flexDirection: 'row', alignItems: 'flex-end', marginTop: space.sm },
     side: { flex: 1 },
     label: { color: palette.black, fontSize: typeScale.small, fontWeight: '500', marginBottom: space.sm, textAlign: 'center' },
     arrow: { width: 28, height: 28, marginHorizontal: space.sm, marginBottom: space.mdPlus },
-    // The heading of the cards spans them, in one column or two.
+    // The heading of the cards spans them, in one column or two; in larger text the buttons
+    // wrap under it.
     section: {
       flexDirection: 'row',
+      flexWrap: 'wrap',
       alignItems: 'center',
+      alignContent: 'center',
       justifyContent: 'space-between',
       marginTop: space.xxlPlus,
       minHeight: 32,
     },
     heading: { color: palette.black, fontSize: typeScale.heading, fontWeight: '500' },
     actions: { flexDirection: 'row', gap: space.sm },
-    add: { ...inColumn, marginTop: space.lg },
+    add: { ...overFirstColumn, marginTop: space.lg },
   });

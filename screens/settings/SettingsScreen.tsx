@@ -16,7 +16,7 @@ import { navigateTo, useAppNavigation } from '@/navigation/navigation';
 import { DIM_SUFFIX, type ThemePalette } from '@/theme/palettes';
 import type { Settings } from '@/state/records';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
-import { space, typeScale } from '@/theme/tokens';
+import { layout, space, typeScale } from '@/theme/tokens';
 import { Icon } from '@/components/Icon';
 import { Overlay } from '@/components/Overlay';
 import { Screen } from '@/components/Screen';
@@ -221,7 +221,7 @@ const makeStyles = (palette: ThemePalette) =>
       color: palette.settings,
       fontSize: typeScale.subhead,
       fontWeight: '600',
-      paddingHorizontal: space.xl,
+      paddingHorizontal: layout.screenMargin,
       paddingTop: space.lg,
       paddingBottom: space.xs,
     },
@@ -229,7 +229,7 @@ const makeStyles = (palette: ThemePalette) =>
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      paddingHorizontal: space.xl,
+      paddingHorizontal: layout.screenMargin,
       paddingVertical: space.md,
       minHeight: 52,
     },

@@ -4,7 +4,7 @@ import { ScrollView, Text } from 'react-native';
 import { setPlaybackCategory } from '@/features/timer/alarm';
 import type { ThemePalette } from '@/theme/palettes';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
-import { space, typeScale } from '@/theme/tokens';
+import { layout, space, typeScale } from '@/theme/tokens';
 import { Icon } from '@/components/Icon';
 import { Overlay } from '@/components/Overlay';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -109,7 +109,7 @@ const makeStyles = (palette: ThemePalette) =>
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      paddingHorizontal: space.xl,
+      paddingHorizontal: layout.screenMargin,
       paddingVertical: space.lg,
       minHeight: 56,
     },

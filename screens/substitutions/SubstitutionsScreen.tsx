@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import type { ThemePalette } from '@/theme/palettes';
 import { useStoredRecord } from '@/state/useStoredRecord';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
-import { space, typeScale } from '@/theme/tokens';
+import { layout, space, typeScale } from '@/theme/tokens';
 import { heading } from '@/components/heading';
 import { Label } from '@/components/Label';
 import { SearchablePicker } from '@/components/SearchablePicker';
@@ -87,7 +87,7 @@ export function SubstitutionsScreen() {
 
 const makeStyles = (palette: ThemePalette) =>
   lazyStyleSheet({
-    body: { paddingHorizontal: space.xl, paddingBottom: space.xxxl },
+    body: { paddingHorizontal: layout.screenMargin, paddingBottom: space.xxxl },
     row: { flexDirection: 'row', gap: space.lg },
     column: { flex: 1, minWidth: 0 },
     title: { color: palette.black, fontSize: typeScale.title, fontWeight: '600', marginTop: space.xxlPlus },

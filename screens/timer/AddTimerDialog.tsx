@@ -211,9 +211,11 @@ const makeStyles = (palette: ThemePalette) =>
     wheelBeside: { marginVertical: 0 },
     display: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: space.xxxl },
     displayBeside: { marginTop: space.xl },
-    digits: { flexDirection: 'row', alignItems: 'baseline' },
+    // In larger text the groups wrap rather than run into the backspace key.
+    digits: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'baseline', flexShrink: 1 },
     group: { flexDirection: 'row', alignItems: 'baseline', marginRight: space.smPlus },
-    digit: { width: 30, fontSize: typeScale.display, textAlign: 'center', fontVariant: ['tabular-nums'] },
+    // Least sizes, not sizes: larger text widens a digit or a key rather than spill out of it.
+    digit: { minWidth: 30, fontSize: typeScale.display, textAlign: 'center', fontVariant: ['tabular-nums'] },
     unit: { fontSize: typeScale.heading, color: palette.subtext, marginLeft: space.xxs },
     backspace: { padding: space.sm, marginLeft: space.xs },
     backspaceIcon: { width: 30, height: 30 },
@@ -221,8 +223,8 @@ const makeStyles = (palette: ThemePalette) =>
     keypadBeside: { marginTop: 0, marginBottom: 0 },
     keypadRow: { flexDirection: 'row', justifyContent: 'center' },
     key: {
-      width: 76,
-      height: 64,
+      minWidth: 76,
+      minHeight: 64,
       margin: space.xsPlus,
       borderRadius: 32,
       alignItems: 'center',

@@ -6,9 +6,9 @@ import { navigateTo, topmostIndexOf, useAppNavigation } from '@/navigation/navig
 import type { ThemePalette } from '@/theme/palettes';
 import { useStoredRecord } from '@/state/useStoredRecord';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
-import { space, typeScale } from '@/theme/tokens';
+import { layout, space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
-import { CardColumns, inColumn } from '@/components/Column';
+import { CardColumns, overFirstColumn } from '@/components/Column';
 import { Picture } from '@/components/Picture';
 import { ExactAlarmNotice } from '@/features/timer/ExactAlarmNotice';
 import { TimerCard } from '@/features/timer/TimerCard';
@@ -135,8 +135,8 @@ export function TimerScreen() {
 
 const makeStyles = (palette: ThemePalette) =>
   lazyStyleSheet({
-    body: { paddingHorizontal: space.lg, paddingTop: space.sm, paddingBottom: space.xxl },
-    add: inColumn,
+    body: { paddingHorizontal: layout.screenMargin, paddingTop: space.sm, paddingBottom: space.xxl },
+    add: overFirstColumn,
     empty: { alignItems: 'center', marginVertical: space.xxl },
     emptyPicture: { width: 220, height: 150 },
     emptyText: { color: palette.green, textAlign: 'center', maxWidth: 220, fontSize: typeScale.body, marginTop: space.md },

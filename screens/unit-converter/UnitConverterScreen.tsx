@@ -4,7 +4,8 @@ import { Text, View } from 'react-native';
 import type { ThemePalette } from '@/theme/palettes';
 import { useStoredRecord, type RecordSetter } from '@/state/useStoredRecord';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
-import { radius, space, typeScale } from '@/theme/tokens';
+import { layout, radius, space, typeScale } from '@/theme/tokens';
+import { targetGrowth } from '@/theme/hitTarget';
 import { withTextSizes } from '@/theme/textSize';
 import { Icon } from '@/components/Icon';
 import { Label } from '@/components/Label';
@@ -107,7 +108,7 @@ const ConverterForm = memo(function ConverterForm({ materialSelected, fromSelect
 
       <View style={styles.row} testID="unit-labels">
         <Text style={styles.unitLabel}>{capitalized(from.plural)}</Text>
-        <Touchable onPress={swap} accessibilityLabel="Swap units" rippleOverflow style={styles.middle}>
+        <Touchable onPress={swap} accessibilityLabel="Swap units" rippleOverflow style={[styles.middle, styles.swap]}>
           <Icon icon="swap" color={palette.black} style={styles.icon} />
         </Touchable>
         <Text style={styles.unitLabel}>{capitalized(to.plural)}</Text>
@@ -172,11 +173,13 @@ function ResultText() {
 
 const makeStyles = (palette: ThemePalette) =>
   lazyStyleSheet({
-    content: { paddingHorizontal: space.lg, paddingBottom: space.xxxl },
+    content: { paddingHorizontal: layout.screenMargin, paddingBottom: space.xxxl },
     row: { flexDirection: 'row', alignItems: 'center', marginTop: space.xxl },
     side: { flex: 1 },
     middle: { width: 56, alignItems: 'center', justifyContent: 'center', padding: space.xs },
     icon: { width: 32, height: 32 },
+    // The swap button's box reaches the least target height around its icon, in the same place.
+    swap: { paddingVertical: space.xs + targetGrowth(32 + 2 * space.xs), marginVertical: -targetGrowth(32 + 2 * space.xs) },
     unitLabel: { flex: 1, color: palette.black, fontSize: typeScale.control, textAlign: 'center' },
     output: {
       borderWidth: 2,

@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { useTheme } from '@/theme/useTheme';
-import { space, typeScale } from '@/theme/tokens';
+import { layout, space, typeScale } from '@/theme/tokens';
 import { BackButton } from './BackButton';
+import { Column, type ColumnSpan } from './Column';
 import { heading } from './heading';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
@@ -17,26 +18,37 @@ type ScreenHeaderProps = {
    * banner, and its title under the screen's.
    */
   inDialog?: boolean;
+  /** The width of the screen's content: 'cards' for a screen of two columns of cards on wide windows. */
+  span?: ColumnSpan;
 };
 
-/** The header row of every screen but Home: the back arrow and a title. */
-export function ScreenHeader({ onBack, title, color, inDialog = false }: ScreenHeaderProps) {
+/**
+ * The header row of every screen but Home: the back arrow and a title, in the same centred
+ * column as the screen's content (`span` as the screen's), so on a wide window the title
+ * starts where the content does.
+ */
+export function ScreenHeader({ onBack, title, color, inDialog = false, span }: ScreenHeaderProps) {
   const palette = useTheme();
   return (
-    <View style={styles.row} role={inDialog ? undefined : 'banner'}>
-      <BackButton onPress={onBack} />
-      {typeof title === 'string' ? (
-        <Text style={[styles.title, { color: color ?? palette.black }]} {...heading(inDialog ? 2 : 1)}>
-          {title}
-        </Text>
-      ) : (
-        title
-      )}
+    <View style={styles.bar} role={inDialog ? undefined : 'banner'}>
+      <Column span={span}>
+        <View style={styles.row}>
+          <BackButton onPress={onBack} />
+          {typeof title === 'string' ? (
+            <Text style={[styles.title, { color: color ?? palette.black }]} {...heading(inDialog ? 2 : 1)}>
+              {title}
+            </Text>
+          ) : (
+            title
+          )}
+        </View>
+      </Column>
     </View>
   );
 }
 
 const styles = lazyStyleSheet({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.lg, paddingVertical: space.md },
+  bar: { paddingHorizontal: layout.screenMargin, paddingVertical: space.md },
+  row: { flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: typeScale.headline, fontWeight: '500', flexShrink: 1 },
 });

@@ -47,6 +47,7 @@ export function ToolScreen({
       <ScreenHeader
         onBack={onBack ?? (() => navigateTo(navigation, 'Home'))}
         title={<ToolHeader name={tool} nav={navigation} />}
+        span={span}
       />
       <ScreenScroll contentContainerStyle={contentContainerStyle} keyboardShouldPersistTaps={keyboardShouldPersistTaps} span={span}>
         {children}

@@ -114,20 +114,22 @@ export function HomeScreen() {
   return (
     <Screen>
       <View style={styles.header} role="banner">
-        <View style={styles.brand}>
-          <Picture source={logo} style={styles.logo} />
-          <Text style={styles.appName} {...heading(1)}>
-            Dovetta
-          </Text>
+        <View style={styles.headerLine}>
+          <View style={styles.brand}>
+            <Picture source={logo} style={styles.logo} />
+            <Text style={styles.appName} {...heading(1)}>
+              Dovetta
+            </Text>
+          </View>
+          <Touchable
+            onPress={() => navigateTo(navigation, 'About')}
+            rippleOverflow
+            style={styles.about}
+            accessibilityLabel="About"
+          >
+            <Icon icon="about" color={palette.black} />
+          </Touchable>
         </View>
-        <Touchable
-          onPress={() => navigateTo(navigation, 'About')}
-          rippleOverflow
-          style={styles.about}
-          accessibilityLabel="About"
-        >
-          <Icon icon="about" color={palette.black} />
-        </Touchable>
       </View>
       <ScrollView role="main" style={styles.scroll} contentContainerStyle={styles.body}>
         <View style={styles.column}>
@@ -192,7 +194,9 @@ const SWITCH_GROWTH = targetGrowth(24 + 2 * space.xsPlus);
 
 const makeStyles = (palette: ThemePalette) =>
   lazyStyleSheet({
-    header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: space.md },
+    header: { paddingVertical: space.md },
+    // In the content's column, so on a wide window About stands at the column's edge.
+    headerLine: { ...inColumn, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
     brand: { flexDirection: 'row', alignItems: 'center' },
     logo: { width: 50, height: 50 },
     appName: { color: palette.black, fontSize: typeScale.brand, fontWeight: '600', marginLeft: space.smPlus },

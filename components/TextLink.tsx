@@ -1,6 +1,8 @@
 import { Text } from 'react-native';
 
 import { useTheme } from '@/theme/useTheme';
+import { targetGrowth } from '@/theme/hitTarget';
+import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 import { openAddress } from '@/platform/links/openAddress';
 
 type TextLinkProps = { text: string; address: string };
@@ -12,9 +14,13 @@ export function TextLink({ text, address }: TextLinkProps) {
     <Text
       accessibilityRole="link"
       onPress={() => openAddress(address)}
-      style={{ color: palette.blue, textDecorationLine: 'underline' }}
+      style={[styles.target, { color: palette.blue, textDecorationLine: 'underline' }]}
     >
       {text}
     </Text>
   );
 }
+
+// Inside a line of text the link's box reaches the least target height above and below its
+// words (an inline box's padding moves no line), over the lines around it.
+const styles = lazyStyleSheet({ target: { paddingVertical: targetGrowth(17) } });

@@ -20,6 +20,10 @@ export type OpenOptions = {
   viewport?: { width: number; height: number };
   /** The page's clock under the test's hand (`context.clock`), running on its own until moved. */
   clock?: boolean;
+  /** The browser's default text size in px (its setting, 16 unless changed), from the first load on. */
+  textSize?: number;
+  /** Windows high contrast, as `forced-colors` reports it. */
+  forcedColors?: 'active' | 'none';
 };
 
 export type AppPage = {
@@ -63,6 +67,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
     reducedMotion: options.reducedMotion ?? 'no-preference',
     viewport: options.viewport ?? { width: 412, height: 860 },
     serviceWorkers: options.serviceWorkers ?? 'allow',
+    forcedColors: options.forcedColors ?? 'none',
   });
   if (options.store) {
     // Seeds only the first load, so a reload shows what the app itself stored. A text
@@ -78,6 +83,12 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   for (const content of options.initScripts ?? []) await context.addInitScript({ content });
   if (options.clock) await context.clock.install();
   const app = await tabOf(context);
+  if (options.textSize !== undefined) {
+    // Chromium's text size setting (standard, and monospace at its usual 13 in 16).
+    const session = await context.newCDPSession(app.page);
+    const fixed = Math.round((options.textSize * 13) / 16);
+    await session.send('Page.setFontSizes', { fontSizes: { standard: options.textSize, fixed } });
+  }
   await app.page.goto(baseUrl() + (options.path ?? '/'));
   return app;
 }

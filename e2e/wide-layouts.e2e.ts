@@ -209,3 +209,91 @@ describe('a phone held upright', () => {
     await app.close();
   });
 });
+
+describe('one measure', () => {
+  const near = (a: number, b: number) => expect(Math.abs(a - b)).toBeLessThan(1);
+  /** Where the header's back arrow is drawn: its icon, not the larger box a press hits. */
+  const arrowOf = (app: AppPage) => boxOf(app.screen().getByRole('button', { name: 'Back' }).locator('svg'));
+
+  it.each([
+    ['/quantity-calculator', quantityCards, 'Add ingredient'],
+    ['/timer', timerCards, 'Add timer'],
+  ] as const)('on %s at 1280 x 800: headings, fields and buttons stand on the edges of the centred cards', async (path, cardsOf, add) => {
+    const app = await openApp({ viewport: desktop, store, path });
+    await cardsOf(app).nth(2).waitFor();
+    const [first, second] = await boxesOf(cardsOf(app));
+    if (!first || !second) throw new Error('fewer than two cards');
+    const region = { left: first.x, right: second.x + second.width };
+    near(region.left, desktop.width - region.right);
+    // The add button over the first column, the title's arrow at the region's left.
+    const button = await boxOf(app.screen().getByRole('button', { name: add }));
+    near(button.x, region.left);
+    near(button.x + button.width, first.x + first.width);
+    const arrow = await arrowOf(app);
+    expect(arrow.x).toBeGreaterThanOrEqual(region.left);
+    expect(arrow.x).toBeLessThan(region.left + 8);
+    if (path === '/quantity-calculator') {
+      near((await boxOf(app.screen().getByRole('heading', { name: 'Ingredients' }))).x, region.left);
+      const clear = await boxOf(app.screen().getByRole('button', { name: 'Clear all' }));
+      near(clear.x + clear.width, region.right);
+      near((await boxOf(app.screen().getByRole('textbox', { name: 'Original quantity' }))).x, region.left);
+    }
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it.each([
+    ['/unit-converter', 'button', /^Ingredient, /],
+    ['/substitutions', 'button', /^Replace, /],
+    ['/oven-temperature', 'textbox', 'Fahrenheit'],
+  ] as const)('on %s at 1280 x 800: the title, labels and fields share the column’s left edge', async (path, role, name) => {
+    const app = await openApp({ viewport: desktop, path });
+    const field = app.screen().getByRole(role, { name });
+    await field.waitFor();
+    const left = (desktop.width - layout.columnMaxWidth) / 2;
+    near((await boxOf(field)).x, left);
+    const arrow = await arrowOf(app);
+    expect(arrow.x).toBeGreaterThanOrEqual(left);
+    expect(arrow.x).toBeLessThan(left + 8);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  /** Where a text's words start, whatever padding its element has. */
+  const wordsLeft = (text: Locator) =>
+    text.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return range.getBoundingClientRect().x;
+    });
+
+  // The first thing of each screen's content, which stands at the screen's side margin: a
+  // field, a button or a card, or the words of a list's first text.
+  const firstOf: Record<string, [(app: AppPage) => Locator, 'box' | 'words']> = {
+    '/quantity-calculator': [(app) => app.screen().getByRole('textbox', { name: 'Original quantity' }), 'box'],
+    '/unit-converter': [(app) => app.screen().getByRole('button', { name: /^Ingredient, / }), 'box'],
+    '/timer': [(app) => app.screen().getByRole('group').first(), 'box'],
+    '/substitutions': [(app) => app.screen().getByRole('button', { name: /^Replace, / }), 'box'],
+    '/oven-temperature': [(app) => app.screen().getByRole('textbox', { name: 'Fahrenheit' }), 'box'],
+    '/settings': [(app) => app.screen().getByRole('heading', { name: 'App theme' }), 'words'],
+    '/about': [(app) => app.screen().getByRole('button', { name: 'Watch a video' }), 'box'],
+    '/licenses': [(app) => app.screen().getByRole('link').first().locator('[dir="auto"]').first(), 'words'],
+    '/acknowledgement': [(app) => app.screen().getByText(/^The following people/), 'words'],
+  };
+
+  it('on a phone, every screen keeps one side margin, its header’s arrow with it', async () => {
+    const app = await openApp({ viewport: phone, store });
+    const margins: Record<string, number[]> = {};
+    for (const [path, [first, measure]] of Object.entries(firstOf)) {
+      await app.page.goto(new URL(path, app.page.url()).href);
+      await first(app).waitFor();
+      const x = measure === 'words' ? await wordsLeft(first(app)) : (await boxOf(first(app))).x;
+      margins[path] = [Math.round(x), Math.round((await arrowOf(app)).x)];
+    }
+    // The arrow stands as far in on every screen as on the first.
+    const arrow = margins['/quantity-calculator']?.[1];
+    expect(margins).toEqual(Object.fromEntries(Object.keys(firstOf).map((path) => [path, [layout.screenMargin, arrow]])));
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+});

@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, Text, View } from 'react-native';
 import { DIM_SUFFIX, type ThemePalette } from '@/theme/palettes';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { layout, radius, space, typeScale } from '@/theme/tokens';
+import { forcedColorsEdge } from '@/theme/forcedColors';
 import { Button } from '@/components/Button';
 import { heading } from '@/components/heading';
 import { Label } from '@/components/Label';
@@ -86,6 +87,7 @@ const makeStyles = (palette: ThemePalette) =>
       width: '100%',
       maxWidth: layout.dialogMaxWidth,
       alignSelf: 'center',
+      ...forcedColorsEdge,
     },
     title: { color: palette.black, fontSize: typeScale.title, fontWeight: '500', marginBottom: space.xs },
     quantity: { width: 140 },

@@ -85,7 +85,8 @@ const styles = lazyStyleSheet({
   regularWidth: { minWidth: 112 },
   smallTarget: targetOf(SMALL_HEIGHT),
   regularTarget: targetOf(REGULAR_HEIGHT),
-  box: { borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center' },
+  // Inner space beside the label shows only where the label is wider than the least width.
+  box: { borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.sm },
   label: { fontWeight: '500', textAlign: 'center' },
   smallLabel: { fontSize: typeScale.small },
   regularLabel: { fontSize: typeScale.control },

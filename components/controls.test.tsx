@@ -13,8 +13,10 @@ const dark = { ...settingsDefaults, appTheme: 2 };
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
 function boxOf(label: string) {
-  // The pressable box is the label's parent.
-  return flat(screen.getByRole('button', { name: label }).props.style);
+  // The drawn box is the label's parent view, inside the button's pressable area.
+  let drawn = screen.getByText(label).parent;
+  while (drawn && typeof drawn.type !== 'string') drawn = drawn.parent;
+  return flat(drawn?.props.style);
 }
 
 describe('Button', () => {

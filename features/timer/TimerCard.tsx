@@ -262,6 +262,7 @@ const makeStyles = (p: ThemePalette) =>
     // Colours in made-once styles, not inline: the clock draws every second.
     clockInk: { color: p.black },
     clockOverdue: { color: p.invalid },
-    buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.lg },
+    // In larger text on a narrow card the buttons wrap rather than run off the card.
+    buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', rowGap: space.sm, marginTop: space.lg },
     gap: { marginLeft: space.sm },
   });

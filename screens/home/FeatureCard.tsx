@@ -60,9 +60,7 @@ export function FeatureCard({ icon, name, info, color, expanded = false, onPress
       <Touchable onPress={onPress} style={styles.cardButton} accessibilityHint={unfolded ? undefined : info}>
         <View style={styles.titleRow}>
           <Icon icon={icon} color={palette.white} />
-          <Text style={styles.name} numberOfLines={2}>
-            {name}
-          </Text>
+          <Text style={styles.name}>{name}</Text>
         </View>
         {unfolded && <Text style={styles.info}>{info}</Text>}
       </Touchable>

@@ -91,5 +91,5 @@ const makeStyles = (palette: ThemePalette) =>
     },
     title: { color: palette.black, fontSize: typeScale.title, fontWeight: '500', marginBottom: space.xs },
     quantity: { width: 140 },
-    buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.md, marginTop: space.xxl },
+    buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: space.md, marginTop: space.xxl },
   });

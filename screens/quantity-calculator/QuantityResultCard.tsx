@@ -42,7 +42,7 @@ export const QuantityResultCard = memo(function QuantityResultCard({
         <Text style={styles.caption}>Original</Text>
         <Text style={styles.caption}>New</Text>
       </View>
-      <View style={styles.row}>
+      <View style={[styles.row, styles.amounts]}>
         <View style={styles.side} testID="original-amount">
           <Text style={styles.amount}>{`${qty} ${unit}`}</Text>
           <Text style={styles.ingredient}>{ingredient}</Text>
@@ -76,7 +76,10 @@ const makeStyles = (palette: ThemePalette) =>
     card: { backgroundColor: palette.blue, borderRadius: radius.md, padding: space.lg, marginTop: space.md, ...forcedColorsEdge },
     row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
     caption: { color: palette.white, opacity: 0.8, fontSize: typeScale.caption, fontFamily: fonts.mono },
-    side: { flex: 1, flexShrink: 1 },
+    // A side is never narrower than its longest word: where the two do not fit side by side
+    // (larger text), the new amount goes under the original rather than its words being broken.
+    amounts: { flexWrap: 'wrap' },
+    side: { flex: 1, flexShrink: 1, minWidth: 'auto' },
     arrow: { width: 24, height: 24, marginHorizontal: space.sm },
     amount: { color: palette.white, fontSize: typeScale.control, fontFamily: fonts.mono, marginTop: space.xs },
     ingredient: { color: palette.white, fontSize: typeScale.small, fontFamily: fonts.mono, marginTop: space.xxs },

@@ -231,6 +231,6 @@ const makeStyles = (palette: ThemePalette) =>
       justifyContent: 'center',
     },
     keyText: { fontSize: typeScale.keypad, color: palette.black },
-    actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.lg },
+    actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', rowGap: space.sm, marginTop: space.lg },
     startButton: { marginLeft: space.sm },
   });

@@ -2,7 +2,7 @@ import { Platform, type ViewStyle } from 'react-native';
 
 // Forced colours (Windows high contrast, CSS `forced-colors: active`) replace every
 // background with the system's and every border and outline colour with its text colour.
-// A card, panel or bar drawn by its background alone then has no edge left.
+// A card, panel or bar drawn by its background alone then has no edge left. See docs/web-display.md.
 
 /**
  * An edge that only forced colours show: a transparent outline drawn just inside the box,

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+// How targets grow on the web, and why phones keep theirs: docs/web-display.md.
+
 /** The least width and height of a control's hit area. */
 export const MIN_TARGET = 44;
 

@@ -3,7 +3,7 @@ import { Platform, type DimensionValue, type ViewStyle } from 'react-native';
 // On the web the type follows the browser's text size: the type scale's numbers (px at the
 // browser's default of 16) are written as rem, so a reader who sets a larger default text
 // size gets every text larger, and the page at the default size is drawn as before.
-// Phones keep the numbers: they scale text their own way.
+// Phones keep the numbers: they scale text their own way. See docs/web-display.md.
 
 /** The browser's default text size, which the type scale's numbers are written for. */
 export const DEFAULT_TEXT_SIZE = 16;

@@ -3,148 +3,13 @@ import axe from 'axe-core';
 import type { Page } from 'playwright-core';
 
 import { lightPalette } from '@/theme/palettes';
-import { closeBrowser, openApp, type AppPage } from './app';
+import { closeBrowser, openApp } from './app';
+import { dialog, onScreen, openScene, press, scenes } from './scenes';
 import { onHome } from './timerSteps';
 
 afterAll(closeBrowser);
 
 type Scheme = 'light' | 'dark';
-
-/** A place of the app a user can reach: where it starts, what is stored, the steps to it. */
-type Scene = {
-  path?: string;
-  store?: Record<string, string>;
-  /** Steps from the opened page; they end when the place is drawn. */
-  reach: (app: AppPage) => Promise<void>;
-};
-
-const now = Date.now();
-const timer = (name: string, changes: object) => ({
-  name,
-  duration: 600,
-  state: 'running',
-  start: now,
-  pauseDuration: null,
-  extraDuration: 0,
-  ...changes,
-});
-const timers = (...list: object[]) => ({ TIMER_DATA: JSON.stringify({ timers: list, completedTimers: [] }) });
-// One of each state, so every card's buttons, clock and bar are on the page.
-const everyTimer = timers(
-  timer('Bread', {}),
-  timer('Rice', { state: 'paused', start: null, pauseDuration: 120 }),
-  timer('Eggs', { state: 'stopped', start: null }),
-);
-// Ended a few seconds ago: its card rings.
-const ringingTimer = timers(timer('Tea', { duration: 60, start: now - 65_000 }));
-const oneIngredient = {
-  QUANTITY_CALCULATOR_DATA: JSON.stringify({ cardData: [{ ing: 'egg', qty: '2', unit: 15 }], originalQty: '2', newQty: '3' }),
-};
-const gridHome = {
-  APP_STAT_DATA: JSON.stringify({ appOpened: 5, featuresUsed: {}, featuresRecent: [], filterSelected: 0, homeLayout: 'grid' }),
-};
-
-const dialog = (app: AppPage, name: string | RegExp) => app.page.getByRole('dialog', { name });
-const press = (app: AppPage, name: string | RegExp) => app.screen().getByRole('button', { name }).first().click();
-const onScreen = (app: AppPage, name: string) => app.screen().getByRole('heading', { name, level: 1 }).waitFor();
-
-const scenes: Record<string, Scene> = {
-  'Home with cards and timers': { store: everyTimer, reach: (app) => app.screen().getByText('Timer • Rice').waitFor() },
-  'Home as a grid': { store: gridHome, reach: (app) => app.screen().getByRole('button', { name: 'Switch to cards layout' }).waitFor() },
-  'a ringing timer card': {
-    store: ringingTimer,
-    reach: (app) => app.screen().getByRole('group', { name: 'Tea' }).getByRole('button', { name: 'Stop' }).waitFor(),
-  },
-  'the "Filter by" menu': {
-    reach: async (app) => {
-      await press(app, /^Filter by/);
-      await dialog(app, 'Filter by').waitFor();
-    },
-  },
-  'Quantity Calculator': { path: '/quantity-calculator', store: oneIngredient, reach: (app) => onScreen(app, 'Quantity Calculator') },
-  'the ingredient dialog': {
-    path: '/quantity-calculator',
-    reach: async (app) => {
-      await press(app, 'Add ingredient');
-      await dialog(app, 'Add ingredient').getByRole('textbox', { name: 'Quantity' }).fill('abc');
-    },
-  },
-  "the ingredient dialog's unit list": {
-    path: '/quantity-calculator',
-    reach: async (app) => {
-      await press(app, 'Add ingredient');
-      await dialog(app, 'Add ingredient').getByRole('button', { name: /^Measurement, / }).click();
-      await dialog(app, 'Measurement').getByPlaceholder('Search...').waitFor();
-    },
-  },
-  'the app\'s alert ("Clear all")': {
-    path: '/quantity-calculator',
-    store: oneIngredient,
-    reach: async (app) => {
-      await press(app, 'Clear all');
-      await dialog(app, 'Clear all').getByRole('button', { name: 'Cancel' }).waitFor();
-    },
-  },
-  'Unit Converter': { path: '/unit-converter', reach: (app) => onScreen(app, 'Unit Converter') },
-  "Unit Converter's unit list": {
-    path: '/unit-converter',
-    reach: async (app) => {
-      await press(app, /^From unit, /);
-      await dialog(app, 'From unit').getByPlaceholder('Search...').fill('sp');
-    },
-  },
-  'the tool switcher': {
-    path: '/unit-converter',
-    reach: async (app) => {
-      await press(app, 'Unit Converter');
-      await dialog(app, 'Tools').waitFor();
-    },
-  },
-  'Timer with every kind of card': { path: '/timer', store: everyTimer, reach: (app) => app.screen().getByText('Eggs').waitFor() },
-  'the add-timer dialog': {
-    path: '/timer',
-    reach: async (app) => {
-      await press(app, 'Add timer');
-      const window = dialog(app, 'Add timer');
-      for (const digit of '130') await window.getByRole('button', { name: digit, exact: true }).click();
-      await window.getByText('1 minute 30 seconds').waitFor({ state: 'attached' });
-    },
-  },
-  Substitutions: { path: '/substitutions', reach: (app) => onScreen(app, 'Substitutions') },
-  "Substitutions' list": {
-    path: '/substitutions',
-    reach: async (app) => {
-      await press(app, /^Replace, /);
-      await dialog(app, 'Replace').getByPlaceholder('Search...').waitFor();
-    },
-  },
-  "Substitutions' measurement list": {
-    path: '/substitutions',
-    reach: async (app) => {
-      await press(app, /^Measurement, /);
-      await dialog(app, 'Measurement').getByRole('heading', { level: 2 }).first().waitFor();
-    },
-  },
-  'Oven Temperature': { path: '/oven-temperature', reach: (app) => onScreen(app, 'Oven Temperature') },
-  "Oven Temperature's gas marks": {
-    path: '/oven-temperature',
-    reach: async (app) => {
-      await press(app, /^Gas mark, /);
-      await dialog(app, 'Gas mark').getByPlaceholder('Search...').waitFor();
-    },
-  },
-  Settings: { path: '/settings', reach: (app) => onScreen(app, 'Settings') },
-  'the sound picker': {
-    path: '/settings',
-    reach: async (app) => {
-      await press(app, /^Timer sound/);
-      await dialog(app, 'Timer sound').getByRole('radio', { name: 'Train Whistle' }).waitFor();
-    },
-  },
-  About: { path: '/about', reach: (app) => onScreen(app, 'About') },
-  Licences: { path: '/licenses', reach: (app) => onScreen(app, 'Licenses') },
-  Backers: { path: '/acknowledgement', reach: (app) => onScreen(app, 'Backers') },
-};
 
 /**
  * Text in the palettes' own fixed colours that falls short of the contrast ratio, left as the
@@ -210,10 +75,7 @@ describe.each<Scheme>(['light', 'dark'])('in the %s palette', (scheme) => {
     paletteContrast[scheme].some(([fg, bg]) => hex(fg) === found.colours?.[0] && hex(bg) === found.colours?.[1]);
 
   it.each(Object.keys(scenes))('%s has no axe violations', async (name) => {
-    const scene = scenes[name]!;
-    const app = await openApp({ path: scene.path, store: scene.store, colorScheme: scheme });
-    if (scene.path === undefined) await onHome(app);
-    await scene.reach(app);
+    const app = await openScene(name, { colorScheme: scheme });
     await animationsDone(app.page);
     const found = (await violations(app.page)).filter((item) => !allowed(item));
     const lines = found.map((f) => [f.rule, f.target, f.colours?.join(' on ') ?? '', f.summary].join(' | '));

@@ -2,133 +2,14 @@
 // text size doubled, and the size of what a press hits.
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, namedFirst, openApp, type AppPage, type OpenOptions } from './app';
+import { closeBrowser, namedFirst, type AppPage } from './app';
 import { boxOf, commonColour, edgeShareOf, inkShare, inkShareOf, pixelsOf } from './pixels';
-import { onHome } from './timerSteps';
+import { dialog, openScene, scenes } from './scenes';
 
 afterAll(closeBrowser);
 
 const phone = { width: 412, height: 860 };
 const desktop = { width: 1280, height: 800 };
-
-// Timers as stored when the page opens (a ringing one stops itself a minute after its end).
-const timer = (name: string, startedAgo: number | null, changes: object) => ({
-  name,
-  duration: 600,
-  state: 'running',
-  start: startedAgo === null ? null : Date.now() - startedAgo,
-  pauseDuration: null,
-  extraDuration: 0,
-  ...changes,
-});
-const timers = (...list: object[]) => ({ TIMER_DATA: JSON.stringify({ timers: list, completedTimers: [] }) });
-// One of each state, a ringing one and the widest clock ("99:59:59").
-const everyTimer = () =>
-  timers(
-    timer('Bread', 200_000, {}),
-    timer('Rice', null, { state: 'paused', pauseDuration: 120 }),
-    timer('Eggs', null, { state: 'stopped' }),
-    timer('Tea', 65_000, { duration: 60 }),
-    timer('Stock', 0, { duration: 99 * 3600 + 59 * 60 + 59 + 1 }),
-  );
-const ringing = () => timers(timer('Tea', 65_000, { duration: 60 }));
-const ingredients = () => ({
-  QUANTITY_CALCULATOR_DATA: JSON.stringify({
-    cardData: [
-      { ing: 'flour', qty: '2 1/2', unit: 1 },
-      { ing: 'sugar', qty: '1', unit: 1 },
-      { ing: 'butter', qty: '100', unit: 5 },
-    ],
-    originalQty: '12',
-    newQty: '24',
-  }),
-});
-const gridHome = () => ({
-  APP_STAT_DATA: JSON.stringify({ appOpened: 5, featuresUsed: {}, featuresRecent: [], filterSelected: 0, homeLayout: 'grid' }),
-});
-
-const dialog = (app: AppPage, name: string | RegExp) => app.page.getByRole('dialog', { name });
-const press = (app: AppPage, name: string | RegExp) => app.screen().getByRole('button', { name }).first().click();
-const onScreen = (app: AppPage, name: string) => app.screen().getByRole('heading', { name, level: 1 }).waitFor();
-
-type Place = { path?: string; store?: () => Record<string, string>; reach: (app: AppPage) => Promise<void> };
-
-/** Every screen, and each kind of dialog over one. */
-const places: Record<string, Place> = {
-  'Home with timers': { store: everyTimer, reach: (app) => app.screen().getByText('Timer • Rice').waitFor() },
-  'Home as a grid': { store: gridHome, reach: (app) => app.screen().getByRole('button', { name: 'Switch to cards layout' }).waitFor() },
-  'the "Filter by" menu': {
-    reach: async (app) => {
-      await press(app, /^Filter by/);
-      await dialog(app, 'Filter by').waitFor();
-    },
-  },
-  'Quantity Calculator': { path: '/quantity-calculator', store: ingredients, reach: (app) => onScreen(app, 'Quantity Calculator') },
-  'the ingredient dialog': {
-    path: '/quantity-calculator',
-    reach: (app) => press(app, 'Add ingredient').then(() => dialog(app, 'Add ingredient').getByRole('textbox', { name: 'Quantity' }).waitFor()),
-  },
-  'a unit list': {
-    path: '/unit-converter',
-    reach: async (app) => {
-      await press(app, /^From unit, /);
-      await dialog(app, 'From unit').getByPlaceholder('Search...').waitFor();
-    },
-  },
-  'the "Clear all" alert': {
-    path: '/quantity-calculator',
-    store: ingredients,
-    reach: async (app) => {
-      await press(app, 'Clear all');
-      await dialog(app, 'Clear all').getByRole('button', { name: 'Cancel' }).waitFor();
-    },
-  },
-  'Unit Converter': { path: '/unit-converter', reach: (app) => onScreen(app, 'Unit Converter') },
-  'the tool switcher': {
-    path: '/oven-temperature',
-    reach: async (app) => {
-      await press(app, 'Oven Temperature');
-      await dialog(app, 'Tools').waitFor();
-    },
-  },
-  'Timer with every kind of card': { path: '/timer', store: everyTimer, reach: (app) => app.screen().getByText('Stock').waitFor() },
-  'the add-timer dialog': {
-    path: '/timer',
-    reach: async (app) => {
-      await press(app, 'Add timer');
-      const window = dialog(app, 'Add timer');
-      for (const digit of '130') await window.getByRole('button', { name: digit, exact: true }).click();
-    },
-  },
-  Substitutions: { path: '/substitutions', reach: (app) => onScreen(app, 'Substitutions') },
-  'Oven Temperature': { path: '/oven-temperature', reach: (app) => onScreen(app, 'Oven Temperature') },
-  'Settings with a timer ringing': {
-    path: '/settings',
-    store: ringing,
-    reach: async (app) => {
-      await onScreen(app, 'Settings');
-      await app.page.getByRole('button', { name: 'Stop Tea' }).waitFor();
-    },
-  },
-  'the sound picker': {
-    path: '/settings',
-    reach: async (app) => {
-      await press(app, /^Timer sound/);
-      await dialog(app, 'Timer sound').getByRole('radio', { name: 'Train Whistle' }).waitFor();
-    },
-  },
-  About: { path: '/about', reach: (app) => onScreen(app, 'About') },
-  Licences: { path: '/licenses', reach: (app) => onScreen(app, 'Licenses') },
-  Backers: { path: '/acknowledgement', reach: (app) => onScreen(app, 'Backers') },
-};
-
-async function open(name: string, options: OpenOptions): Promise<AppPage> {
-  const place = places[name]!;
-  const app = await openApp({ path: place.path, store: place.store?.(), reducedMotion: 'reduce', ...options });
-  if (place.path === undefined) await onHome(app);
-  await place.reach(app);
-  return app;
-}
 
 /**
  * What the user has in front of them: the newest dialog, else the whole page (the screen
@@ -146,10 +27,10 @@ const sizes = [
 ] as const;
 
 describe('every control', () => {
-  it.each(sizes.flatMap(([size, viewport]) => Object.keys(places).map((name) => [name, size, viewport] as const)))(
+  it.each(sizes.flatMap(([size, viewport]) => Object.keys(scenes).map((name) => [name, size, viewport] as const)))(
     '%s, on %s: is at least 44 by 44 px where a press hits it',
     async (name, _, viewport) => {
-      const app = await open(name, { viewport });
+      const app = await openScene(name, { viewport, reducedMotion: 'reduce' });
       await inFront(app.page);
       const small = await app.page.locator('[data-in-front]').evaluate((front) =>
         Array.from(
@@ -228,7 +109,7 @@ const fontSizeOf = (locator: Locator) => locator.evaluate((element) => parseFloa
 
 describe('text at twice the browser’s default size', () => {
   it('doubles the type on the web, and the default size draws it as before', async () => {
-    const app = await openApp({ path: '/quantity-calculator', store: ingredients() });
+    const app = await openScene('Quantity Calculator');
     const title = app.screen().getByRole('heading', { level: 1 }).locator('[dir="auto"]').first();
     await title.waitFor();
     const sizesAtDefault = await Promise.all([title, app.screen().getByText('Ingredients', { exact: true })].map(fontSizeOf));
@@ -236,17 +117,17 @@ describe('text at twice the browser’s default size', () => {
     expect(sizesAtDefault).toEqual([24, 20]);
     await app.close();
 
-    const large = await openApp({ path: '/quantity-calculator', store: ingredients(), textSize: 32 });
+    const large = await openScene('Quantity Calculator', { textSize: 32 });
     const largeTitle = large.screen().getByRole('heading', { level: 1 }).locator('[dir="auto"]').first();
     await largeTitle.waitFor();
     expect(await Promise.all([largeTitle, large.screen().getByText('Ingredients', { exact: true })].map(fontSizeOf))).toEqual([48, 40]);
     await large.close();
   });
 
-  it.each(sizes.flatMap(([size, viewport]) => Object.keys(places).map((name) => [name, size, viewport] as const)))(
+  it.each(sizes.flatMap(([size, viewport]) => Object.keys(scenes).map((name) => [name, size, viewport] as const)))(
     '%s, on %s: cuts no text',
     async (name, _, viewport) => {
-      const app = await open(name, { viewport, textSize: 32 });
+      const app = await openScene(name, { viewport, textSize: 32, reducedMotion: 'reduce' });
       await inFront(app.page);
       expect(await cutText(app.page.locator('[data-in-front]'))).toEqual([]);
       expect(app.errors).toEqual([]);
@@ -256,10 +137,10 @@ describe('text at twice the browser’s default size', () => {
 });
 
 describe.each(['light', 'dark'] as const)('under forced colours, with the %s scheme', (colorScheme) => {
-  const forced = { viewport: desktop, colorScheme, forcedColors: 'active' } as const;
+  const forced = { viewport: desktop, colorScheme, forcedColors: 'active', reducedMotion: 'reduce' } as const;
 
   it("draws every tile's icon on Home's grid", async () => {
-    const app = await open('Home as a grid', forced);
+    const app = await openScene('Home as a grid', forced);
     const tiles = await app.screen().getByRole('button', { name: /^(Oven|Quantity|Substitutions|Timer|Unit|Settings)/ }).all();
     expect(tiles).toHaveLength(6);
     for (const tile of tiles) {
@@ -271,7 +152,7 @@ describe.each(['light', 'dark'] as const)('under forced colours, with the %s sch
   });
 
   it("draws the cards' icons, their fold buttons and the timers' progress as far as it has gone", async () => {
-    const app = await open('Home with timers', forced);
+    const app = await openScene('Home with cards and timers', forced);
     for (const tool of ['Oven Temperature', 'Quantity Calculator', 'Substitutions', 'Timer', 'Unit Converter']) {
       const card = app.screen().getByRole('button', { name: namedFirst(tool) }).last();
       expect(await inkShareOf(app.page, card.locator('svg'))).toBeGreaterThan(0.08);
@@ -297,7 +178,7 @@ describe.each(['light', 'dark'] as const)('under forced colours, with the %s sch
   });
 
   it('keeps the edges of fields and picker boxes', async () => {
-    const app = await open('Substitutions', forced);
+    const app = await openScene('Substitutions', forced);
     for (const control of [
       app.screen().getByRole('button', { name: /^Replace, / }),
       app.screen().getByRole('textbox', { name: 'Quantity' }),
@@ -312,9 +193,9 @@ describe.each(['light', 'dark'] as const)('under forced colours, with the %s sch
     ['the ingredient dialog', (app: AppPage) => dialog(app, 'Add ingredient').getByRole('heading', { name: 'Add ingredient' }).locator('..')],
     ['the add-timer dialog', (app: AppPage) => dialog(app, 'Add timer').getByTestId('sheet-dialog')],
     ['the "Filter by" menu', (app: AppPage) => dialog(app, 'Filter by').getByRole('heading', { name: 'Filter by' }).locator('..')],
-    ['the "Clear all" alert', (app: AppPage) => dialog(app, 'Clear all').getByRole('heading', { name: 'Clear all' }).locator('..')],
-  ])('keeps the edge of %s', async (name, panelOf) => {
-    const app = await open(name, forced);
+    ['the app\'s alert ("Clear all")', (app: AppPage) => dialog(app, 'Clear all').getByRole('heading', { name: 'Clear all' }).locator('..')],
+  ])('keeps the edge of %s', async (scene, panelOf) => {
+    const app = await openScene(scene, forced);
     expect(await edgeShareOf(app.page, panelOf(app))).toBeGreaterThan(0.9);
     await app.close();
   });

@@ -43,17 +43,17 @@ function pictureOrigin(extra, env) {
 }
 
 /**
- * The policy: the app's own scripts, styles (react-native-web writes its styles into the
- * page), fonts and media, bundled sounds and pictures as data or blob addresses, and the
- * picture origin's images; no plugins, no <base>, no form posts.
- * @param {{ pictureOrigin?: string }} sources
+ * The policy: the app's own scripts, styles and the page's inline styles by their hashes,
+ * fonts and media, bundled sounds and pictures as data or blob addresses, and the picture
+ * origin's images; no plugins, no <base>, no form posts.
+ * @param {{ pictureOrigin?: string, styleHashes?: string[] }} sources
  * @returns {string}
  */
-function contentSecurityPolicy({ pictureOrigin: picture }) {
+function contentSecurityPolicy({ pictureOrigin: picture, styleHashes = [] }) {
   const directives = [
     ["default-src", "'self'"],
     ["script-src", "'self'"],
-    ["style-src", "'self'", "'unsafe-inline'"],
+    ["style-src", "'self'", ...styleHashes],
     ["img-src", "'self'", 'data:', 'blob:', ...(picture ? [picture] : [])],
     ["media-src", "'self'", 'data:', 'blob:'],
     ["font-src", "'self'", 'data:'],
@@ -63,6 +63,34 @@ function contentSecurityPolicy({ pictureOrigin: picture }) {
     ["form-action", "'none'"],
   ];
   return directives.map((sources) => sources.join(' ')).join('; ');
+}
+
+// What the browser parses as text rather than as tags, and comments: no style attribute there.
+const rawText = /<!--[\s\S]*?-->|<(script|style|textarea|title)\b[^>]*>[\s\S]*?<\/\1\s*>/gi;
+const styleElement = /<style\b[^>]*>([\s\S]*?)<\/style\s*>/gi;
+const styleAttribute = /<[a-z][^>]*?\sstyle\s*=/i;
+
+/** @param {string} text a <style> element's text, as the browser hashes it (UTF-8) @returns {string} the policy's source for it */
+const styleHash = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+// react-native-web creates its <style> empty and fills it through CSSOM (insertRule), which the
+// policy does not govern; the empty text's hash lets the element have a sheet. Text written into
+// it later is checked again, and refused.
+const RUN_TIME_STYLES = [''];
+
+/**
+ * The policy's sources for the styles of a page: the sha256 of the text of each of its inline
+ * <style> elements (with line ends as the browser's parser makes them) and of those the app
+ * adds at run time, once each. Throws on a style attribute, which a hash allows only with
+ * 'unsafe-hashes'.
+ * @param {string} html
+ * @returns {string[]}
+ */
+function inlineStyleHashes(html) {
+  const attribute = styleAttribute.exec(html.replace(rawText, ''));
+  if (attribute) throw new Error(`the page has a style attribute, which the policy refuses: ${attribute[0]}`);
+  const texts = [...html.matchAll(styleElement)].map(([, text]) => text.replace(/\r\n?/g, '\n'));
+  return [...new Set([...RUN_TIME_STYLES, ...texts].map(styleHash))];
 }
 
 const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
@@ -149,7 +177,7 @@ function htmlFiles(dir) {
 
 /**
  * The finishing step on an exported folder: the manifest and its icons into the folder, the
- * policy and the install tags into every page. Returns the pages.
+ * policy (with the hashes of that page's inline styles) and the install tags into every page. Returns the pages.
  * @param {string} dir
  * @param {{ extra?: unknown, name?: string, web?: { name?: string, shortName?: string } }} expoConfig
  * @param {Record<string, string | undefined>} env
@@ -158,14 +186,18 @@ function htmlFiles(dir) {
 function finishWebExport(dir, expoConfig, env) {
   const pages = htmlFiles(dir);
   if (pages.length === 0) throw new Error(`no HTML page in ${dir}`);
-  const policy = contentSecurityPolicy({ pictureOrigin: pictureOrigin(expoConfig.extra, env) });
+  const picture = pictureOrigin(expoConfig.extra, env);
   for (const { file, src } of [...ICONS, APPLE_TOUCH_ICON]) {
     const to = path.join(dir, src);
     mkdirSync(path.dirname(to), { recursive: true });
     copyFileSync(path.join(root, file), to);
   }
   writeFileSync(path.join(dir, MANIFEST_PATH), `${JSON.stringify(webManifest(expoConfig), null, 2)}\n`);
-  for (const page of pages) writeFileSync(page, insertInstallTags(insertPolicy(readFileSync(page, 'utf8'), policy)));
+  for (const page of pages) {
+    const html = readFileSync(page, 'utf8');
+    const policy = contentSecurityPolicy({ pictureOrigin: picture, styleHashes: inlineStyleHashes(html) });
+    writeFileSync(page, insertInstallTags(insertPolicy(html, policy)));
+  }
   return pages;
 }
 
@@ -261,7 +293,7 @@ async function exportWeb(dir, options = []) {
   console.log(`Service worker ${SERVICE_WORKER} precaches all ${count} files (${Math.round(size / 1024)} KB)`);
 }
 
-module.exports = { OPTIMIZED_BUILD_ENV, pictureOrigin, contentSecurityPolicy, insertPolicy, webManifest, insertInstallTags, finishWebExport, writeServiceWorker };
+module.exports = { OPTIMIZED_BUILD_ENV, pictureOrigin, contentSecurityPolicy, inlineStyleHashes, insertPolicy, webManifest, insertInstallTags, finishWebExport, writeServiceWorker };
 
 if (require.main === module) {
   exportWeb(path.resolve(process.argv[2] ?? 'dist'), process.argv.slice(3)).catch((error) => {

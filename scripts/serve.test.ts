@@ -49,3 +49,30 @@ describe('serve with cache', () => {
     expect([status, headers['cache-control'], headers.etag]).toEqual([200, undefined, undefined]);
   });
 });
+
+describe('serve with a malformed address', () => {
+  let dir: string;
+  let server: Server;
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'serve-'));
+    writeFileSync(join(dir, 'index.html'), '<html></html>');
+    server = await serve(dir, 0);
+  });
+  afterAll(() => {
+    server.close();
+    rmSync(dir, { recursive: true });
+  });
+
+  it.each([
+    ['a cut-off escape', '/%E0%A4%A'],
+    ['an escape of no character', '/%FF'],
+    ['a bare percent sign', '/timer%'],
+  ])('answers %s with 400 and keeps serving', async (_, path) => {
+    expect((await request(server, path)).status).toBe(400);
+    expect((await request(server, '/')).status).toBe(200);
+  });
+
+  it('still serves a well-formed escape', async () => {
+    expect((await request(server, '/%74imer')).status).toBe(200);
+  });
+});

@@ -31,7 +31,7 @@ export function TimerOwner({ initial, hideStopped = false, showTimerLabel = fals
         hideStopped && timer.state === 'stopped' ? null : (
           <TimerCard
             key={position}
-            {...timerCardInputs(timer)}
+            {...timerCardInputs(timer, position)}
             showTimerLabel={showTimerLabel}
             {...timerCardEvents(apply(position), () => apply(position)((s, p, now) => callDone(s, p, now, s.completedTimers)))}
           />

@@ -20,6 +20,8 @@ import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 const RING_SECONDS = 60;
 
 export type TimerCardProps = {
+  /** The timer's position in its list, which names its notification. */
+  position: number;
   name: string;
   status: TimerState;
   totalDuration: number;
@@ -58,6 +60,7 @@ type Timing = {
 
 type ClockProps = {
   timing: Timing;
+  timer: { position: number; name: string };
   readAt: number;
   claimId: string;
   callDone: () => void;
@@ -65,7 +68,7 @@ type ClockProps = {
 };
 
 /** The time left (or overdue); it notices the end, rings while done and stops a minute overdue. */
-function CardClock({ timing, readAt, claimId, callDone, onStop }: ClockProps) {
+function CardClock({ timing, timer, readAt, claimId, callDone, onStop }: ClockProps) {
   const styles = useThemedStyles(makeStyles);
   const { settings } = useSettings();
   const status = timing.state;
@@ -78,7 +81,7 @@ function CardClock({ timing, readAt, claimId, callDone, onStop }: ClockProps) {
   const raiseStop = useEffectEvent(() => onStop());
   const ring = useEffectEvent((on: boolean) => {
     if (!on) releaseAlarm(claimId);
-    else claimAlarm(claimId, { file: settings.timerSound.file, vibrate: settings.timerVibrate });
+    else claimAlarm(claimId, { file: settings.timerSound.file, vibrate: settings.timerVibrate, timer });
   });
 
   // Each new reading of the clock or state: notice the end, ring, stop when a minute overdue.
@@ -129,6 +132,7 @@ function CardProgress({ timing, readAt, name }: { timing: Timing; readAt: number
  * timer is done, and stops it a minute after the end (raising `onStop`).
  */
 export function TimerCard({
+  position,
   name,
   status,
   totalDuration,
@@ -154,6 +158,8 @@ export function TimerCard({
     () => ({ state: status, duration: totalDuration, extraDuration, start, pauseDuration }),
     [status, totalDuration, extraDuration, start, pauseDuration],
   );
+
+  const timer = useMemo(() => ({ position, name }), [position, name]);
 
   useEffect(() => {
     setPlaybackCategory();
@@ -201,7 +207,7 @@ export function TimerCard({
       <View style={styles.timeLine}>
         <Icon icon={statusIcons[status]} color={palette.green} style={styles.icon} />
         <View style={styles.clockPlace}>
-          <CardClock timing={timing} readAt={readAt} claimId={claimId} callDone={callDone} onStop={onStop} />
+          <CardClock timing={timing} timer={timer} readAt={readAt} claimId={claimId} callDone={callDone} onStop={onStop} />
         </View>
       </View>
       <CardProgress timing={timing} readAt={readAt} name={name} />

@@ -135,7 +135,7 @@ export function HomeScreen() {
               // A timer has no identity but its position.
               <View key={position} style={styles.timer}>
                 <TimerCard
-                  {...timerCardInputs(timer)}
+                  {...timerCardInputs(timer, position)}
                   showTimerLabel
                   {...timerCardEvents(apply(position), () => apply(position)(callDone))}
                 />

@@ -115,7 +115,7 @@ export function TimerScreen() {
         {store.timers.map((timer, position) => (
           <TimerCard
             key={position}
-            {...timerCardInputs(timer)}
+            {...timerCardInputs(timer, position)}
             showTimerLabel={false}
             {...timerCardEvents(apply(position), () => finish(position))}
           />

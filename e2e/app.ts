@@ -151,13 +151,13 @@ export const framesPainted = (page: Page) =>
 // own history step, as an overlay takes its entry back), or by its document going away.
 const CANCELLED = 'net::ERR_ABORTED';
 
-const cutShort = (error: unknown) =>
-  error instanceof Error && (error.message.includes(CANCELLED) || error.message.includes('interrupted by another navigation'));
+const cutShort = (error: unknown) => error instanceof Error && error.message.includes(CANCELLED);
 
 /**
- * Loads the page once the app's own history step is over. An overlay that closes takes its
- * browser entry back a task later; a load started meanwhile is cancelled by that step, as a
- * user's reload at that instant would be, so it is started again once, after the step.
+ * Runs the load, and once more if the app's own history step cancelled it. An overlay that
+ * closes takes its browser entry back a task later; a load started meanwhile is cancelled by
+ * that step (as a user's reload at that instant would be), so it starts again after the step
+ * has landed. A second cancellation is the app's fault and fails the test.
  */
 async function loadPastHistoryStep(page: Page, load: () => Promise<unknown>): Promise<void> {
   try {

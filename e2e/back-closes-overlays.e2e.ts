@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { closeBrowser, openApp, toolOnHome, type AppPage } from './app';
+import { closeBrowser, openApp, reload, toolOnHome, type AppPage } from './app';
 import { onHome } from './timerSteps';
 
 afterAll(closeBrowser);
@@ -201,7 +201,7 @@ describe('a reload with an overlay open', () => {
     const app = await openTool('Unit Converter', '/unit-converter');
     await converterBox(app, 'To unit, Grams').click();
     await entriesInPlace(app, 1);
-    await app.page.reload();
+    await reload(app.page);
     await converterBox(app, 'To unit, Grams').waitFor();
     await entriesInPlace(app, 0);
     expect(await picker(app).count()).toBe(0);

@@ -3,7 +3,7 @@
 // reaches the user.
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, type AppPage } from './app';
+import { closeBrowser, goTo, openApp, reload, type AppPage } from './app';
 
 type Check = (value: unknown) => boolean;
 const isText: Check = (v) => typeof v === 'string';
@@ -159,10 +159,10 @@ describe('a failing store', () => {
     await app.context.addInitScript({
       content: `Storage.prototype.${method} = function () { throw new DOMException('full', 'QuotaExceededError'); };`,
     });
-    await app.page.reload();
+    await reload(app.page);
     await app.page.getByRole('heading', { name: 'Dovetta' }).waitFor();
     for (const path of ['/unit-converter', '/oven-temperature', '/substitutions', '/quantity-calculator']) {
-      await app.page.goto(app.page.url().replace(/\/[^/]*$/, path));
+      await goTo(app.page, app.page.url().replace(/\/[^/]*$/, path));
       const field = app.screen().getByRole('textbox').first();
       await field.fill('2');
       await expect(field.inputValue()).resolves.toBe('2');

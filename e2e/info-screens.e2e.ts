@@ -1,5 +1,5 @@
 import { dependencies } from '@/package.json';
-import { closeBrowser, openApp, type AppPage } from './app';
+import { closeBrowser, goTo, openApp, reload, type AppPage } from './app';
 
 afterAll(closeBrowser);
 
@@ -15,7 +15,7 @@ const OPEN_SPY = `
 async function openWithSpy(path: string): Promise<AppPage> {
   const app = await openApp({ path });
   await app.context.addInitScript({ content: OPEN_SPY });
-  await app.page.reload();
+  await reload(app.page);
   return app;
 }
 
@@ -69,7 +69,7 @@ describe('About in the browser', () => {
     await app.screen().getByRole('button', { name: 'Back' }).click();
     await app.page.waitForURL(/\/about$/);
 
-    await app.page.goto(new URL('/acknowledgement', app.page.url()).toString());
+    await goTo(app.page, new URL('/acknowledgement', app.page.url()).toString());
     await app.screen().getByRole('heading', { name: 'Backers' }).waitFor();
     await app.screen().getByRole('button', { name: 'Back' }).click();
     await app.page.waitForURL(/\/about$/);

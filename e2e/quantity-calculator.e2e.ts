@@ -1,4 +1,4 @@
-import { closeBrowser, framesPainted, openApp, type AppPage } from './app';
+import { closeBrowser, framesPainted, openApp, reload, type AppPage } from './app';
 
 afterAll(closeBrowser);
 
@@ -107,7 +107,7 @@ describe('scaling a recipe in the browser', () => {
     await app.page.waitForFunction((key) => localStorage.getItem(key)?.includes('1 1/2'), KEY);
     expect(await storedRecord(app)).toEqual(expected);
 
-    await app.page.reload();
+    await reload(app.page);
     await app.screen().getByTestId('quantity-card').first().waitFor();
     expect(await cards(app)).toEqual([
       ['1 cup', '2/3 cup'],

@@ -123,6 +123,11 @@ export function AboutScreen() {
           onPress={() => navigateTo(navigation, 'Acknowledgement')}
           style={styles.gap}
         />
+
+        <Text style={styles.label} {...heading(2)}>
+          Privacy
+        </Text>
+        <Button label="Privacy policy" fullWidth onPress={() => navigateTo(navigation, 'Privacy Policy')} />
       </ScreenScroll>
 
       {waiting ? (

@@ -20,6 +20,8 @@ export type OpenOptions = {
   viewport?: { width: number; height: number };
   /** The page's clock under the test's hand (`context.clock`), running on its own until moved. */
   clock?: boolean;
+  /** The browser's user agent, when the test stands for another system's browser. */
+  userAgent?: string;
 };
 
 export type AppPage = {
@@ -63,6 +65,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
     reducedMotion: options.reducedMotion ?? 'no-preference',
     viewport: options.viewport ?? { width: 412, height: 860 },
     serviceWorkers: options.serviceWorkers ?? 'allow',
+    ...(options.userAgent ? { userAgent: options.userAgent } : {}),
   });
   if (options.store) {
     // Seeds only the first load, so a reload shows what the app itself stored. A text

@@ -108,15 +108,18 @@ const walks: Walk[] = [
     },
   ],
   [
-    'About, its video alert and the backers',
+    'About, its store chooser, the backers and the privacy policy',
     '/about',
     async (app) => {
-      await app.screen().getByRole('button', { name: 'Watch a video' }).click();
-      const alert = app.page.getByRole('dialog', { name: 'Error occurred' });
-      await alert.getByRole('button', { name: 'OK' }).click();
-      await alert.waitFor({ state: 'detached' });
+      await app.screen().getByRole('button', { name: 'Leave a review' }).click();
+      const chooser = app.page.getByRole('dialog', { name: 'Leave a review' });
+      await chooser.getByRole('button', { name: 'Cancel' }).click();
+      await chooser.waitFor({ state: 'detached' });
       await app.screen().getByRole('button', { name: 'See backers' }).click();
       await app.screen().getByRole('heading', { name: 'Backers' }).waitFor();
+      await app.screen().getByRole('button', { name: 'Back' }).click();
+      await app.screen().getByRole('button', { name: 'Privacy policy' }).click();
+      await app.screen().getByRole('heading', { name: 'Privacy policy' }).waitFor();
     },
   ],
   [
@@ -244,6 +247,20 @@ describe('the Content-Security-Policy of the web export', () => {
     // only what comes after it.
     const html = await (await app.page.request.get(baseUrl())).text();
     expect(html.match(/<head[^>]*>\s*(<[^>]*>)/)?.[1]).toMatch(/^<meta http-equiv="Content-Security-Policy" /);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('is the same on the plain privacy page, which keeps it', async () => {
+    const app = await openWatched('/');
+    await onHome(app);
+    const appPolicy = await pagePolicy(app.page);
+    await app.page.goto(`${baseUrl()}/privacy`);
+    await app.page.getByRole('heading', { name: 'Privacy policy', level: 1 }).waitFor();
+    expect(await pagePolicy(app.page)).toEqual(appPolicy);
+    const html = await (await app.page.request.get(`${baseUrl()}/privacy`)).text();
+    expect(html.match(/<head[^>]*>\s*(<[^>]*>)/)?.[1]).toMatch(/^<meta http-equiv="Content-Security-Policy" /);
+    expect(await violations(app)).toEqual({ events: [], console: [] });
     expect(app.errors).toEqual([]);
     await app.close();
   });

@@ -135,6 +135,18 @@ const scenes: Record<string, Scene> = {
     },
   },
   About: { path: '/about', reach: (app) => onScreen(app, 'About') },
+  "About's store chooser": {
+    path: '/about',
+    reach: async (app) => {
+      await press(app, 'Leave a review');
+      await dialog(app, 'Leave a review').getByRole('button', { name: 'App Store' }).waitFor();
+    },
+  },
+  'Privacy policy': { path: '/privacy-policy', reach: (app) => onScreen(app, 'Privacy policy') },
+  'the plain privacy page': {
+    path: '/privacy',
+    reach: (app) => app.page.getByRole('heading', { name: 'Privacy policy', level: 1 }).waitFor(),
+  },
   Licences: { path: '/licenses', reach: (app) => onScreen(app, 'Licenses') },
   Backers: { path: '/acknowledgement', reach: (app) => onScreen(app, 'Backers') },
 };

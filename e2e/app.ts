@@ -20,6 +20,8 @@ export type OpenOptions = {
   viewport?: { width: number; height: number };
   /** The page's clock under the test's hand (`context.clock`), running on its own until moved. */
   clock?: boolean;
+  /** The browser's user agent, when the test stands for another system's browser. */
+  userAgent?: string;
 };
 
 export type AppPage = {
@@ -30,8 +32,9 @@ export type AppPage = {
   /** Every console message seen so far, whatever its level. */
   messages: string[];
   /**
-   * What the page has stored under the key, once a write of the last change has landed: a
-   * shown page writes after the change's frame is painted, one that paints none within 250 ms.
+   * What the page has stored under the key, once a write of the last change has landed: the
+   * change's effects have run by the next frame (or 300 ms, for a page that paints none), and
+   * its write holds the record's lock until it has landed.
    */
   stored(key: string): Promise<string | null>;
   /** The screen now shown (the navigator keeps the others in the page, hidden). */
@@ -63,6 +66,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
     reducedMotion: options.reducedMotion ?? 'no-preference',
     viewport: options.viewport ?? { width: 412, height: 860 },
     serviceWorkers: options.serviceWorkers ?? 'allow',
+    ...(options.userAgent ? { userAgent: options.userAgent } : {}),
   });
   if (options.store) {
     // Seeds only the first load, so a reload shows what the app itself stored. A text
@@ -101,7 +105,12 @@ async function tabOf(context: BrowserContext): Promise<AppPage> {
       page.evaluate(
         (k) =>
           new Promise<string | null>((done) => {
-            const read = () => done(localStorage.getItem(k));
+            // The change's write waits its turn for the record's lock: a request of the same
+            // lock is granted after it.
+            const read = () =>
+              navigator.locks
+                ? void navigator.locks.request(`dovetta-record:${k}`, () => done(localStorage.getItem(k)))
+                : done(localStorage.getItem(k));
             const latest = setTimeout(read, 300);
             requestAnimationFrame(() =>
               setTimeout(() => {

@@ -139,15 +139,18 @@ const walks: Walk[] = [
     },
   ],
   [
-    'About, its video alert and the backers',
+    'About, its store chooser, the backers and the privacy policy',
     '/about',
     async (app) => {
-      await app.screen().getByRole('button', { name: 'Watch a video' }).click();
-      const alert = app.page.getByRole('dialog', { name: 'Error occurred' });
-      await alert.getByRole('button', { name: 'OK' }).click();
-      await alert.waitFor({ state: 'detached' });
+      await app.screen().getByRole('button', { name: 'Leave a review' }).click();
+      const chooser = app.page.getByRole('dialog', { name: 'Leave a review' });
+      await chooser.getByRole('button', { name: 'Cancel' }).click();
+      await chooser.waitFor({ state: 'detached' });
       await app.screen().getByRole('button', { name: 'See backers' }).click();
       await app.screen().getByRole('heading', { name: 'Backers' }).waitFor();
+      await app.screen().getByRole('button', { name: 'Back' }).click();
+      await app.screen().getByRole('button', { name: 'Privacy policy' }).click();
+      await app.screen().getByRole('heading', { name: 'Privacy policy' }).waitFor();
     },
   ],
   [
@@ -308,6 +311,24 @@ describe('the Content-Security-Policy of the web export', () => {
     // only what comes after it.
     const html = await (await app.page.request.get(baseUrl())).text();
     expect(html.match(/<head[^>]*>\s*(<[^>]*>)/)?.[1]).toMatch(/^<meta http-equiv="Content-Security-Policy" /);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('is the same on the plain privacy page (but for its own styles), which keeps it', async () => {
+    const app = await openWatched('/');
+    await onHome(app);
+    const appPolicy = await pagePolicy(app.page);
+    await app.page.goto(`${baseUrl()}/privacy`);
+    await app.page.getByRole('heading', { name: 'Privacy policy', level: 1 }).waitFor();
+    // Each page lists the hashes of the inline styles it ships itself.
+    const { 'style-src': pageStyles, ...pageRest } = await pagePolicy(app.page);
+    const { 'style-src': _appStyles, ...appRest } = appPolicy;
+    expect(pageRest).toEqual(appRest);
+    expect(pageStyles?.join(' ')).not.toMatch(/unsafe/);
+    const html = await (await app.page.request.get(`${baseUrl()}/privacy`)).text();
+    expect(html.match(/<head[^>]*>\s*(<[^>]*>)/)?.[1]).toMatch(/^<meta http-equiv="Content-Security-Policy" /);
+    expect(await violations(app)).toEqual({ events: [], console: [] });
     expect(app.errors).toEqual([]);
     await app.close();
   });

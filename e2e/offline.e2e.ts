@@ -52,7 +52,8 @@ const visits: Visit[] = [
   ...featureTable.map(({ name }): Visit => [name, [name], toolMarks[name]!]),
   ['Settings', ['Settings'], (app) => app.screen().getByRole('radio', { name: 'Dark' })],
   ['Licences', ['Settings', 'View licenses'], (app) => app.screen().getByRole('link', { name: 'react-native-web necolas' })],
-  ['About', ['About'], (app) => app.screen().getByRole('button', { name: 'Watch a video' })],
+  ['Privacy policy', ['Settings', 'Privacy policy'], (app) => app.screen().getByRole('heading', { name: 'Privacy policy' })],
+  ['About', ['About'], (app) => app.screen().getByRole('button', { name: 'Leave a review' })],
   ['Backers', ['About', 'See backers'], (app) => app.screen().getByRole('heading', { name: 'Backers' })],
 ];
 

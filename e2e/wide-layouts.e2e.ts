@@ -45,6 +45,7 @@ const screens = [
   '/settings',
   '/about',
   '/licenses',
+  '/privacy-policy',
   '/acknowledgement',
 ];
 

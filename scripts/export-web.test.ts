@@ -13,7 +13,9 @@ import {
   insertInstallTags,
   insertPolicy,
   pictureOrigin,
+  privacyPage,
   webManifest,
+  writePrivacyPage,
   writeServiceWorker,
 } from './export-web';
 
@@ -258,6 +260,55 @@ describe('finishWebExport', () => {
   it('fails on a folder without pages, as when the export went elsewhere', () => {
     writeFileSync(join(dir, 'app.js'), '');
     expect(() => finishWebExport(dir, {}, {})).toThrow('no HTML page');
+  });
+});
+
+describe('the privacy page', () => {
+  const policy = {
+    title: 'Privacy & you',
+    updated: '1 May 2027',
+    sections: [
+      { heading: 'Kept <here>', paragraphs: ['Plain "text" & more.', ['See ', { text: 'the <rules>', address: 'https://example.org/?a=1&b="2"' }, '.']] },
+      { heading: 'Asked', paragraphs: ['Write to us.'] },
+    ],
+  };
+
+  it('shows every heading and paragraph, links as links, and escapes the text', () => {
+    const page = privacyPage(policy, 'Dovetta');
+    expect(page).toContain('<title>Dovetta - Privacy &amp; you</title>');
+    expect(page).toContain('<h1>Privacy &amp; you</h1>');
+    expect(page).toContain('Last updated 1 May 2027');
+    const body = page.slice(page.indexOf('<main>'), page.indexOf('</main>'));
+    expect(body.match(/<h2>.*<\/h2>|<p>.*<\/p>/g)).toEqual([
+      '<h2>Kept &lt;here&gt;</h2>',
+      '<p>Plain "text" &amp; more.</p>',
+      '<p>See <a href="https://example.org/?a=1&amp;b=&quot;2&quot;">the &lt;rules&gt;</a>.</p>',
+      '<h2>Asked</h2>',
+      '<p>Write to us.</p>',
+    ]);
+    expect(page).not.toMatch(/<script/i);
+  });
+
+  it("is a page of the export like the app's own: the same policy (but for its own styles' hashes) and install tags", () => {
+    const dir = mkdtempSync(join(tmpdir(), 'dovetta-export-'));
+    try {
+      writeFileSync(join(dir, 'index.html'), '<html><head></head><body></body></html>');
+      const config = { name: 'dovetta', web: { name: 'Dovetta' }, extra: { pictureOrigin: 'https://pictures.example.org' } };
+      const file = writePrivacyPage(dir, config);
+      expect(file).toBe(join(dir, 'privacy.html'));
+      expect(finishWebExport(dir, config, {}).sort()).toEqual([join(dir, 'index.html'), file]);
+      const headOf = (name: string) => /<head>([\s\S]*)<\/head>/.exec(readFileSync(join(dir, name), 'utf8'))?.[1] ?? '';
+      // Each page's policy lists the hashes of its own inline styles.
+      const tags = (name: string) =>
+        headOf(name)
+          .match(/<meta http-equiv[^>]*>|<link rel="(manifest|apple-touch-icon)"[^>]*>|<meta name="theme-color"[^>]*>/g)
+          ?.map((tag) => tag.replace(/style-src [^;]*;/, 'style-src …;'));
+      expect(tags('privacy.html')).toEqual(tags('index.html'));
+      expect(tags('privacy.html')?.[0]).toContain('https://pictures.example.org');
+      expect(headOf('privacy.html').trimStart()).toMatch(/^<meta http-equiv="Content-Security-Policy"/);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 

@@ -67,7 +67,7 @@ const against = (ours, reference) => ({ ours: median(ours), reference: median(re
  * A fresh context (its own empty HTTP cache) with the CPU throttled. `serviceWorkers: 'block'`
  * keeps a warm start to the HTTP cache, as the baseline has no worker to answer from.
  */
-async function newPage(browser, { store, serviceWorkers = 'allow' } = {}) {
+async function newPage(browser, { store, serviceWorkers = 'allow', throttle = THROTTLE } = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, serviceWorkers });
   if (store) {
     await context.addInitScript({
@@ -77,7 +77,7 @@ async function newPage(browser, { store, serviceWorkers = 'allow' } = {}) {
   }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   return { context, page, cdp };
 }
 
@@ -413,7 +413,7 @@ async function main() {
   }
 }
 
-module.exports = { runBench, table, measureTyping, newPage };
+module.exports = { runBench, table, measureTyping, newPage, chromiumPath };
 
 if (require.main === module) {
   main().catch((error) => {

@@ -1,10 +1,13 @@
-import { Children, type ReactNode } from 'react';
+import type { Key, ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { layout } from '@/theme/tokens';
 import { useWideLayout } from '@/theme/useWideLayout';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
+import { DRAWN_WHOLE_UP_TO } from './cardWindow';
 import { blockColumn, skippedOffscreen } from './offscreen';
+import type { ScrollViewport } from './listViewport.types';
+import { useCardWindow } from './useCardWindow';
 
 export type ColumnSpan = 'column' | 'cards';
 
@@ -17,6 +20,8 @@ export const inColumn: ViewStyle = { width: '100%', maxWidth: layout.columnMaxWi
 type ColumnProps = {
   /** 'cards': as wide as two columns of cards where the window has them (CardColumns inside). */
   span?: ColumnSpan;
+  /** The scroll area's handlers for the view that holds its content (see listViewport). */
+  anchorProps?: ScrollViewport['anchorProps'];
   children: ReactNode;
 };
 
@@ -24,21 +29,38 @@ type ColumnProps = {
  * A screen's content, centred: the whole width on a phone, a large phone's width on wider
  * windows, so fields and cards never stretch across a tablet or a desktop window.
  */
-export function Column({ span = 'column', children }: ColumnProps) {
+export function Column({ span = 'column', anchorProps, children }: ColumnProps) {
   const { cardColumns } = useWideLayout();
   const twoColumns = span === 'cards' && cardColumns === 2;
-  return <View style={[styles.column, twoColumns && styles.twoColumns]}>{children}</View>;
+  return (
+    <View style={[styles.column, twoColumns && styles.twoColumns]} {...anchorProps}>
+      {children}
+    </View>
+  );
 }
 
 type CardColumnsProps = {
-  children: ReactNode;
+  count: number;
+  renderCard: (index: number) => ReactNode;
+  /** The key of the card at a place; its place unless given. */
+  cardKey?: (index: number) => Key;
+  /**
+   * The usual height of a card with its spacing: held for each card a long list does not
+   * draw until it has been drawn once (see useCardWindow).
+   */
+  cardHeight: number;
+  /** One card under another whatever the window (Home's timers). */
+  oneColumn?: boolean;
   /**
    * On the web, lets the browser skip the cards off screen (neither laid out nor painted
    * until scrolled to) in runs of a few, each run one block, which keeps a long list's
    * every frame short: the usual height of a card with its spacing, held in a run's place
-   * until it has been drawn once. Phones draw their own way.
+   * until it has been drawn once. Phones draw their own way. A list long enough to be
+   * windowed draws too few cards for it to matter, and does not.
    */
   skippedCardHeight?: number;
+  /** Told of the cards drawn, [start, end), after each change and before it is painted. */
+  onDrawnChange?: (start: number, end: number) => void;
 };
 
 // Cards skipped together: a hundred cards skipped one by one still cost every frame.
@@ -47,28 +69,55 @@ const RUN = 4;
 /**
  * Cards one under another in the column, or two side by side on wide windows. Each card
  * keeps its cell whatever the window, so turning a tablet redraws the cards without
- * making them anew (a ringing timer keeps its alarm).
+ * making them anew (a ringing timer keeps its alarm). A list of more than
+ * `DRAWN_WHOLE_UP_TO` cards draws only those near the part that shows, in document order,
+ * with spaces holding the height of the others (docs/windowed-lists.md).
  */
-export function CardColumns({ children, skippedCardHeight }: CardColumnsProps) {
+export function CardColumns({
+  count,
+  renderCard,
+  cardKey = (index) => index,
+  cardHeight,
+  oneColumn = false,
+  skippedCardHeight,
+  onDrawnChange,
+}: CardColumnsProps) {
   const { cardColumns } = useWideLayout();
-  const two = cardColumns === 2;
-  const cells = Children.map(children, (card) =>
-    card === null || card === undefined || typeof card === 'boolean' ? null : (
-      <View style={two ? styles.half : undefined}>{card}</View>
-    ),
-  );
-  const runs: ReactNode[] = [];
-  if (skippedCardHeight !== undefined && cells) {
-    const runStyle = [two ? styles.run : blockColumn, skippedOffscreen((RUN / cardColumns) * skippedCardHeight)];
+  const columns = oneColumn ? 1 : cardColumns;
+  const two = columns === 2;
+  const windowed = count > DRAWN_WHOLE_UP_TO;
+  const { window, listProps, measured } = useCardWindow({ count, columns, estimate: cardHeight, windowed, onDrawnChange });
+  const cells: ReactNode[] = [];
+  for (let index = window.start; index < window.end; index += 1) {
+    cells.push(
+      <View key={cardKey(index)} style={two ? styles.half : undefined} onLayout={windowed ? measured(index) : undefined}>
+        {renderCard(index)}
+      </View>,
+    );
+  }
+  let content: ReactNode[] = cells;
+  if (windowed) {
+    content = [
+      window.before > 0 ? <View key="before" style={[styles.space, { height: window.before }]} /> : null,
+      ...cells,
+      window.after > 0 ? <View key="after" style={[styles.space, { height: window.after }]} /> : null,
+    ];
+  } else if (skippedCardHeight !== undefined) {
+    const runStyle = [two ? styles.run : blockColumn, skippedOffscreen((RUN / columns) * skippedCardHeight)];
+    content = [];
     for (let start = 0; start < cells.length; start += RUN) {
-      runs.push(
+      content.push(
         <View key={`run-${start}`} style={runStyle}>
           {cells.slice(start, start + RUN)}
         </View>,
       );
     }
   }
-  return <View style={[styles.column, two ? styles.grid : blockColumn]}>{skippedCardHeight === undefined ? cells : runs}</View>;
+  return (
+    <View style={[styles.column, two ? styles.grid : blockColumn]} {...listProps}>
+      {content}
+    </View>
+  );
 }
 
 const styles = lazyStyleSheet({
@@ -85,4 +134,6 @@ const styles = lazyStyleSheet({
   },
   half: { width: '50%', paddingHorizontal: layout.columnGap / 2 },
   run: { width: '100%', flexDirection: 'row', flexWrap: 'wrap' },
+  // The rows not drawn: a whole line of the grid each.
+  space: { width: '100%' },
 });

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useAppData, useSettings } from '@/state/contexts';
@@ -10,12 +10,13 @@ import { useStoredRecord } from '@/state/useStoredRecord';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
-import { inColumn } from '@/components/Column';
+import { CardColumns, inColumn } from '@/components/Column';
 import { Icon } from '@/components/Icon';
+import { ScrollViewportContext, useScrollViewport } from '@/components/listViewport';
 import { Picture } from '@/components/Picture';
 import { heading } from '@/components/heading';
 import { Screen } from '@/components/Screen';
-import { TimerCard } from '@/features/timer/TimerCard';
+import { TIMER_CARD_SPACED_HEIGHT, TimerCard } from '@/features/timer/TimerCard';
 import { timerCardEvents, timerCardInputs, type TimerOperation } from '@/features/timer/timerCardBindings';
 import { Touchable } from '@/components/Touchable';
 import * as timerOps from '@/features/timer/timers';
@@ -35,6 +36,7 @@ import { publishRinging, withdrawRinging } from '@/features/timer/ringingTimers'
 import { useOpenedTimerNotifications } from '@/features/timer/useOpenedTimerNotifications';
 import { screenStaysOn } from '@/features/timer/keepAwake';
 import { useKeepScreenOn } from '@/features/timer/useKeepScreenOn';
+import { useUndrawnTimerDuties } from '@/features/timer/useUndrawnTimerDuties';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 const logo = require('@/assets/logo.png') as number;
@@ -49,6 +51,7 @@ export function HomeScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { appData, setAppData } = useAppData();
+  const viewport = useScrollViewport();
 
   const [home, setHome, timersRead] = useStoredRecord<HomeTimers>(timerOps.TIMER_KEY, homeTimersDefaults, {
     takeOver: takeOverHomeTimers,
@@ -75,14 +78,42 @@ export function HomeScreen() {
     setHome((current) => timerOps.receiveOpenedNotification(current, position));
   }, timersRead);
 
-  const apply = (position: number) => (operation: TimerOperation) =>
+  const change = (operation: (current: HomeTimers) => timerOps.TimerStore) =>
     setHome((current) => {
-      const changed = operation(current, position, Date.now());
+      const changed = operation(current);
       return changed === current ? current : { ...current, ...changed };
     });
+  const apply = (position: number) => (operation: TimerOperation) => change((current) => operation(current, position, Date.now()));
   // Home knows the notifications opened while the app was away: its own completed list.
   const callDone: TimerOperation = (store, position, now) =>
     timerOps.callDone(store, position, now, store.completedTimers);
+
+  // The timers Home shows (all but the stopped ones), by position. A long list draws only the
+  // cards near what shows; Home does the others' duties.
+  const listed = useMemo(
+    () => home.timers.flatMap((timer, position) => (timer.state === 'stopped' ? [] : [position])),
+    [home.timers],
+  );
+  const onDrawnChange = useUndrawnTimerDuties({
+    timers: home.timers,
+    listed,
+    onEnded: (positions) => change((current) => timerOps.callDoneEach(current, positions, Date.now(), current.completedTimers)),
+    onOverdue: (positions) => change((current) => timerOps.onStopEach(current, positions)),
+  });
+  const timerCard = (index: number) => {
+    const position = listed[index];
+    const timer = position === undefined ? undefined : home.timers[position];
+    if (position === undefined || !timer) return null;
+    return (
+      <View style={styles.timer}>
+        <TimerCard
+          {...timerCardInputs(timer)}
+          showTimerLabel
+          {...timerCardEvents(apply(position), () => apply(position)(callDone))}
+        />
+      </View>
+    );
+  };
 
   // Screens without timer cards show what rings, with the card's Stop.
   const stopRinging = useCallback(
@@ -128,20 +159,18 @@ export function HomeScreen() {
           <Icon icon="about" color={palette.black} />
         </Touchable>
       </View>
-      <ScrollView role="main" style={styles.scroll} contentContainerStyle={styles.body}>
-        <View style={styles.column}>
-          {home.timers.map((timer, position) =>
-            timer.state === 'stopped' ? null : (
-              // A timer has no identity but its position.
-              <View key={position} style={styles.timer}>
-                <TimerCard
-                  {...timerCardInputs(timer)}
-                  showTimerLabel
-                  {...timerCardEvents(apply(position), () => apply(position)(callDone))}
-                />
-              </View>
-            ),
-          )}
+      <ScrollView role="main" style={styles.scroll} contentContainerStyle={styles.body} {...viewport.scrollProps}>
+        <ScrollViewportContext value={viewport.feed}>
+        <View style={styles.column} {...viewport.anchorProps}>
+          <CardColumns
+            count={listed.length}
+            renderCard={timerCard}
+            // A timer has no identity but its position.
+            cardKey={(index) => listed[index] ?? -1 - index}
+            cardHeight={TIMER_CARD_SPACED_HEIGHT}
+            oneColumn
+            onDrawnChange={onDrawnChange}
+          />
           <View style={styles.filterRow}>
             <Touchable
               onPress={() => setDropdownOpen(true)}
@@ -172,6 +201,7 @@ export function HomeScreen() {
             </>
           )}
         </View>
+        </ScrollViewportContext>
       </ScrollView>
       <FilterDropdown
         visible={home.dropdownOpen}

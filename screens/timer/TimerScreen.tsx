@@ -10,7 +10,7 @@ import { space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
 import { CardColumns, inColumn } from '@/components/Column';
 import { Picture } from '@/components/Picture';
-import { TimerCard } from '@/features/timer/TimerCard';
+import { TIMER_CARD_SPACED_HEIGHT, TimerCard } from '@/features/timer/TimerCard';
 import { timerCardEvents, timerCardInputs, type TimerOperation } from '@/features/timer/timerCardBindings';
 import { ToolScreen } from '@/features/tools/ToolScreen';
 import { useBackHandler } from '@/platform/backButton/useBackHandler';
@@ -18,15 +18,18 @@ import { notifications } from '@/platform/notifications';
 import { AddTimerDialog } from './AddTimerDialog';
 import {
   callDone,
+  callDoneEach,
   createTimer,
   emptyTimerStore,
   followTimers,
+  onStopEach,
   receiveOpenedNotification,
   takeOverTimersAndCompleted,
   TIMER_KEY,
   writtenTimers,
 } from '@/features/timer/timers';
 import { useOpenedTimerNotifications } from '@/features/timer/useOpenedTimerNotifications';
+import { useUndrawnTimerDuties } from '@/features/timer/useUndrawnTimerDuties';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 const emptyPictures = {
@@ -92,6 +95,23 @@ export function TimerScreen() {
   useOpenedTimerNotifications((position) => setStore((current) => receiveOpenedNotification(current, position)), loaded);
   const finish = (position: number) =>
     setStore((current) => callDone(current, position, Date.now(), current.completedTimers));
+  // A long list draws only the cards near what shows; this screen does the others' duties.
+  const onDrawnChange = useUndrawnTimerDuties({
+    timers: store.timers,
+    onEnded: (positions) => setStore((current) => callDoneEach(current, positions, Date.now(), current.completedTimers)),
+    onOverdue: (positions) => setStore((current) => onStopEach(current, positions)),
+  });
+  const card = (position: number) => {
+    const timer = store.timers[position];
+    if (!timer) return null;
+    return (
+      <TimerCard
+        {...timerCardInputs(timer)}
+        showTimerLabel={false}
+        {...timerCardEvents(apply(position), () => finish(position))}
+      />
+    );
+  };
 
   return (
     <ToolScreen
@@ -108,16 +128,12 @@ export function TimerScreen() {
           <Text style={styles.emptyText}>Use timers to keep track of everything in the kitchen</Text>
         </View>
       ) : null}
-      <CardColumns>
-        {store.timers.map((timer, position) => (
-          <TimerCard
-            key={position}
-            {...timerCardInputs(timer)}
-            showTimerLabel={false}
-            {...timerCardEvents(apply(position), () => finish(position))}
-          />
-        ))}
-      </CardColumns>
+      <CardColumns
+        count={store.timers.length}
+        renderCard={card}
+        cardHeight={TIMER_CARD_SPACED_HEIGHT}
+        onDrawnChange={onDrawnChange}
+      />
       <Button
         label="Add timer"
         color={palette.green}

@@ -70,16 +70,27 @@ const groups = [
   {
     name: 'timer-screen',
     screen: 'Timer screen',
+    tapName: 'Tap on a card',
     path: 'timer',
     what: 'timers',
     sizes: [10, 1000, 10000],
     store: runningTimers,
     tap: timerTap,
   },
-  { name: 'home', screen: 'Home', path: '', what: 'running timers', sizes: [10, 10000], store: runningTimers, tap: timerTap },
+  {
+    name: 'home',
+    screen: 'Home',
+    tapName: 'Tap on a card',
+    path: '',
+    what: 'running timers',
+    sizes: [10, 10000],
+    store: runningTimers,
+    tap: timerTap,
+  },
   {
     name: 'quantity-calculator',
     screen: 'Quantity Calculator',
+    tapName: 'Tap on a card',
     path: 'quantity-calculator',
     what: 'ingredients',
     sizes: [10, 10000],
@@ -88,7 +99,8 @@ const groups = [
   },
   {
     name: 'quantity-calculator-save',
-    screen: 'Quantity Calculator, Save of an edit',
+    screen: 'Quantity Calculator',
+    tapName: 'Tap on Save in the ingredient dialog',
     path: 'quantity-calculator',
     what: 'ingredients',
     sizes: [10, 10000],
@@ -169,6 +181,7 @@ async function measureLargeLists(browser, newPage, base, { runs = 3, only, throt
       results.push({
         group: group.name,
         screen: group.screen,
+        tapName: group.tapName,
         what: group.what,
         size,
         open: of('open'),
@@ -185,8 +198,8 @@ async function measureLargeLists(browser, newPage, base, { runs = 3, only, throt
 function largeListTable(results) {
   const mb = (bytes) => `${(bytes / 2 ** 20).toFixed(1)} MB`;
   const ms = (value) => `${value.toFixed(0)} ms`;
-  const header = ['Screen', 'Cards', 'Open', 'Tap (Event Timing)', 'Tap (next frame)', 'JS heap after GC'];
-  const rows = results.map((r) => [r.screen, `${r.size.toLocaleString('en')} ${r.what}`, ms(r.open), ms(r.eventTiming), ms(r.nextFrame), mb(r.heap)]);
+  const header = ['Screen', 'Tap', 'Cards', 'Open', 'Tap (Event Timing)', 'Tap (next frame)', 'JS heap after GC'];
+  const rows = results.map((r) => [r.screen, r.tapName, `${r.size.toLocaleString('en')} ${r.what}`, ms(r.open), ms(r.eventTiming), ms(r.nextFrame), mb(r.heap)]);
   return [header, header.map(() => '---'), ...rows].map((row) => `| ${row.join(' | ')} |`).join('\n');
 }
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { ScrollView, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import type { ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
 
 import { Column, type ColumnSpan } from './Column';
-import { ScrollViewportContext, useScrollViewport } from './listViewport';
+import { ViewportScrollView } from './ViewportScrollView';
 
 type ScreenScrollProps = {
   style?: StyleProp<ViewStyle>;
@@ -15,21 +15,10 @@ type ScreenScrollProps = {
 
 /** A screen's scroll area (its main landmark), its content in the centred column that wide windows keep. */
 export function ScreenScroll({ style, contentContainerStyle, keyboardShouldPersistTaps, span, children }: ScreenScrollProps) {
-  // Phones tell the windowed lists inside where the scroll stands; the web reads the page.
-  const viewport = useScrollViewport();
   return (
-    <ScrollView
-      role="main"
-      style={style}
-      contentContainerStyle={contentContainerStyle}
-      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
-      {...viewport.scrollProps}
-    >
-      <ScrollViewportContext value={viewport.feed}>
-        <Column span={span} anchorProps={viewport.anchorProps}>
-          {children}
-        </Column>
-      </ScrollViewportContext>
-    </ScrollView>
+    // Phones tell the windowed lists inside where the scroll stands; the web's read the page.
+    <ViewportScrollView role="main" style={style} contentContainerStyle={contentContainerStyle} keyboardShouldPersistTaps={keyboardShouldPersistTaps}>
+      <Column span={span}>{children}</Column>
+    </ViewportScrollView>
   );
 }

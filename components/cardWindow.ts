@@ -1,9 +1,6 @@
 // Which cards of a long list are drawn: those near the visible part, in whole rows, with
 // the height of the rows above and below held by two spaces (see docs/windowed-lists.md).
 
-/** Lists of up to this many cards are drawn whole: drawing them costs less than a frame or two. */
-export const DRAWN_WHOLE_UP_TO = 100;
-
 /** The part of the list that shows, in pixels from the list's top. */
 export type VisibleRegion = { top: number; bottom: number };
 
@@ -54,8 +51,10 @@ export function cardWindow(input: WindowInput): CardWindow {
   let total = 0;
   for (const height of rows) total += height;
   const span = region.bottom - region.top + 2 * margin;
-  const from = Math.max(0, Math.min(region.top - margin, total - span));
-  const to = from + span;
+  const wanted = region.top - margin;
+  const latest = Math.max(0, total - span);
+  const from = Math.max(0, Math.min(wanted, latest));
+  const to = wanted > latest ? from + span : region.bottom + margin;
   let y = 0;
   let row = 0;
   while (row < rows.length && y + (rows[row] ?? 0) <= from) y += rows[row++] ?? 0;
@@ -84,7 +83,7 @@ export function windowCovers(window: CardWindow, count: number, region: VisibleR
 export const sameWindow = (a: CardWindow, b: CardWindow) =>
   a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after;
 
-type ListShape = { count: number; columns: number; estimate: number; windowed: boolean };
+type ListShape = { count: number; columns: number; estimate: number };
 
 // What shows before the list has been placed: a tall phone's screen from the top.
 const FIRST_REGION: VisibleRegion = { top: 0, bottom: 1000 };
@@ -153,7 +152,6 @@ export class CardWindowKeeper {
   }
 
   private update(always: boolean): void {
-    if (!this.shape.windowed) return;
     if (!always && windowCovers(this.current, this.shape.count, this.region, marginFor(this.region) / 2)) return;
     const next = this.made();
     if (sameWindow(next, this.current)) return;

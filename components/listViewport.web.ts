@@ -1,15 +1,8 @@
 // The web: a windowed list reads what shows straight from the page, at each scroll and
 // resize of the area it scrolls in (docs/windowed-lists.md).
-import { createContext, useCallback, useEffectEvent, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffectEvent, useLayoutEffect, useRef } from 'react';
 
-import type { Feed } from '@/lib/feed';
-import type { ScrollMetrics, UseListViewport, UseScrollViewport } from './listViewport.types';
-
-// The page itself tells the lists where they are: nothing is handed down.
-export const ScrollViewportContext = createContext<Feed<ScrollMetrics | null> | null>(null);
-
-const nothingHanded = { feed: null, scrollProps: {}, anchorProps: {} };
-export const useScrollViewport: UseScrollViewport = () => nothingHanded;
+import type { UseListViewport } from './listViewport.types';
 
 /** The nearest ancestor that scrolls (a ScrollView's element), else none: the page scrolls. */
 function scrollAreaOf(element: HTMLElement): HTMLElement | null {
@@ -26,9 +19,11 @@ function scrollAreaOf(element: HTMLElement): HTMLElement | null {
  * list keeps what it drew.
  */
 export const useListViewport: UseListViewport = (onRegion) => {
-  const [element, setElement] = useState<HTMLElement | null>(null);
+  // The list's element, set before the effects of the drawing that made it.
+  const list = useRef<HTMLElement | null>(null);
   const report = useEffectEvent(onRegion);
   useLayoutEffect(() => {
+    const element = list.current;
     if (!element) return;
     const area = scrollAreaOf(element);
     let frame = 0;
@@ -57,8 +52,9 @@ export const useListViewport: UseListViewport = (onRegion) => {
       resizes.disconnect();
       cancelAnimationFrame(frame);
     };
-  }, [element]);
-  // One ref for the list's life: a new one at each drawing would watch the list anew each time.
-  const ref = useCallback((node: unknown) => setElement(node instanceof HTMLElement ? node : null), []);
+  }, []);
+  const ref = useCallback((node: unknown) => {
+    list.current = node instanceof HTMLElement ? node : null;
+  }, []);
   return { ref };
 };

@@ -10,14 +10,13 @@ type CardWindowOptions = {
   columns: number;
   /** A card's usual height with its spacing, until cards have been drawn and measured. */
   estimate: number;
-  /** False: every card is drawn (a short list). */
-  windowed: boolean;
   /** Told of the cards drawn after each change, before the screen is painted. */
   onDrawnChange?: (start: number, end: number) => void;
 };
 
 export type CardWindowState = {
-  window: CardWindow;
+  /** The cards to draw and the spaces around them. */
+  drawn: CardWindow;
   /** Spread on the list's own view. */
   listProps: ListViewportProps;
   /** The layout handler of the card at a place, which keeps its height. */
@@ -25,20 +24,18 @@ export type CardWindowState = {
 };
 
 /** The cards a long list draws: those within a screen's height of what shows, in whole rows. */
-export function useCardWindow({ count, columns, estimate, windowed, onDrawnChange }: CardWindowOptions): CardWindowState {
-  const [keeper] = useState(() => new CardWindowKeeper({ count, columns, estimate, windowed }));
-  useLayoutEffect(() => keeper.reshape({ count, columns, estimate, windowed }), [keeper, count, columns, estimate, windowed]);
+export function useCardWindow({ count, columns, estimate, onDrawnChange }: CardWindowOptions): CardWindowState {
+  const [keeper] = useState(() => new CardWindowKeeper({ count, columns, estimate }));
+  useLayoutEffect(() => keeper.reshape({ count, columns, estimate }), [keeper, count, columns, estimate]);
   useLayoutEffect(() => () => keeper.stop(), [keeper]);
   const kept = useSyncExternalStore(keeper.subscribe, keeper.get);
   const listProps = useListViewport(keeper.see);
   // Drawn before the keeper has heard of a change of length: never past the end.
-  const shown: CardWindow = windowed
-    ? { ...kept, end: Math.min(kept.end, count) }
-    : { start: 0, end: count, before: 0, drawn: 0, after: 0 };
+  const shown: CardWindow = { ...kept, end: Math.min(kept.end, count) };
 
   const told = useEffectEvent((start: number, end: number) => onDrawnChange?.(start, end));
   useLayoutEffect(() => told(shown.start, shown.end), [shown.start, shown.end]);
 
   const measured = (index: number) => (event: LayoutChangeEvent) => keeper.measure(index, event.nativeEvent.layout.height);
-  return { window: shown, listProps, measured };
+  return { drawn: shown, listProps, measured };
 }

@@ -1,10 +1,7 @@
 // What a timer card does of itself as the clock runs, reckoned for the timers of a long
 // list that have no card drawn (the list's owner does it for them: useUndrawnTimerDuties).
 import type { TimerRecord } from './timerRecord';
-import { remainingSeconds } from './timers';
-
-/** A done timer stops by itself this long after its end. */
-export const RING_SECONDS = 60;
+import { remainingSeconds, RING_SECONDS } from './timers';
 
 export type TimerDuties = {
   /** Running timers at their end: each is done, or stopped if its notification was opened. */

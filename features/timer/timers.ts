@@ -8,6 +8,9 @@ export type { TimerRecord, TimerState, TimerStore } from './timerRecord';
 
 export const TIMER_KEY = 'TIMER_DATA';
 
+/** A done timer stops by itself this long after its end. */
+export const RING_SECONDS = 60;
+
 export const emptyTimerStore = (): TimerStore => ({ timers: [], completedTimers: [] });
 
 /** What the clock needs of a timer (also what a timer card receives). */

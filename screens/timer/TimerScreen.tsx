@@ -8,28 +8,23 @@ import { useStoredRecord } from '@/state/useStoredRecord';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
-import { CardColumns, inColumn } from '@/components/Column';
+import { inColumn } from '@/components/Column';
 import { Picture } from '@/components/Picture';
-import { TIMER_CARD_SPACED_HEIGHT, TimerCard } from '@/features/timer/TimerCard';
-import { timerCardEvents, timerCardInputs, type TimerOperation } from '@/features/timer/timerCardBindings';
+import { TimerCardList } from '@/features/timer/TimerCardList';
 import { ToolScreen } from '@/features/tools/ToolScreen';
 import { useBackHandler } from '@/platform/backButton/useBackHandler';
 import { notifications } from '@/platform/notifications';
 import { AddTimerDialog } from './AddTimerDialog';
 import {
-  callDone,
-  callDoneEach,
   createTimer,
   emptyTimerStore,
   followTimers,
-  onStopEach,
   receiveOpenedNotification,
   takeOverTimersAndCompleted,
   TIMER_KEY,
   writtenTimers,
 } from '@/features/timer/timers';
 import { useOpenedTimerNotifications } from '@/features/timer/useOpenedTimerNotifications';
-import { useUndrawnTimerDuties } from '@/features/timer/useUndrawnTimerDuties';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 const emptyPictures = {
@@ -87,31 +82,9 @@ export function TimerScreen() {
     if (Platform.OS === 'web') notifications.requestPermission().catch(ignore);
   };
 
-  const apply = (position: number) => (operation: TimerOperation) =>
-    setStore((current) => operation(current, position, Date.now()));
-
   // Whether an ended timer rings depends on the notifications opened while the app
   // was away: those opened before this screen came are in the stored record it took.
   useOpenedTimerNotifications((position) => setStore((current) => receiveOpenedNotification(current, position)), loaded);
-  const finish = (position: number) =>
-    setStore((current) => callDone(current, position, Date.now(), current.completedTimers));
-  // A long list draws only the cards near what shows; this screen does the others' duties.
-  const onDrawnChange = useUndrawnTimerDuties({
-    timers: store.timers,
-    onEnded: (positions) => setStore((current) => callDoneEach(current, positions, Date.now(), current.completedTimers)),
-    onOverdue: (positions) => setStore((current) => onStopEach(current, positions)),
-  });
-  const card = (position: number) => {
-    const timer = store.timers[position];
-    if (!timer) return null;
-    return (
-      <TimerCard
-        {...timerCardInputs(timer)}
-        showTimerLabel={false}
-        {...timerCardEvents(apply(position), () => finish(position))}
-      />
-    );
-  };
 
   return (
     <ToolScreen
@@ -128,12 +101,7 @@ export function TimerScreen() {
           <Text style={styles.emptyText}>Use timers to keep track of everything in the kitchen</Text>
         </View>
       ) : null}
-      <CardColumns
-        count={store.timers.length}
-        renderCard={card}
-        cardHeight={TIMER_CARD_SPACED_HEIGHT}
-        onDrawnChange={onDrawnChange}
-      />
+      <TimerCardList timers={store.timers} change={setStore} />
       <Button
         label="Add timer"
         color={palette.green}

@@ -85,4 +85,13 @@ describe('the window keeper', () => {
     expect(kept.get().after).toBe((500 - 20) * 100);
     frame.mockRestore();
   });
+
+  it('keeps no height for a card on a hidden screen, which has none', () => {
+    const kept = keeper();
+    const frame = jest.spyOn(globalThis, 'requestAnimationFrame');
+    for (let index = 0; index < 20; index += 1) kept.measure(index, 0);
+    expect(frame).not.toHaveBeenCalled();
+    expect(kept.get().end).toBe(20);
+    frame.mockRestore();
+  });
 });

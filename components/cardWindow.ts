@@ -131,9 +131,9 @@ export class CardWindowKeeper {
     this.update(false);
   };
 
-  /** A drawn card's height. */
+  /** A drawn card's height. None is kept for a card with no height: one on a hidden screen. */
   readonly measure = (index: number, height: number): void => {
-    if (this.heights[index] === height) return;
+    if (height <= 0 || this.heights[index] === height) return;
     this.heights[index] = height;
     this.pending ||= requestAnimationFrame(() => {
       this.pending = 0;

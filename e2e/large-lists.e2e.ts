@@ -3,8 +3,8 @@
 // not drawn still end, ring and stop themselves.
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, openApp, type AppPage } from './app';
-import { eventually } from './timerSteps';
+import { closeBrowser, openApp, toolOnHome, type AppPage } from './app';
+import { eventually, onHome } from './timerSteps';
 
 afterAll(closeBrowser);
 
@@ -79,6 +79,17 @@ describe('10,000 stored timers', () => {
     await first.getByRole('button', { name: 'Resume' }).waitFor({ timeout: 3000 });
     await scrollToEnd(app, app.screen().getByRole('button', { name: 'Settings' }));
     expect(await card(app, 'Timer 10000').isVisible()).toBe(true);
+
+    // Hidden beneath another screen and shown again, it still draws what shows.
+    await app.screen().getByRole('main').evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    await first.waitFor();
+    await toolOnHome(app, 'Unit Converter').click();
+    await app.page.waitForURL((url) => url.pathname === '/unit-converter');
+    await app.screen().getByRole('button', { name: 'Back', exact: true }).click();
+    await onHome(app);
+    await first.getByRole('button', { name: 'Resume' }).waitFor();
     expect(app.errors).toEqual([]);
     await app.close();
   }, 120000);

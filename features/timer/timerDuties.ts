@@ -1,5 +1,5 @@
 // What a timer card does of itself as the clock runs, reckoned for the timers of a long
-// list that have no card drawn (the list's owner does it for them: useUndrawnTimerDuties).
+// list that have no card drawn (UndrawnTimerDuties does it for them).
 import type { TimerRecord } from './timerRecord';
 import { remainingSeconds, RING_SECONDS } from './timers';
 

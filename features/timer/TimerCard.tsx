@@ -8,16 +8,13 @@ import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { radius, space, typeScale } from '@/theme/tokens';
 import { useClockReading } from './useClockReading';
 import type { TimerState } from './timerRecord';
-import { remainingSeconds } from './timers';
+import { remainingSeconds, RING_SECONDS } from './timers';
 import { Button } from '@/components/Button';
 import { ClockText } from './ClockText';
 import { Icon, type IconName } from '@/components/Icon';
 import { containedPlace, skippedOffscreen } from '@/components/offscreen';
 import { LiveProgressBar } from './LiveProgressBar';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
-
-/** A done timer stops by itself this long after its end. */
-const RING_SECONDS = 60;
 
 export type TimerCardProps = {
   /** The timer's position in its list, which names its notification. */
@@ -231,6 +228,9 @@ function RefusedAlarmHint() {
     </Text>
   );
 }
+
+/** A card's usual height with the space below it (a one-line name, no hint). */
+export const TIMER_CARD_SPACED_HEIGHT = 192;
 
 /** The height of the clock's line on the web: the clock's own line at its size. */
 const CLOCK_LINE = 50;

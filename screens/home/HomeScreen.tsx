@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAppData, useSettings } from '@/state/contexts';
 import { navigateTo, topmostIndexOf, useAppNavigation } from '@/navigation/navigation';
@@ -10,15 +10,14 @@ import { useStoredRecord } from '@/state/useStoredRecord';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
-import { inColumn } from '@/components/Column';
 import { Icon } from '@/components/Icon';
+import { ScreenScroll } from '@/components/ScreenScroll';
 import { Picture } from '@/components/Picture';
 import { heading } from '@/components/heading';
 import { Screen } from '@/components/Screen';
-import { TimerCard } from '@/features/timer/TimerCard';
-import { timerCardEvents, timerCardInputs, type TimerOperation } from '@/features/timer/timerCardBindings';
 import { Touchable } from '@/components/Touchable';
 import * as timerOps from '@/features/timer/timers';
+import { TimerCardList } from '@/features/timer/TimerCardList';
 import { FeatureCard } from './FeatureCard';
 import { ToolGrid } from './ToolGrid';
 import { filterNameAt, orderFeatures, recordFeatureUse, UNFOLDED_STARTS } from '@/features/tools/toolUsage';
@@ -75,14 +74,11 @@ export function HomeScreen() {
     setHome((current) => timerOps.receiveOpenedNotification(current, position));
   }, timersRead);
 
-  const apply = (position: number) => (operation: TimerOperation) =>
+  const changeTimers = (operation: (current: timerOps.TimerStore) => timerOps.TimerStore) =>
     setHome((current) => {
-      const changed = operation(current, position, Date.now());
+      const changed = operation(current);
       return changed === current ? current : { ...current, ...changed };
     });
-  // Home knows the notifications opened while the app was away: its own completed list.
-  const callDone: TimerOperation = (store, position, now) =>
-    timerOps.callDone(store, position, now, store.completedTimers);
 
   // Screens without timer cards show what rings, with the card's Stop.
   const stopRinging = useCallback(
@@ -128,51 +124,45 @@ export function HomeScreen() {
           <Icon icon="about" color={palette.black} />
         </Touchable>
       </View>
-      <ScrollView role="main" style={styles.scroll} contentContainerStyle={styles.body}>
-        <View style={styles.column}>
-          {home.timers.map((timer, position) =>
-            timer.state === 'stopped' ? null : (
-              // A timer has no identity but its position.
-              <View key={position} style={styles.timer}>
-                <TimerCard
-                  {...timerCardInputs(timer, position)}
-                  showTimerLabel
-                  {...timerCardEvents(apply(position), () => apply(position)(callDone))}
-                />
-              </View>
-            ),
-          )}
-          <View style={styles.filterRow}>
-            <Touchable
-              onPress={() => setDropdownOpen(true)}
-              style={styles.filter}
-              accessibilityLabel={`Filter by: ${filterName}`}
-              accessibilityState={{ expanded: home.dropdownOpen }}
-            >
-              <Text style={styles.filterName}>{filterName}</Text>
-              <Icon icon="dropdown" color={palette.black} />
-            </Touchable>
-            <Touchable
-              onPress={switchLayout}
-              rippleOverflow
-              style={styles.layoutSwitch}
-              accessibilityLabel={grid ? 'Switch to cards layout' : 'Switch to grid layout'}
-            >
-              <Icon icon={grid ? 'layoutGrid' : 'layoutCards'} color={palette.black} />
-            </Touchable>
-          </View>
-          {grid ? (
-            <ToolGrid tools={tools} onOpen={openTool} onSettings={openSettings} />
-          ) : (
-            <>
-              {tools.map((tool) => (
-                <FeatureCard key={tool.name} {...tool} expanded={expanded} onPress={() => openTool(tool.name)} />
-              ))}
-              <Button label="Settings" fullWidth onPress={openSettings} style={styles.settingsButton} />
-            </>
-          )}
+      <ScreenScroll style={styles.scroll} contentContainerStyle={styles.body}>
+        <TimerCardList
+          timers={home.timers}
+          change={changeTimers}
+          withoutStopped
+          showTimerLabel
+          oneColumn
+          cardStyle={styles.timer}
+        />
+        <View style={styles.filterRow}>
+          <Touchable
+            onPress={() => setDropdownOpen(true)}
+            style={styles.filter}
+            accessibilityLabel={`Filter by: ${filterName}`}
+            accessibilityState={{ expanded: home.dropdownOpen }}
+          >
+            <Text style={styles.filterName}>{filterName}</Text>
+            <Icon icon="dropdown" color={palette.black} />
+          </Touchable>
+          <Touchable
+            onPress={switchLayout}
+            rippleOverflow
+            style={styles.layoutSwitch}
+            accessibilityLabel={grid ? 'Switch to cards layout' : 'Switch to grid layout'}
+          >
+            <Icon icon={grid ? 'layoutGrid' : 'layoutCards'} color={palette.black} />
+          </Touchable>
         </View>
-      </ScrollView>
+        {grid ? (
+          <ToolGrid tools={tools} onOpen={openTool} onSettings={openSettings} />
+        ) : (
+          <>
+            {tools.map((tool) => (
+              <FeatureCard key={tool.name} {...tool} expanded={expanded} onPress={() => openTool(tool.name)} />
+            ))}
+            <Button label="Settings" fullWidth onPress={openSettings} style={styles.settingsButton} />
+          </>
+        )}
+      </ScreenScroll>
       <FilterDropdown
         visible={home.dropdownOpen}
         selected={appData.filterSelected}
@@ -192,9 +182,8 @@ const makeStyles = (palette: ThemePalette) =>
     about: { position: 'absolute', right: space.xxl, padding: space.xs },
     scroll: { flex: 1, backgroundColor: palette.white },
     body: { paddingHorizontal: space.xsPlus, paddingBottom: space.xxxl },
-    // Wide windows keep the phone's column, as every screen does. Its timers stay one under
-    // another: two cards side by side in it would be narrower than on a phone.
-    column: inColumn,
+    // Wide windows keep the phone's column (ScreenScroll's), as every screen does. Its timers
+    // stay one under another: two cards side by side in it would be narrower than on a phone.
     timer: { marginHorizontal: space.smPlus },
     filterRow: {
       flexDirection: 'row',

@@ -173,18 +173,16 @@ const CalculatorContent = memo(function CalculatorContent({
         </View>
       </View>
 
-      <CardColumns skippedCardHeight={CARD_SPACED_HEIGHT}>
-        {cardData.map((entry, index) => (
-          <QuantityResultCard
-            // Entries are only appended, replaced in place or all cleared, so a place names one entry.
-            key={index}
-            entry={entry}
-            index={index}
-            onEdit={edit}
-            watch={watch}
-          />
-        ))}
-      </CardColumns>
+      <CardColumns
+        count={cardData.length}
+        renderCard={(index) => {
+          const entry = cardData[index];
+          // Entries are only appended, replaced in place or all cleared, so a place names one entry.
+          return entry ? <QuantityResultCard entry={entry} index={index} onEdit={edit} watch={watch} /> : null;
+        }}
+        cardHeight={CARD_SPACED_HEIGHT}
+        skippedCardHeight={CARD_SPACED_HEIGHT}
+      />
 
       <Button
         label="Add ingredient"

@@ -8,17 +8,15 @@ import { useStoredRecord } from '@/state/useStoredRecord';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
-import { CardColumns, inColumn } from '@/components/Column';
+import { inColumn } from '@/components/Column';
 import { Picture } from '@/components/Picture';
 import { ExactAlarmNotice } from '@/features/timer/ExactAlarmNotice';
-import { TimerCard } from '@/features/timer/TimerCard';
-import { timerCardEvents, timerCardInputs, type TimerOperation } from '@/features/timer/timerCardBindings';
+import { TimerCardList } from '@/features/timer/TimerCardList';
 import { ToolScreen } from '@/features/tools/ToolScreen';
 import { useBackHandler } from '@/platform/backButton/useBackHandler';
 import { notifications } from '@/platform/notifications';
 import { AddTimerDialog } from './AddTimerDialog';
 import {
-  callDone,
   createTimer,
   emptyTimerStore,
   followTimers,
@@ -86,14 +84,9 @@ export function TimerScreen() {
     if (Platform.OS === 'web') notifications.requestPermission().catch(ignore);
   };
 
-  const apply = (position: number) => (operation: TimerOperation) =>
-    setStore((current) => operation(current, position, Date.now()));
-
   // Whether an ended timer rings depends on the notifications opened while the app
   // was away: those opened before this screen came are in the stored record it took.
   useOpenedTimerNotifications((position) => setStore((current) => receiveOpenedNotification(current, position)), loaded);
-  const finish = (position: number) =>
-    setStore((current) => callDone(current, position, Date.now(), current.completedTimers));
 
   return (
     <ToolScreen
@@ -111,16 +104,7 @@ export function TimerScreen() {
           <Text style={styles.emptyText}>Use timers to keep track of everything in the kitchen</Text>
         </View>
       ) : null}
-      <CardColumns>
-        {store.timers.map((timer, position) => (
-          <TimerCard
-            key={position}
-            {...timerCardInputs(timer, position)}
-            showTimerLabel={false}
-            {...timerCardEvents(apply(position), () => finish(position))}
-          />
-        ))}
-      </CardColumns>
+      <TimerCardList timers={store.timers} change={setStore} />
       <Button
         label="Add timer"
         color={palette.green}

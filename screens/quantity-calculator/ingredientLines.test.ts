@@ -2,14 +2,14 @@ import * as fc from 'fast-check';
 
 import { quantityUnits } from '@/data/quantityUnits';
 import {
-  addPastedLines,
   NO_AMOUNT,
   NO_INGREDIENT,
   NOT_ABOVE_ZERO,
   readIngredientLine,
   readIngredientList,
+  splitPasted,
 } from './ingredientLines';
-import { isEntryQuantityInvalid, type IngredientEntry } from './scaling';
+import { isEntryQuantityInvalid } from './scaling';
 
 const unit = (name: string) => quantityUnits.findIndex((row) => row.name === name);
 
@@ -164,7 +164,6 @@ describe('any line', () => {
 });
 
 describe('a pasted list', () => {
-  const flour: IngredientEntry = { ing: 'flour', qty: '2', unit: unit('cup') };
   const pasted = ['- 1 ½ cups milk', '', 'salt to taste', '   ', '•', '2 eggs', '2 cups'].join('\r\n');
 
   it('reads every line that holds something, in order, and passes blank ones', () => {
@@ -176,16 +175,15 @@ describe('a pasted list', () => {
     ]);
   });
 
-  it('appends the read lines after the list and leaves the others in the field as they were', () => {
-    expect(addPastedLines(pasted, [flour])).toEqual({
-      cardData: [flour, { ing: 'milk', qty: '1 1/2', unit: unit('cup') }, { ing: 'eggs', qty: '2', unit: unit('each') }],
-      text: 'salt to taste\n2 cups',
-      added: 2,
+  it('gives the entries of the read lines in order, and leaves the others in the field as written', () => {
+    expect(splitPasted(pasted)).toEqual({
+      entries: [{ ing: 'milk', qty: '1 1/2', unit: unit('cup') }, { ing: 'eggs', qty: '2', unit: unit('each') }],
+      unreadText: 'salt to taste\n2 cups',
     });
   });
 
-  it('leaves an empty field when every line was read, and adds nothing from an empty one', () => {
-    expect(addPastedLines('1 cup milk\n2 eggs', []).text).toBe('');
-    expect(addPastedLines('', [flour])).toEqual({ cardData: [flour], text: '', added: 0 });
+  it('leaves an empty field when every line was read, and gives nothing of an empty one', () => {
+    expect(splitPasted('1 cup milk\n2 eggs').unreadText).toBe('');
+    expect(splitPasted('')).toEqual({ entries: [], unreadText: '' });
   });
 });

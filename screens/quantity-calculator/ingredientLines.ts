@@ -138,16 +138,16 @@ export function readIngredientList(text: string): LineReading[] {
     .map(readIngredientLine);
 }
 
+/** The entries a line made, in order. */
+export const readEntries = (readings: readonly LineReading[]): IngredientEntry[] =>
+  readings.flatMap((reading) => ('entry' in reading ? [reading.entry] : []));
+
 /**
- * "Add N ingredients": the read lines appended after the list in their order, and the text
- * left in the field, the lines that were not read.
+ * "Add N ingredients": the entries of the lines that read, in order, and the text that stays
+ * in the field, the lines that did not, as they were written.
  */
-export function addPastedLines(
-  text: string,
-  cardData: readonly IngredientEntry[],
-): { cardData: IngredientEntry[]; text: string; added: number } {
+export function splitPasted(text: string): { entries: IngredientEntry[]; unreadText: string } {
   const readings = readIngredientList(text);
-  const entries = readings.flatMap((reading) => ('entry' in reading ? [reading.entry] : []));
   const unread = readings.flatMap((reading) => ('reason' in reading ? [reading.line] : []));
-  return { cardData: [...cardData, ...entries], text: unread.join('\n'), added: entries.length };
+  return { entries: readEntries(readings), unreadText: unread.join('\n') };
 }

@@ -6,7 +6,7 @@ import { renderScreen, seedStore, settle } from '@/app/app.testing';
 // Android's share sheet reports every sheet as shared, so the screen says nothing after it.
 it('hands the list in US measures, from its scale, to the share sheet', async () => {
   jest.useFakeTimers();
-  const shared = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  const shared = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   await seedStore({
     QUANTITY_CALCULATOR_DATA: {

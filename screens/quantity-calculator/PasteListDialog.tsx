@@ -1,15 +1,14 @@
 import { useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import { DIM_SUFFIX, type ThemePalette } from '@/theme/palettes';
+import type { ThemePalette } from '@/theme/palettes';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
-import { layout, radius, space, typeScale } from '@/theme/tokens';
+import { space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
-import { heading } from '@/components/heading';
 import { Label } from '@/components/Label';
-import { Overlay } from '@/components/Overlay';
 import { TextField } from '@/components/TextField';
 import { accessibility } from '@/platform/accessibility';
+import { CalculatorDialog } from './CalculatorDialog';
 import { readEntries, readIngredientList, splitPasted, type LineReading } from './ingredientLines';
 import { scaleEntryBy, type IngredientEntry } from './scaling';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
@@ -75,67 +74,48 @@ export function PasteListDialog({ visible, onClose, onAdd }: PasteListDialogProp
   };
 
   return (
-    <Overlay visible={visible} onRequestClose={onClose} accessibilityLabel="Paste a list" style={styles.dim}>
-      <KeyboardAvoidingView style={styles.center} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <View style={styles.dialog}>
-          <Text style={styles.title} {...heading(2)}>
-            Paste a list
-          </Text>
-          <Label>One ingredient a line</Label>
-          <TextField
-            value={text}
-            onChangeText={type}
-            placeholder={'1 ½ cups flour\n2 tbsp butter, melted'}
-            accessibilityLabel="One ingredient a line"
-            autoCapitalize="none"
-            backgroundColor={palette.blue}
-            lines={5}
-          />
-          {readings.length > 0 && (
-            <>
-              <Label>What each line becomes</Label>
-              <ScrollView style={styles.preview} testID="paste-preview">
-                {readings.map((reading, index) => (
-                  <Text key={index} style={'reason' in reading ? [styles.line, styles.notAdded] : styles.line}>
-                    {previewText(reading)}
-                  </Text>
-                ))}
-              </ScrollView>
-            </>
-          )}
-          {notice !== '' && <Text style={styles.notice}>{notice}</Text>}
-          <Button
-            label={count > 0 ? `Add ${ingredients(count)}` : 'Add ingredients'}
-            onPress={add}
-            color={palette.blue}
-            solid
-            fullWidth
-            style={styles.add}
-          />
-          <View style={styles.buttons}>
-            <Button label="Clear" onPress={clear} color={palette.blue} accessibilityLabel="Clear the list" />
-            <Button label="Cancel" onPress={onClose} color={palette.blue} outline />
-          </View>
-        </View>
-      </KeyboardAvoidingView>
-    </Overlay>
+    <CalculatorDialog visible={visible} title="Paste a list" onRequestClose={onClose}>
+      <Label>One ingredient a line</Label>
+      <TextField
+        value={text}
+        onChangeText={type}
+        placeholder={'1 ½ cups flour\n2 tbsp butter, melted'}
+        accessibilityLabel="One ingredient a line"
+        autoCapitalize="none"
+        backgroundColor={palette.blue}
+        lines={5}
+      />
+      {readings.length > 0 && (
+        <>
+          <Label>What each line becomes</Label>
+          <ScrollView style={styles.preview} testID="paste-preview">
+            {readings.map((reading, index) => (
+              <Text key={index} style={'reason' in reading ? [styles.line, styles.notAdded] : styles.line}>
+                {previewText(reading)}
+              </Text>
+            ))}
+          </ScrollView>
+        </>
+      )}
+      {notice !== '' && <Text style={styles.notice}>{notice}</Text>}
+      <Button
+        label={count > 0 ? `Add ${ingredients(count)}` : 'Add ingredients'}
+        onPress={add}
+        color={palette.blue}
+        solid
+        fullWidth
+        style={styles.add}
+      />
+      <View style={styles.buttons}>
+        <Button label="Clear" onPress={clear} color={palette.blue} accessibilityLabel="Clear the list" />
+        <Button label="Cancel" onPress={onClose} color={palette.blue} outline />
+      </View>
+    </CalculatorDialog>
   );
 }
 
 const makeStyles = (palette: ThemePalette) =>
   lazyStyleSheet({
-    // As the ingredient dialog: presses on the dimmed layer do nothing.
-    dim: { backgroundColor: palette.black + DIM_SUFFIX },
-    center: { flex: 1, justifyContent: 'center', padding: space.xxl },
-    dialog: {
-      backgroundColor: palette.white,
-      borderRadius: radius.md,
-      padding: space.xl,
-      width: '100%',
-      maxWidth: layout.dialogMaxWidth,
-      alignSelf: 'center',
-    },
-    title: { color: palette.black, fontSize: typeScale.title, fontWeight: '500', marginBottom: space.xs },
     preview: { maxHeight: 160 },
     line: { color: palette.black, fontSize: typeScale.small, marginBottom: space.xs },
     notAdded: { fontWeight: '600' },

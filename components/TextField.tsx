@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { tint, type ThemePalette } from '@/theme/palettes';
 import { radius, space, typeScale } from '@/theme/tokens';
@@ -18,8 +18,10 @@ export type TextFieldProps = {
   center?: boolean;
   accessibilityLabel?: string;
   autoFocus?: boolean;
-  /** Enter (a keyboard's return key) in the field: the dialog's main button. */
+  /** Enter (a keyboard's return key) in the field: the dialog's main button. Not for several lines. */
   onSubmit?: () => void;
+  /** Lines the field shows; above 1, Enter starts a new line and longer text scrolls inside. */
+  lines?: number;
   testID?: string;
 };
 
@@ -37,10 +39,12 @@ export function TextField({
   accessibilityLabel,
   autoFocus,
   onSubmit,
+  lines = 1,
   testID,
 }: TextFieldProps) {
   const palette = useTheme();
-  const look = useThemedStyles(makeLooks)(backgroundColor ?? palette.black, invalid, large, center);
+  const look = useThemedStyles(makeLooks)(backgroundColor ?? palette.black, invalid, large, center, lines);
+  const multiline = lines > 1;
   const field = (
     <TextInput
       value={value}
@@ -53,14 +57,18 @@ export function TextField({
       keyboardType={type}
       autoCapitalize={autoCapitalize}
       autoFocus={autoFocus}
-      onSubmitEditing={onSubmit}
+      onSubmitEditing={multiline ? undefined : onSubmit}
+      multiline={multiline}
+      numberOfLines={multiline ? lines : undefined}
       accessibilityLabel={accessibilityLabel ?? placeholder}
       aria-invalid={invalid}
       testID={testID}
       style={look}
     />
   );
-  return onWeb ? <View style={large ? styles.largePlace : styles.place}>{field}</View> : field;
+  if (!onWeb) return field;
+  const place = multiline ? multiLinePlace(lines).place : large ? styles.largePlace : styles.place;
+  return <View style={place}>{field}</View>;
 }
 
 // On the web a field is laid out on its own, over a place of its height: a typed key then
@@ -72,9 +80,23 @@ const lineOf = (large: boolean) => Math.round(fontSizeOf(large) * 1.2);
 // The invalid border takes the place of 2 units of inner space, so the text stays put.
 const BORDER_SPACE = 2;
 const innerSpaceOf = (large: boolean) => (large ? space.md : space.smPlus) + BORDER_SPACE;
-const placeOf = (large: boolean) => containedPlace(lineOf(large) + 2 * innerSpaceOf(large), { width: '100%' });
+const heightOf = (large: boolean, lines: number) => lineOf(large) * lines + 2 * innerSpaceOf(large);
+const placeOf = (large: boolean, lines = 1) => containedPlace(heightOf(large, lines), { width: '100%' });
 const regular = placeOf(false);
 const largeField = placeOf(true);
+
+// A field of several lines (plain size) is laid out as one of a line is; few are drawn, so
+// their places are made on first use.
+const multiLinePlaces = new Map<number, { place: ViewStyle; block: ViewStyle }>();
+function multiLinePlace(lines: number) {
+  let made = multiLinePlaces.get(lines);
+  if (!made) {
+    const { place, block } = placeOf(false, lines);
+    made = { place: StyleSheet.create({ place }).place, block };
+    multiLinePlaces.set(lines, made);
+  }
+  return made;
+}
 
 type Look = StyleProp<TextStyle>;
 
@@ -82,8 +104,8 @@ type Look = StyleProp<TextStyle>;
 // same compiled style (class names on the web) instead of a style written inline again.
 const makeLooks = (palette: ThemePalette) => {
   const looks = new Map<string, Look>();
-  return (base: string, invalid: boolean, large: boolean, center: boolean): Look => {
-    const key = `${base} ${invalid} ${large} ${center}`;
+  return (base: string, invalid: boolean, large: boolean, center: boolean, lines: number): Look => {
+    const key = `${base} ${invalid} ${large} ${center} ${lines}`;
     let look = looks.get(key);
     if (!look) {
       const border = invalid ? BORDER_SPACE : 0;
@@ -101,7 +123,9 @@ const makeLooks = (palette: ThemePalette) => {
             ...(onWeb ? { lineHeight: lineOf(large) } : {}),
             color: palette.black,
             textAlign: center ? 'center' : 'left',
-            ...(large ? largeField : regular).block,
+            ...(lines > 1
+              ? { height: heightOf(false, lines), textAlignVertical: 'top', ...multiLinePlace(lines).block }
+              : (large ? largeField : regular).block),
           },
         }).look,
       ];

@@ -69,6 +69,17 @@ const scenes: Record<string, Scene> = {
       await dialog(app, 'Add ingredient').getByRole('textbox', { name: 'Quantity' }).fill('abc');
     },
   },
+  'the paste-a-list dialog, with a line it cannot read': {
+    path: '/quantity-calculator',
+    store: oneIngredient,
+    reach: async (app) => {
+      await press(app, 'Paste a list');
+      const paste = dialog(app, 'Paste a list');
+      await paste.getByRole('textbox', { name: 'One ingredient a line' }).fill('2 cups flour\nsalt to taste');
+      await paste.getByRole('button', { name: 'Add 1 ingredient' }).click();
+      await paste.getByText(/^Added 1 ingredient/).waitFor();
+    },
+  },
   "the ingredient dialog's unit list": {
     path: '/quantity-calculator',
     reach: async (app) => {

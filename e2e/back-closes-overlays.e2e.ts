@@ -74,6 +74,26 @@ describe("the browser's Back with an overlay open", () => {
     await app.close();
   });
 
+  it('closes the paste-a-list dialog without adding, and keeps its text for the next opening', async () => {
+    const app = await openTool('Quantity Calculator', '/quantity-calculator');
+    const dialog = app.page.getByRole('dialog', { name: 'Paste a list' });
+    const field = dialog.getByRole('textbox', { name: 'One ingredient a line' });
+    await app.screen().getByRole('button', { name: 'Paste a list' }).click();
+    await field.fill('2 cups flour');
+    await entriesInPlace(app, 1);
+    await app.page.goBack();
+    await closed(dialog);
+    expect(path(app)).toBe('/quantity-calculator');
+    expect(await app.screen().getByTestId('quantity-card').count()).toBe(0);
+    await app.screen().getByRole('button', { name: 'Paste a list' }).click();
+    expect(await field.inputValue()).toBe('2 cups flour');
+    await app.page.keyboard.press('Escape');
+    await closed(dialog);
+    await backLeavesToHome(app);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
   it("answers the app's alert with its cancel button and stays on the tool", async () => {
     const app = await openTool('Quantity Calculator', '/quantity-calculator', { [QUANTITIES]: oneEgg });
     await app.screen().getByTestId('quantity-card').waitFor();

@@ -80,9 +80,14 @@ const cases: KeyCase[] = [
     path: '/quantity-calculator',
     ready: (app) => app.screen().getByRole('textbox').first().waitFor(),
     change: typeInto(0, '12'),
-    members: { cardData: Array.isArray, originalQty: isTextOrNull, newQty: isTextOrNull },
-    mixed: { stored: { cardData: 'flour', newQty: '24' }, kept: { newQty: '24' } },
-    outOfRange: { cardData: [{ ing: 'Flour', qty: '1', unit: 99 }], originalQty: null, newQty: null },
+    members: {
+      cardData: Array.isArray,
+      originalQty: isTextOrNull,
+      newQty: isTextOrNull,
+      shownMeasures: (v) => ['asWritten', 'metric', 'us'].includes(v as string),
+    },
+    mixed: { stored: { cardData: 'flour', newQty: '24', shownMeasures: 'metric' }, kept: { newQty: '24', shownMeasures: 'metric' } },
+    outOfRange: { cardData: [{ ing: 'Flour', qty: '1', unit: 99 }], originalQty: null, newQty: null, shownMeasures: 'imperial' },
   },
   {
     key: 'UNIT_CONVERTER_DATA',

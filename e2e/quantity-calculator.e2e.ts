@@ -103,6 +103,7 @@ describe('scaling a recipe in the browser', () => {
       ],
       originalQty: '12',
       newQty: '8',
+      shownMeasures: 'asWritten',
     };
     await app.page.waitForFunction((key) => localStorage.getItem(key)?.includes('1 1/2'), KEY);
     expect(await storedRecord(app)).toEqual(expected);
@@ -167,7 +168,7 @@ describe('scaling a recipe in the browser', () => {
     expect(await cards(app)).toEqual([]);
     expect(await app.screen().getByRole('button', { name: 'Clear all' }).count()).toBe(0);
     await app.page.waitForFunction((key) => localStorage.getItem(key)?.includes('"cardData":[]'), KEY);
-    expect(await storedRecord(app)).toEqual({ cardData: [], originalQty: '2', newQty: '3' });
+    expect(await storedRecord(app)).toEqual({ cardData: [], originalQty: '2', newQty: '3', shownMeasures: 'asWritten' });
     expect(app.errors).toEqual([]);
     await app.close();
   });

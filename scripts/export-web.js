@@ -290,7 +290,7 @@ function filesUnder(dir) {
  * the app, each lazily loaded screen, its sounds and pictures open offline after one visit, and
  * answers every navigation (a reload at /timer, say) with the app's page. A new version waits
  * until the page asks it to take over (or every tab of the old one has closed). Throws when a
- * file would be left out of the precache.
+ * file would be left out of the precache. Why, and what it costs: docs/service-worker.md.
  * @param {string} dir
  * @returns {Promise<{ count: number, size: number, worker: string, imported: string }>}
  */

@@ -36,6 +36,7 @@ describe('the timer list on the web', () => {
     await app.screen().getByRole('button', { name: 'Back' }).click();
     await onHome(app);
     await expectCards(app, list);
+    expect(new URL(app.page.url()).search).toBe('');
 
     await openTimerFromHome(app);
     await expectCards(app, list);
@@ -50,6 +51,8 @@ describe('the timer list on the web', () => {
     await app.page.goBack();
     await onHome(app);
     expect(new URL(app.page.url()).pathname).toBe('/');
+    // The handed list and its mark stay out of the address.
+    expect(new URL(app.page.url()).search).toBe('');
     await expectCards(app, changed);
 
     const stored = JSON.parse((await app.stored('TIMER_DATA')) ?? '{}');

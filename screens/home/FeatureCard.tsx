@@ -68,7 +68,7 @@ export function FeatureCard({ icon, name, info, color, expanded = false, onPress
         onPress={() => setUnfolded((open) => !open)}
         rippleOverflow
         style={styles.fold}
-        accessibilityLabel={unfolded ? 'Hide description' : 'Show description'}
+        accessibilityLabel={`${unfolded ? 'Hide' : 'Show'} ${name} description`}
         accessibilityState={{ expanded: unfolded }}
       >
         <Icon icon={unfolded ? 'dropdownUp' : 'dropdown'} color={palette.white} />

@@ -82,7 +82,7 @@ const scenes: Record<string, Scene> = {
     store: oneIngredient,
     reach: async (app) => {
       await press(app, 'Clear all');
-      await dialog(app, 'Clear all').getByRole('button', { name: 'Cancel' }).waitFor();
+      await app.page.getByRole('alertdialog', { name: 'Clear all' }).getByRole('button', { name: 'Cancel' }).waitFor();
     },
   },
   'Unit Converter': { path: '/unit-converter', reach: (app) => onScreen(app, 'Unit Converter') },

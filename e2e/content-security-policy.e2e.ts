@@ -112,7 +112,7 @@ const walks: Walk[] = [
     '/about',
     async (app) => {
       await app.screen().getByRole('button', { name: 'Watch a video' }).click();
-      const alert = app.page.getByRole('dialog', { name: 'Error occurred' });
+      const alert = app.page.getByRole('alertdialog', { name: 'Error occurred' });
       await alert.getByRole('button', { name: 'OK' }).click();
       await alert.waitFor({ state: 'detached' });
       await app.screen().getByRole('button', { name: 'See backers' }).click();

@@ -114,7 +114,7 @@ describe('the tools on Home', () => {
       await switcher.waitFor();
       const rows = await switcher
         .getByRole('button')
-        .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')).filter((name) => name !== 'Close'));
+        .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
       expect(rows).toEqual([tool, ...catalogue.filter((name) => name !== tool)]);
       await switcher.getByRole('button', { name: next, exact: true }).click();
       await atPath(app, paths[next]);

@@ -25,7 +25,7 @@ describe('About in the browser', () => {
   it('tells the user that no video can play here, and is usable again', async () => {
     const app = await openApp({ path: '/about' });
     await app.screen().getByRole('button', { name: 'Watch a video' }).click();
-    const alert = app.page.getByRole('dialog', { name: 'Error occurred' });
+    const alert = app.page.getByRole('alertdialog', { name: 'Error occurred' });
     await alert.getByText("Couldn't play a video ad, try again later").waitFor();
     await app.page.getByLabel('Loading a video').waitFor({ state: 'detached' });
     await alert.getByRole('button', { name: 'OK' }).click();

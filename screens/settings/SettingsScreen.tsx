@@ -65,6 +65,7 @@ function ChoiceRows({ name, choices, selected, onChoose }: ChoiceRowsProps) {
           accessibilityState={{ checked: selected === choice.value }}
           accessibilityLabel={choice.label}
           style={styles.row}
+          insetFocusRing
         >
           <Text style={styles.rowText}>{choice.label}</Text>
           {selected === choice.value ? <Icon icon="check" color={palette.settings} /> : null}
@@ -134,6 +135,7 @@ export function SettingsScreen() {
           accessibilityState={{ checked: settings.timerVibrate }}
           accessibilityLabel="Timer vibrate"
           style={styles.row}
+          insetFocusRing
         >
           <Text style={styles.rowText}>Timer vibrate</Text>
           {/* The row takes the touches and is the switch; this one only shows the setting. On the
@@ -152,13 +154,13 @@ export function SettingsScreen() {
         <View style={styles.divider} />
 
         <SectionTitle>About Dovetta</SectionTitle>
-        <Touchable onPress={pressVersion} style={styles.row}>
+        <Touchable onPress={pressVersion} style={styles.row} insetFocusRing>
           <View style={styles.lines}>
             <Text style={styles.rowText}>Version</Text>
             <Text style={styles.subtext}>{buildConfig.version}</Text>
           </View>
         </Touchable>
-        <Touchable onPress={() => navigateTo(navigation, 'Licenses')} style={styles.row}>
+        <Touchable onPress={() => navigateTo(navigation, 'Licenses')} style={styles.row} insetFocusRing>
           <Text style={styles.rowText}>View licenses</Text>
         </Touchable>
       </ScreenScroll>

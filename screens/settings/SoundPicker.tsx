@@ -73,7 +73,9 @@ export function SoundPicker({ title, selectedValue, onValueChange, children }: S
 
   return (
     <>
-      <Touchable onPress={() => setModalVisible(true)}>{children}</Touchable>
+      <Touchable onPress={() => setModalVisible(true)} insetFocusRing>
+        {children}
+      </Touchable>
       <Overlay visible={modalVisible} onRequestClose={close} animation="slide" accessibilityLabel={title}>
         <Sheet tall>
           <ScreenHeader title={title} onBack={close} inDialog />
@@ -88,6 +90,7 @@ export function SoundPicker({ title, selectedValue, onValueChange, children }: S
                   accessibilityState={{ checked: isSelected }}
                   accessibilityLabel={entry.name}
                   style={[styles.row, isSelected && { backgroundColor: palette.black + SELECTED_SUFFIX }]}
+                  insetFocusRing
                 >
                   <Text style={[styles.name, isSelected && styles.selectedName]}>{entry.name}</Text>
                   {isSelected ? (

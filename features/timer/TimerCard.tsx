@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
-import { Platform, Text, View } from 'react-native';
+import { useCallback, useEffect, useEffectEvent, useMemo, useState, type Ref } from 'react';
+import { Platform, Text, View, type HostInstance } from 'react-native';
 
 import { claimAlarm, releaseAlarm, setPlaybackCategory, useAlarmClaim, useAlarmRefused } from './alarm';
 import { useSettings } from '@/state/contexts';
@@ -36,6 +36,8 @@ export type TimerCardProps = {
   onReset: () => void;
   onDelete: () => void;
   onStop: () => void;
+  /** The card's first button, where the focus goes when the card before it goes away. */
+  firstButtonRef?: Ref<HostInstance>;
 };
 
 const statusIcons: Record<TimerState, IconName> = {
@@ -144,6 +146,7 @@ export function TimerCard({
   onReset,
   onDelete,
   onStop,
+  firstButtonRef,
 }: TimerCardProps) {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
@@ -207,7 +210,7 @@ export function TimerCard({
       <CardProgress timing={timing} readAt={readAt} name={name} />
       {status === 'done' ? <RefusedAlarmHint /> : null}
       <View style={styles.buttons}>
-        <Button label={left.label} color={palette.green} outline onPress={onLeft} />
+        <Button ref={firstButtonRef} label={left.label} color={palette.green} outline onPress={onLeft} />
         <Button label={right.label} color={palette.green} solid onPress={onRight} style={styles.gap} />
       </View>
     </View>

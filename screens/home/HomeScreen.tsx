@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, Text, View, type HostInstance } from 'react-native';
 
 import { useAppData, useSettings } from '@/state/contexts';
 import { navigateTo, topmostIndexOf, useAppNavigation } from '@/navigation/navigation';
@@ -12,6 +12,7 @@ import { space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
 import { inColumn } from '@/components/Column';
 import { Icon } from '@/components/Icon';
+import { moveFocus } from '@/components/moveFocus';
 import { Picture } from '@/components/Picture';
 import { heading } from '@/components/heading';
 import { Screen } from '@/components/Screen';
@@ -35,6 +36,7 @@ import { publishRinging, withdrawRinging } from '@/features/timer/ringingTimers'
 import { useOpenedTimerNotifications } from '@/features/timer/useOpenedTimerNotifications';
 import { screenStaysOn } from '@/features/timer/keepAwake';
 import { useKeepScreenOn } from '@/features/timer/useKeepScreenOn';
+import { cardButtonRefs, cardToFocus } from '@/features/timer/cardFocus';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 const logo = require('@/assets/logo.png') as number;
@@ -92,6 +94,34 @@ export function HomeScreen() {
   useEffect(() => publishRinging(home.timers, stopRinging), [home.timers, stopRinging]);
   useEffect(() => () => withdrawRinging(stopRinging), [stopRinging]);
 
+  // Home shows no stopped timer: a card stopped or reset goes, and its focus goes to the card
+  // that follows it, else the one before, else "Filter by".
+  const [cardButtons] = useState(cardButtonRefs);
+  const filterButton = useRef<HostInstance>(null);
+  const timers = useRef(home.timers);
+  useLayoutEffect(() => {
+    timers.current = home.timers;
+  });
+  const afterCardGone = (position: number) =>
+    moveFocus(() => {
+      const shown = timers.current.flatMap((timer, index) => (timer.state === 'stopped' ? [] : [index]));
+      return cardButtons.buttonAt(cardToFocus(shown, position)) ?? filterButton.current;
+    });
+  const cardEvents = (position: number) => {
+    const events = timerCardEvents(apply(position), () => apply(position)(callDone));
+    return {
+      ...events,
+      onStop: () => {
+        events.onStop();
+        afterCardGone(position);
+      },
+      onReset: () => {
+        events.onReset();
+        afterCardGone(position);
+      },
+    };
+  };
+
   const setDropdownOpen = (dropdownOpen: boolean) => setHome((current) => ({ ...current, dropdownOpen }));
   const chooseFilter = (filterSelected: number) => {
     setDropdownOpen(false);
@@ -137,13 +167,15 @@ export function HomeScreen() {
                 <TimerCard
                   {...timerCardInputs(timer)}
                   showTimerLabel
-                  {...timerCardEvents(apply(position), () => apply(position)(callDone))}
+                  {...cardEvents(position)}
+                  firstButtonRef={cardButtons.refAt(position)}
                 />
               </View>
             ),
           )}
           <View style={styles.filterRow}>
             <Touchable
+              ref={filterButton}
               onPress={() => setDropdownOpen(true)}
               style={styles.filter}
               accessibilityLabel={`Filter by: ${filterName}`}
@@ -185,13 +217,14 @@ export function HomeScreen() {
 
 const makeStyles = (palette: ThemePalette) =>
   lazyStyleSheet({
-    header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: space.md },
+    // The header gives the top of the scroll area room for the focus ring of what stands first in it.
+    header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: space.md, paddingBottom: space.sm },
     brand: { flexDirection: 'row', alignItems: 'center' },
     logo: { width: 50, height: 50 },
     appName: { color: palette.black, fontSize: typeScale.brand, fontWeight: '600', marginLeft: space.smPlus },
     about: { position: 'absolute', right: space.xxl, padding: space.xs },
     scroll: { flex: 1, backgroundColor: palette.white },
-    body: { paddingHorizontal: space.xsPlus, paddingBottom: space.xxxl },
+    body: { paddingHorizontal: space.xsPlus, paddingTop: space.xs, paddingBottom: space.xxxl },
     // Wide windows keep the phone's column, as every screen does. Its timers stay one under
     // another: two cards side by side in it would be narrower than on a phone.
     column: inColumn,

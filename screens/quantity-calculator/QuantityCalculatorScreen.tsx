@@ -11,7 +11,7 @@ import {
   type Dispatch,
   type SetStateAction,
 } from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, type HostInstance } from 'react-native';
 
 import type { ThemePalette } from '@/theme/palettes';
 import { useStoredRecord, type RecordSetter } from '@/state/useStoredRecord';
@@ -20,6 +20,7 @@ import { space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
 import { CardColumns, inColumn } from '@/components/Column';
 import { Icon } from '@/components/Icon';
+import { moveFocus } from '@/components/moveFocus';
 import { heading } from '@/components/heading';
 import { TextField } from '@/components/TextField';
 import { ToolScreen } from '@/features/tools/ToolScreen';
@@ -139,10 +140,16 @@ const CalculatorContent = memo(function CalculatorContent({
     (entry: IngredientEntry, index: number) => setDialog((current) => openToEdit(current, entry, index)),
     [setDialog],
   );
+  // Cleared, the list has neither "Clear all" nor cards: the focus goes on to "Add ingredient".
+  const addButton = useRef<HostInstance>(null);
+  const clear = () => {
+    setRecord((current) => ({ ...current, cardData: [] }));
+    moveFocus(() => addButton.current);
+  };
   const clearAll = () =>
     alerts.show('Clear all', 'This will clear all the ingredients', [
       { text: 'Cancel', style: 'cancel' },
-      { text: 'Clear', style: 'destructive', onPress: () => setRecord((current) => ({ ...current, cardData: [] })) },
+      { text: 'Clear', style: 'destructive', onPress: clear },
     ]);
 
   return (
@@ -187,6 +194,7 @@ const CalculatorContent = memo(function CalculatorContent({
       </CardColumns>
 
       <Button
+        ref={addButton}
         label="Add ingredient"
         onPress={() => setDialog(openToAdd)}
         color={palette.blue}

@@ -1,6 +1,6 @@
 import { CommonActions, useIsFocused } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useState } from 'react';
-import { Platform, Text, View } from 'react-native';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import { Platform, Text, View, type HostInstance } from 'react-native';
 
 import { navigateTo, topmostIndexOf, useAppNavigation } from '@/navigation/navigation';
 import type { ThemePalette } from '@/theme/palettes';
@@ -9,6 +9,7 @@ import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
 import { CardColumns, inColumn } from '@/components/Column';
+import { moveFocus } from '@/components/moveFocus';
 import { Picture } from '@/components/Picture';
 import { ExactAlarmNotice } from '@/features/timer/ExactAlarmNotice';
 import { TimerCard } from '@/features/timer/TimerCard';
@@ -22,6 +23,7 @@ import {
   createTimer,
   emptyTimerStore,
   followTimers,
+  onDelete,
   receiveOpenedNotification,
   takeOverTimersAndCompleted,
   TIMER_KEY,
@@ -29,6 +31,7 @@ import {
 } from '@/features/timer/timers';
 import { useOpenedTimerNotifications } from '@/features/timer/useOpenedTimerNotifications';
 import { handOver } from '@/features/timer/handOver';
+import { cardButtonRefs, cardToFocus } from '@/features/timer/cardFocus';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 const emptyPictures = {
@@ -95,6 +98,19 @@ export function TimerScreen() {
   const finish = (position: number) =>
     setStore((current) => callDone(current, position, Date.now(), current.completedTimers));
 
+  // A deleted card's focus goes to the card that took its place, else the one before, else "Add timer".
+  const [cardButtons] = useState(cardButtonRefs);
+  const addButton = useRef<HostInstance>(null);
+  const shownCount = useRef(store.timers.length);
+  useLayoutEffect(() => {
+    shownCount.current = store.timers.length;
+  });
+  const afterDelete = (position: number) =>
+    moveFocus(() => {
+      const shown = Array.from({ length: shownCount.current }, (_, index) => index);
+      return cardButtons.buttonAt(cardToFocus(shown, position)) ?? addButton.current;
+    });
+
   return (
     <ToolScreen
       tool="Timer"
@@ -118,10 +134,16 @@ export function TimerScreen() {
             {...timerCardInputs(timer)}
             showTimerLabel={false}
             {...timerCardEvents(apply(position), () => finish(position))}
+            onDelete={() => {
+              apply(position)(onDelete);
+              afterDelete(position);
+            }}
+            firstButtonRef={cardButtons.refAt(position)}
           />
         ))}
       </CardColumns>
       <Button
+        ref={addButton}
         label="Add timer"
         color={palette.green}
         outline

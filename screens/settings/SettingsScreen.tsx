@@ -24,6 +24,7 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { ScreenScroll } from '@/components/ScreenScroll';
 import { Touchable } from '@/components/Touchable';
 import { heading } from '@/components/heading';
+import { useRadioGroup } from '@/components/radioGroup';
 import { keepAwakeChoices } from '@/data/keepAwakeChoices';
 import { soundsList } from '@/data/sounds';
 import { toast } from '@/platform/toast';
@@ -55,11 +56,17 @@ type ChoiceRowsProps = {
 function ChoiceRows({ name, choices, selected, onChoose }: ChoiceRowsProps) {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { groupProps, radioProps } = useRadioGroup(
+    choices.length,
+    choices.findIndex((choice) => choice.value === selected),
+    (index) => onChoose(choices[index]!.value),
+  );
   return (
-    <View accessibilityRole="radiogroup" accessibilityLabel={name}>
-      {choices.map((choice) => (
+    <View accessibilityRole="radiogroup" accessibilityLabel={name} {...groupProps}>
+      {choices.map((choice, index) => (
         <Touchable
           key={choice.value}
+          {...radioProps(index)}
           onPress={() => onChoose(choice.value)}
           accessibilityRole="radio"
           accessibilityState={{ checked: selected === choice.value }}

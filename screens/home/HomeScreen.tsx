@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View, type HostInstance } from 'react-native';
 
@@ -51,6 +51,7 @@ export function HomeScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { appData, setAppData } = useAppData();
+  const focused = useIsFocused();
 
   const [home, setHome, timersRead] = useStoredRecord<HomeTimers>(timerOps.TIMER_KEY, homeTimersDefaults, {
     takeOver: takeOverHomeTimers,
@@ -167,6 +168,7 @@ export function HomeScreen() {
                 <TimerCard
                   {...timerCardInputs(timer)}
                   showTimerLabel
+                  announce={focused}
                   {...cardEvents(position)}
                   firstButtonRef={cardButtons.refAt(position)}
                 />

@@ -133,6 +133,7 @@ export function TimerScreen() {
             key={position}
             {...timerCardInputs(timer)}
             showTimerLabel={false}
+            announce={focused}
             {...timerCardEvents(apply(position), () => finish(position))}
             onDelete={() => {
               apply(position)(onDelete);

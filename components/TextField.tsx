@@ -1,4 +1,15 @@
-import { Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
+import { useId, type Ref } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputInstance,
+  type TextStyle,
+} from 'react-native';
 
 import { tint, type ThemePalette } from '@/theme/palettes';
 import { radius, space, typeScale } from '@/theme/tokens';
@@ -15,15 +26,22 @@ export type TextFieldProps = {
   backgroundColor?: string;
   large?: boolean;
   invalid?: boolean;
+  /** What is wrong with the text, said under the field while it is invalid (and read with it). */
+  error?: string;
   center?: boolean;
   accessibilityLabel?: string;
   autoFocus?: boolean;
   /** Enter (a keyboard's return key) in the field: the dialog's main button. */
   onSubmit?: () => void;
   testID?: string;
+  ref?: Ref<TextInputInstance>;
 };
 
-/** A single-line entry field; its caller decides on every draw whether it is invalid. */
+/**
+ * A single-line entry field; its caller decides on every draw whether it is invalid, and what
+ * to say then. The mark (border and tint) shows the state; the error text says what is wrong,
+ * tied to the field: its description on the web, its hint on phones.
+ */
 export function TextField({
   value,
   onChangeText,
@@ -33,16 +51,24 @@ export function TextField({
   backgroundColor,
   large = false,
   invalid = false,
+  error,
   center = false,
   accessibilityLabel,
   autoFocus,
   onSubmit,
   testID,
+  ref,
 }: TextFieldProps) {
   const palette = useTheme();
+  const errorStyles = useThemedStyles(makeErrorStyles);
   const look = useThemedStyles(makeLooks)(backgroundColor ?? palette.black, invalid, large, center);
+  const errorId = useId();
+  const shownError = invalid && error ? error : undefined;
+  // react-native-web's description of the field; React Native's types lack it.
+  const described = onWeb && shownError ? ({ 'aria-describedby': errorId } as object) : {};
   const field = (
     <TextInput
+      ref={ref}
       value={value}
       onChangeText={onChangeText}
       // On the web the placeholder is in the page only while the field is empty, the only time
@@ -55,12 +81,25 @@ export function TextField({
       autoFocus={autoFocus}
       onSubmitEditing={onSubmit}
       accessibilityLabel={accessibilityLabel ?? placeholder}
+      accessibilityHint={onWeb ? undefined : shownError}
       aria-invalid={invalid}
+      {...described}
       testID={testID}
       style={look}
     />
   );
-  return onWeb ? <View style={large ? styles.largePlace : styles.place}>{field}</View> : field;
+  // The same shape with or without the error text, so the field is never made anew (and
+  // keeps the focus and the keyboard) as the text comes or goes.
+  return (
+    <>
+      {onWeb ? <View style={large ? styles.largePlace : styles.place}>{field}</View> : field}
+      {shownError ? (
+        <Text nativeID={errorId} style={[errorStyles.error, center && errorStyles.centered]}>
+          {shownError}
+        </Text>
+      ) : null}
+    </>
+  );
 }
 
 // On the web a field is laid out on its own, over a place of its height: a typed key then
@@ -116,3 +155,10 @@ const styles = lazyStyleSheet({
   place: regular.place,
   largePlace: largeField.place,
 });
+
+// The palette's red, which reads on its paper in both palettes (the mark's own colour does not).
+const makeErrorStyles = (palette: ThemePalette) =>
+  lazyStyleSheet({
+    error: { color: palette.red, fontSize: typeScale.small, marginTop: space.xs },
+    centered: { textAlign: 'center' },
+  });

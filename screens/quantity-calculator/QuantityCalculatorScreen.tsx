@@ -215,15 +215,24 @@ function ShareButton({ cardData, onShare }: { cardData: readonly IngredientEntry
   return <Button label="Share" onPress={onShare} color={palette.blue} small accessibilityLabel="Share the scaled list" />;
 }
 
+// The labels have a row of their own above the fields': a field's error text below it then
+// leaves the two fields level whatever either label's lines.
 function QuantityFields({ setRecord }: { setRecord: RecordSetter<QuantityCalculatorRecord> }) {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
-    <View style={styles.quantities}>
-      <QuantityField member="originalQty" label="Original quantity" placeholder="12" setRecord={setRecord} />
-      <Icon icon="arrowForwards" color={palette.blue} style={styles.arrow} />
-      <QuantityField member="newQty" label="New quantity" placeholder="24" setRecord={setRecord} />
-    </View>
+    <>
+      <View style={styles.labels}>
+        <Text style={[styles.label, styles.side]}>Original quantity</Text>
+        <View style={styles.arrowPlace} />
+        <Text style={[styles.label, styles.side]}>New quantity</Text>
+      </View>
+      <View style={styles.quantities}>
+        <QuantityField member="originalQty" label="Original quantity" placeholder="12" setRecord={setRecord} />
+        <Icon icon="arrowForwards" color={palette.blue} style={styles.arrow} />
+        <QuantityField member="newQty" label="New quantity" placeholder="24" setRecord={setRecord} />
+      </View>
+    </>
   );
 }
 
@@ -245,7 +254,6 @@ function QuantityField({ member, label, placeholder, setRecord }: QuantityFieldP
   };
   return (
     <View style={styles.side}>
-      <Text style={styles.label}>{label}</Text>
       <TextField
         value={typed ?? ''}
         onChangeText={type}
@@ -254,6 +262,7 @@ function QuantityField({ member, label, placeholder, setRecord }: QuantityFieldP
         type="numeric"
         backgroundColor={palette.blue}
         invalid={isScaleFieldInvalid(typed)}
+        error="Enter a number above 0"
         large
         center
       />
@@ -261,13 +270,18 @@ function QuantityField({ member, label, placeholder, setRecord }: QuantityFieldP
   );
 }
 
+const ARROW_SIZE = 28;
+
 const makeStyles = (palette: ThemePalette) =>
   lazyStyleSheet({
     content: { paddingHorizontal: space.lg, paddingBottom: space.xxxl },
-    quantities: { ...inColumn, flexDirection: 'row', alignItems: 'flex-end', marginTop: space.sm },
+    labels: { ...inColumn, flexDirection: 'row', alignItems: 'flex-end', marginTop: space.sm },
+    quantities: { ...inColumn, flexDirection: 'row', alignItems: 'flex-start' },
     side: { flex: 1 },
     label: { color: palette.black, fontSize: typeScale.small, fontWeight: '500', marginBottom: space.sm, textAlign: 'center' },
-    arrow: { width: 28, height: 28, marginHorizontal: space.sm, marginBottom: space.mdPlus },
+    // Level with the middle of the large fields beside it.
+    arrow: { width: ARROW_SIZE, height: ARROW_SIZE, marginHorizontal: space.sm, marginTop: space.mdPlus },
+    arrowPlace: { width: ARROW_SIZE + 2 * space.sm },
     // The heading of the cards spans them, in one column or two.
     section: {
       flexDirection: 'row',

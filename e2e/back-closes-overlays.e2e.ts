@@ -157,7 +157,9 @@ describe('an overlay closed another way leaves no entry behind', () => {
         await app.screen().getByRole('button', { name: 'Unit Converter', exact: true }).click();
         const switcher = app.page.getByRole('dialog', { name: 'Tools' });
         await entriesInPlace(app, 1);
-        // The dimmed layer is no control of the page's: a click in the corner, beside the panel.
+        // The dimmed layer is no control of the page's: a click in the corner, beside the panel,
+        // once the panel is drawn.
+        await switcher.getByRole('button', { name: 'Unit Converter', exact: true }).waitFor();
         await app.page.mouse.click(10, 10);
         return switcher;
       },

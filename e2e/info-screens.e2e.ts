@@ -1,9 +1,12 @@
+import type { Locator } from 'playwright-core';
+
 import { dependencies } from '@/package.json';
-import { closeBrowser, openApp, type AppPage } from './app';
+import { baseUrl, closeBrowser, openApp, type AppPage } from './app';
 
 afterAll(closeBrowser);
 
-// Notes every address the page asks the browser to open in a new tab, opening none.
+// Notes every address the app asks the browser to open in a new tab by script, opening none
+// (its links are the page's own, which the browser opens itself).
 const OPEN_SPY = `
   window.__opened = [];
   window.open = (url) => {
@@ -13,13 +16,27 @@ const OPEN_SPY = `
 `;
 
 async function openWithSpy(path: string): Promise<AppPage> {
-  const app = await openApp({ path });
+  const app = await openApp({ path, serviceWorkers: 'block' });
   await app.context.addInitScript({ content: OPEN_SPY });
+  // The links' addresses are elsewhere; the browser is answered here, so a tab shows where it went.
+  await app.context.route(
+    (url) => url.origin !== new URL(baseUrl()).origin,
+    (route) => route.fulfill({ contentType: 'text/plain', body: 'elsewhere' }),
+  );
   await app.page.reload();
   return app;
 }
 
 const opened = (app: AppPage) => app.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+/** Where the tab a click on the link opens goes (links are the page's own: the browser opens it). */
+async function tabOpenedBy(app: AppPage, link: Locator): Promise<string> {
+  const [tab] = await Promise.all([app.context.waitForEvent('page'), link.click()]);
+  await tab.waitForLoadState();
+  const address = tab.url();
+  await tab.close();
+  return address;
+}
 
 describe('About in the browser', () => {
   it('tells the user that no video can play here, and is usable again', async () => {
@@ -42,13 +59,13 @@ describe('About in the browser', () => {
 
   it('opens the links in new tabs, mails the feedback, and leaves store reviews to the phones', async () => {
     const app = await openWithSpy('/about');
-    await app.screen().getByRole('link', { name: 'Kickstarter campaign' }).click();
-    await app.screen().getByRole('link', { name: 'https://noorhalvorsen.dev' }).click();
-    await app.screen().getByRole('button', { name: 'Leave a review' }).click();
-    expect(await opened(app)).toEqual([
+    const link = (name: string) => app.screen().getByRole('link', { name });
+    expect(await tabOpenedBy(app, link('Kickstarter campaign'))).toBe(
       'https://www.kickstarter.com/projects/dovetta/dovetta-a-kitchen-companion',
-      'https://noorhalvorsen.dev',
-    ]);
+    );
+    expect(await tabOpenedBy(app, link('https://noorhalvorsen.dev'))).toBe('https://noorhalvorsen.dev/');
+    await app.screen().getByRole('button', { name: 'Leave a review' }).click();
+    expect(await opened(app)).toEqual([]);
     // Waits for the mail link however busy the machine is.
     const mailed = app.page.waitForEvent('console', { predicate: (message) => message.text().includes('mailto:') });
     await app.screen().getByRole('button', { name: 'Send feedback' }).click();
@@ -88,8 +105,9 @@ describe('Licenses in the browser', () => {
     expect(await rows.count()).toBe(Object.keys(dependencies).length + 2);
     expect(await rows.first().innerText()).toBe('expo/metro-runtime\nexpo');
     expect(await rows.last().innerText()).toMatch(/^Old Fashioned Door Bell\n\S/);
-    await app.screen().getByRole('link', { name: 'fraction.js rawify' }).click();
-    expect(await opened(app)).toEqual(['https://unpkg.com/fraction.js@5.3.4/LICENSE']);
+    expect(await tabOpenedBy(app, app.screen().getByRole('link', { name: 'fraction.js rawify' }))).toBe(
+      'https://unpkg.com/fraction.js@5.3.4/LICENSE',
+    );
 
     await app.screen().getByRole('button', { name: 'Back' }).click();
     await app.page.waitForURL(/\/settings$/);

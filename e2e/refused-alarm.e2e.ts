@@ -1,22 +1,9 @@
 // Browsers refuse sound until the user has tapped the page: a timer that ends before the
 // first tap must still be heard once the cook taps.
 import { closeBrowser, openApp } from './app';
-import { eventually } from './timerSteps';
+import { eventually, refuseUntilTapped } from './timerSteps';
 
 afterAll(closeBrowser);
-
-// Sound is refused, as a browser does, until a tap or key reaches the page.
-const refuseUntilTapped = `
-  window.__played = 0;
-  let allowed = false;
-  for (const type of ['pointerdown', 'keydown']) window.addEventListener(type, () => { allowed = true; }, true);
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function () {
-    if (!allowed) return Promise.reject(new DOMException('play() needs a tap first', 'NotAllowedError'));
-    window.__played += 1;
-    return play.call(this);
-  };
-`;
 
 describe('an alarm the browser refused', () => {
   it('says so on the ringing card and rings at the next tap anywhere', async () => {

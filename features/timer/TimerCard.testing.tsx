@@ -15,10 +15,12 @@ type OwnerProps = {
   /** Hide stopped timers, as the home screen does. */
   hideStopped?: boolean;
   showTimerLabel?: boolean;
+  /** The cards' screen is the one shown. */
+  announce?: boolean;
   onChange?: (store: TimerStore) => void;
 };
 
-export function TimerOwner({ initial, hideStopped = false, showTimerLabel = false, onChange }: OwnerProps) {
+export function TimerOwner({ initial, hideStopped = false, showTimerLabel = false, announce = false, onChange }: OwnerProps) {
   const [store, setStore] = useState(initial);
   useEffect(() => {
     onChange?.(store);
@@ -33,6 +35,7 @@ export function TimerOwner({ initial, hideStopped = false, showTimerLabel = fals
             key={position}
             {...timerCardInputs(timer)}
             showTimerLabel={showTimerLabel}
+            announce={announce}
             {...timerCardEvents(apply(position), () => apply(position)((s, p, now) => callDone(s, p, now, s.completedTimers)))}
           />
         ),

@@ -9,7 +9,7 @@ import type { ThemePalette } from '@/theme/palettes';
 // One rule for the page rather than a style per control, since react-native-web's styles
 // cannot say :focus-visible. The rules go into react-native-web's own style element through
 // the CSS object model, as its own rules do; nothing is written as style text into the page,
-// which the content policy may refuse.
+// which the content policy may refuse. See docs/web-focus.md.
 
 const SHEET_ID = 'react-native-stylesheet';
 const RING_PX = 2;

@@ -2,6 +2,7 @@
 // newest layer is within reach of the keyboard and of screen readers: the layers under it and
 // the app's content are inert until it goes. Kept apart from the layer's own code, which is
 // fetched late, since the app's frame and its focus moves need it from the start.
+// See docs/web-focus.md.
 
 const layers: HTMLElement[] = [];
 let content: HTMLElement | null = null;

@@ -64,8 +64,9 @@ export function TextField({
   const look = useThemedStyles(makeLooks)(backgroundColor ?? palette.black, invalid, large, center);
   const errorId = useId();
   const shownError = invalid && error ? error : undefined;
-  // react-native-web's description of the field; React Native's types lack it.
-  const described = onWeb && shownError ? ({ 'aria-describedby': errorId } as object) : {};
+  // react-native-web's description of the field, and its Enter that keeps the focus (a Save
+  // refused leaves the user in the dialog, where the focus must stay); React Native's types lack both.
+  const webOnly = onWeb ? ({ 'aria-describedby': shownError ? errorId : undefined, blurOnSubmit: false } as object) : {};
   const field = (
     <TextInput
       ref={ref}
@@ -83,7 +84,7 @@ export function TextField({
       accessibilityLabel={accessibilityLabel ?? placeholder}
       accessibilityHint={onWeb ? undefined : shownError}
       aria-invalid={invalid}
-      {...described}
+      {...webOnly}
       testID={testID}
       style={look}
     />

@@ -53,7 +53,7 @@ const linking: LinkingOptions<RootStackParamList> = {
         RouteName,
         string
       >),
-      // The timer list handed back to Home stays out of the address bar.
+      // The timer list handed back to Home stays out of the address bar (docs/timer-owners.md).
       Home: { path: routePaths.Home, stringify: { timers: () => undefined as unknown as string } },
     },
   },

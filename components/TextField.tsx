@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type TextInputInstance,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { tint, type ThemePalette } from '@/theme/palettes';
@@ -31,8 +32,10 @@ export type TextFieldProps = {
   center?: boolean;
   accessibilityLabel?: string;
   autoFocus?: boolean;
-  /** Enter (a keyboard's return key) in the field: the dialog's main button. */
+  /** Enter (a keyboard's return key) in the field: the dialog's main button. Not for several lines. */
   onSubmit?: () => void;
+  /** Lines the field shows; above 1, Enter starts a new line and longer text scrolls inside. */
+  lines?: number;
   testID?: string;
   ref?: Ref<TextInputInstance>;
 };
@@ -56,12 +59,14 @@ export function TextField({
   accessibilityLabel,
   autoFocus,
   onSubmit,
+  lines = 1,
   testID,
   ref,
 }: TextFieldProps) {
   const palette = useTheme();
   const errorStyles = useThemedStyles(makeErrorStyles);
-  const look = useThemedStyles(makeLooks)(backgroundColor ?? palette.black, invalid, large, center);
+  const look = useThemedStyles(makeLooks)(backgroundColor ?? palette.black, invalid, large, center, lines);
+  const multiline = lines > 1;
   const errorId = useId();
   const shownError = invalid && error ? error : undefined;
   // react-native-web's description of the field, and its Enter that keeps the focus (a Save
@@ -80,7 +85,9 @@ export function TextField({
       keyboardType={type}
       autoCapitalize={autoCapitalize}
       autoFocus={autoFocus}
-      onSubmitEditing={onSubmit}
+      onSubmitEditing={multiline ? undefined : onSubmit}
+      multiline={multiline}
+      numberOfLines={multiline ? lines : undefined}
       accessibilityLabel={accessibilityLabel ?? placeholder}
       accessibilityHint={onWeb ? undefined : shownError}
       aria-invalid={invalid}
@@ -89,11 +96,12 @@ export function TextField({
       style={look}
     />
   );
+  const place = multiline ? multiLinePlace(lines).place : large ? styles.largePlace : styles.place;
   // The same shape with or without the error text, so the field is never made anew (and
   // keeps the focus and the keyboard) as the text comes or goes.
   return (
     <>
-      {onWeb ? <View style={large ? styles.largePlace : styles.place}>{field}</View> : field}
+      {onWeb ? <View style={place}>{field}</View> : field}
       {shownError ? (
         <Text nativeID={errorId} style={[errorStyles.error, center && errorStyles.centered]}>
           {shownError}
@@ -112,9 +120,23 @@ const lineOf = (large: boolean) => Math.round(fontSizeOf(large) * 1.2);
 // The invalid border takes the place of 2 units of inner space, so the text stays put.
 const BORDER_SPACE = 2;
 const innerSpaceOf = (large: boolean) => (large ? space.md : space.smPlus) + BORDER_SPACE;
-const placeOf = (large: boolean) => containedPlace(lineOf(large) + 2 * innerSpaceOf(large), { width: '100%' });
+const heightOf = (large: boolean, lines: number) => lineOf(large) * lines + 2 * innerSpaceOf(large);
+const placeOf = (large: boolean, lines = 1) => containedPlace(heightOf(large, lines), { width: '100%' });
 const regular = placeOf(false);
 const largeField = placeOf(true);
+
+// A field of several lines (plain size) is laid out as one of a line is; few are drawn, so
+// their places are made on first use.
+const multiLinePlaces = new Map<number, { place: ViewStyle; block: ViewStyle }>();
+function multiLinePlace(lines: number) {
+  let made = multiLinePlaces.get(lines);
+  if (!made) {
+    const { place, block } = placeOf(false, lines);
+    made = { place: StyleSheet.create({ place }).place, block };
+    multiLinePlaces.set(lines, made);
+  }
+  return made;
+}
 
 type Look = StyleProp<TextStyle>;
 
@@ -122,8 +144,8 @@ type Look = StyleProp<TextStyle>;
 // same compiled style (class names on the web) instead of a style written inline again.
 const makeLooks = (palette: ThemePalette) => {
   const looks = new Map<string, Look>();
-  return (base: string, invalid: boolean, large: boolean, center: boolean): Look => {
-    const key = `${base} ${invalid} ${large} ${center}`;
+  return (base: string, invalid: boolean, large: boolean, center: boolean, lines: number): Look => {
+    const key = `${base} ${invalid} ${large} ${center} ${lines}`;
     let look = looks.get(key);
     if (!look) {
       const border = invalid ? BORDER_SPACE : 0;
@@ -141,7 +163,9 @@ const makeLooks = (palette: ThemePalette) => {
             ...(onWeb ? { lineHeight: lineOf(large) } : {}),
             color: palette.black,
             textAlign: center ? 'center' : 'left',
-            ...(large ? largeField : regular).block,
+            ...(lines > 1
+              ? { height: heightOf(false, lines), textAlignVertical: 'top', ...multiLinePlace(lines).block }
+              : (large ? largeField : regular).block),
           },
         }).look,
       ];

@@ -69,6 +69,17 @@ const scenes: Record<string, Scene> = {
       await dialog(app, 'Add ingredient').getByRole('textbox', { name: 'Quantity' }).fill('abc');
     },
   },
+  'the paste-a-list dialog, with a line it cannot read': {
+    path: '/quantity-calculator',
+    store: oneIngredient,
+    reach: async (app) => {
+      await press(app, 'Paste a list');
+      const paste = dialog(app, 'Paste a list');
+      await paste.getByRole('textbox', { name: 'One ingredient a line' }).fill('2 cups flour\nsalt to taste');
+      await paste.getByRole('button', { name: 'Add 1 ingredient' }).click();
+      await paste.getByText(/^Added 1 ingredient/).waitFor();
+    },
+  },
   "the ingredient dialog's unit list": {
     path: '/quantity-calculator',
     reach: async (app) => {
@@ -135,6 +146,18 @@ const scenes: Record<string, Scene> = {
     },
   },
   About: { path: '/about', reach: (app) => onScreen(app, 'About') },
+  "About's store chooser": {
+    path: '/about',
+    reach: async (app) => {
+      await press(app, 'Leave a review');
+      await app.page.getByRole('alertdialog', { name: 'Leave a review' }).getByRole('button', { name: 'App Store' }).waitFor();
+    },
+  },
+  'Privacy policy': { path: '/privacy-policy', reach: (app) => onScreen(app, 'Privacy policy') },
+  'the plain privacy page': {
+    path: '/privacy',
+    reach: (app) => app.page.getByRole('heading', { name: 'Privacy policy', level: 1 }).waitFor(),
+  },
   Licences: { path: '/licenses', reach: (app) => onScreen(app, 'Licenses') },
   Backers: { path: '/acknowledgement', reach: (app) => onScreen(app, 'Backers') },
 };

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { closeBrowser, openApp, toolOnHome, type AppPage } from './app';
+import { closeBrowser, openApp, reload, toolOnHome, type AppPage } from './app';
 import { onHome } from './timerSteps';
 
 afterAll(closeBrowser);
@@ -67,6 +67,26 @@ describe("the browser's Back with an overlay open", () => {
     // Opened again, it starts empty: nothing was kept from the closed one.
     await app.screen().getByRole('button', { name: button }).click();
     expect(await dialog.getByRole('textbox', { name: field }).inputValue()).toBe('');
+    await app.page.keyboard.press('Escape');
+    await closed(dialog);
+    await backLeavesToHome(app);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('closes the paste-a-list dialog without adding, and keeps its text for the next opening', async () => {
+    const app = await openTool('Quantity Calculator', '/quantity-calculator');
+    const dialog = app.page.getByRole('dialog', { name: 'Paste a list' });
+    const field = dialog.getByRole('textbox', { name: 'One ingredient a line' });
+    await app.screen().getByRole('button', { name: 'Paste a list' }).click();
+    await field.fill('2 cups flour');
+    await entriesInPlace(app, 1);
+    await app.page.goBack();
+    await closed(dialog);
+    expect(path(app)).toBe('/quantity-calculator');
+    expect(await app.screen().getByTestId('quantity-card').count()).toBe(0);
+    await app.screen().getByRole('button', { name: 'Paste a list' }).click();
+    expect(await field.inputValue()).toBe('2 cups flour');
     await app.page.keyboard.press('Escape');
     await closed(dialog);
     await backLeavesToHome(app);
@@ -204,7 +224,7 @@ describe('a reload with an overlay open', () => {
     const app = await openTool('Unit Converter', '/unit-converter');
     await converterBox(app, 'To unit, Grams').click();
     await entriesInPlace(app, 1);
-    await app.page.reload();
+    await reload(app.page);
     await converterBox(app, 'To unit, Grams').waitFor();
     await entriesInPlace(app, 0);
     expect(await picker(app).count()).toBe(0);

@@ -51,7 +51,7 @@ const samples: Record<string, Sample> = {
   },
   'About: solid buttons, one black': {
     path: '/about',
-    controls: (app) => [button(app, 'Send feedback'), button(app, 'Watch a video'), button(app, 'Back')],
+    controls: (app) => [button(app, 'Send feedback'), button(app, 'See backers'), button(app, 'Back')],
   },
   'Settings: a radio row and the switch row': {
     path: '/settings',

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { formatSeconds } from '@/lib/time';
 import { lightPalette } from '@/theme/palettes';
-import { closeBrowser, openApp, toolOnHome, type AppPage } from './app';
+import { closeBrowser, goTo, openApp, reload, toolOnHome, type AppPage } from './app';
 
 afterAll(closeBrowser);
 
@@ -66,7 +66,7 @@ describe('the tools on Home', () => {
     expect(await app.screen().getByRole('button', { name: /^Hide .+ description$/ }).count()).toBe(0);
     await until(() => storedUsage(app), (usage) => usage.filterSelected === 1 && usage.homeLayout === 'grid');
 
-    await app.page.reload();
+    await reload(app.page);
     await onHome(app);
     await app.screen().getByRole('button', { name: 'Filter by: Recently used' }).waitFor();
     await app.screen().getByRole('button', { name: 'Switch to cards layout' }).waitFor();
@@ -173,7 +173,7 @@ describe('the tools on Home', () => {
       await toolOnHome(app, 'Unit Converter').click();
       await atPath(app, '/unit-converter');
       await until(() => storedUsage(app), (usage) => usage.appOpened === start);
-      await app.page.goto(new URL('/', app.page.url()).href);
+      await goTo(app.page, new URL('/', app.page.url()).href);
     }
     await onHome(app);
     await app.screen().getByRole('button', { name: /^Show .+ description$/ }).first().waitFor();
@@ -203,7 +203,7 @@ const timerStore = (timer: object) =>
 async function openWithTimer(timer: object) {
   const app = await openApp({ store: { TIMER_DATA: timerStore(timer) } });
   await app.context.addInitScript({ content: watchAudio });
-  await app.page.reload();
+  await reload(app.page);
   await onHome(app);
   return app;
 }

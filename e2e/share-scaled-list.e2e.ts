@@ -10,7 +10,7 @@ const recipe = JSON.stringify({
   originalQty: '12',
   newQty: '8',
 });
-const sharedText = ['New quantity: 8', '2/3 cup flour', '66.66666666666667 grams butter'].join('\n');
+const sharedText = ['Scaled from 12 to 8', '2/3 cup flour', '66.66666666666667 grams butter'].join('\n');
 
 // Chromium on Linux has no share sheet: these stand in for the browser's, or make sure there is none.
 const shareSheet = (answer: 'share' | 'cancel') => `

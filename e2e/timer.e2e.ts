@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, closeBrowser, keptOffline, openApp, openTab, type AppPage } from './app';
+import { baseUrl, closeBrowser, goTo, keptOffline, openApp, openTab, reload, type AppPage } from './app';
 import {
   addTimer,
   clockSeconds,
@@ -59,7 +59,7 @@ describe('the timer list on the web', () => {
       ['1:30', 'running'],
     ]);
 
-    await app.page.reload();
+    await reload(app.page);
     await onHome(app);
     await expectCards(app, changed);
     const bread = app.screen().getByRole('group', { name: 'Bread' });
@@ -93,7 +93,7 @@ describe('notifications on the web', () => {
   it('asks on the first start, shows a notification at the end of each running timer while hidden, and a click stops that timer', async () => {
     const app = await openApp({ path: '/timer' });
     await app.context.addInitScript({ content: fakeNotifications });
-    await app.page.reload();
+    await reload(app.page);
     await app.screen().getByRole('button', { name: 'Add timer' }).waitFor();
     await addTimer(app, 'Tea', '3');
     await addTimer(app, 'Soup', '500');
@@ -173,7 +173,7 @@ describe('notifications on the web', () => {
   it('cancels what is pending when the page is shown again', async () => {
     const app = await openApp({ path: '/timer' });
     await app.context.addInitScript({ content: fakeNotifications });
-    await app.page.reload();
+    await reload(app.page);
     await app.screen().getByRole('button', { name: 'Add timer' }).waitFor();
     await addTimer(app, 'Tea', '3');
     await setPageHidden(app.page, true);
@@ -272,7 +272,7 @@ describe('notifications through the service worker', () => {
     await addTimer(app, 'Tea', '1');
     await app.screen().getByRole('group', { name: 'Tea' }).getByRole('button', { name: 'Stop' }).waitFor({ timeout: 8000 });
     // A plain start leaves it ringing…
-    await app.page.goto(`${baseUrl()}/`);
+    await goTo(app.page, `${baseUrl()}/`);
     await onHome(app);
     await app.page.waitForTimeout(500);
     expect(await storedTea(app)).toEqual({ tea: 'done', completed: [] });

@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 
 import { layout } from '@/theme/layout';
-import { closeBrowser, openApp, type AppPage } from './app';
+import { closeBrowser, goTo, openApp, type AppPage } from './app';
 import { eventually } from './timerSteps';
 
 afterAll(closeBrowser);
@@ -45,6 +45,7 @@ const screens = [
   '/settings',
   '/about',
   '/licenses',
+  '/privacy-policy',
   '/acknowledgement',
 ];
 
@@ -96,7 +97,7 @@ describe('wide windows', () => {
     const app = await openApp({ viewport: desktop, store });
     const tooWide: string[] = [];
     for (const path of screens) {
-      if (path !== '/') await app.page.goto(new URL(path, app.page.url()).href);
+      if (path !== '/') await goTo(app.page, new URL(path, app.page.url()).href);
       await shown(app);
       const measured = await app
         .screen()
@@ -126,7 +127,7 @@ describe('wide windows', () => {
     expect(third?.x).toBeCloseTo(first?.x ?? NaN, 0);
     expect(third?.y).toBeGreaterThan((first?.y ?? 0) + (first?.height ?? 0));
 
-    await app.page.goto(new URL('/quantity-calculator', app.page.url()).href);
+    await goTo(app.page, new URL('/quantity-calculator', app.page.url()).href);
     await quantityCards(app).nth(2).waitFor();
     expect(await firstTwo(quantityCards(app))).toBe('side by side');
     expect(app.errors).toEqual([]);
@@ -190,7 +191,7 @@ describe('a phone held upright', () => {
     await quantityCards(app).nth(1).waitFor();
     expect(await firstTwo(quantityCards(app))).toBe('one under the other');
 
-    await app.page.goto(new URL('/timer', app.page.url()).href);
+    await goTo(app.page, new URL('/timer', app.page.url()).href);
     await timerCards(app).nth(1).waitFor();
     expect(await firstTwo(timerCards(app))).toBe('one under the other');
     const [card] = await boxesOf(timerCards(app));

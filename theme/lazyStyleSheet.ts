@@ -8,6 +8,7 @@ type Styles = Parameters<typeof StyleSheet.create>[0];
  * little, and most sheets hold styles of states the first screen does not show (an open menu,
  * the other layout, an error, a dialog). A style is the same object before and after, so a
  * sheet reads as `StyleSheet.create`'s would. Phones compile nothing: made at once.
+ * Why, and what it saved: docs/lazy-style-sheets.md.
  */
 export function lazyStyleSheet<S extends Styles>(styles: S & Styles): Readonly<S> {
   if (Platform.OS !== 'web') return StyleSheet.create(styles);

@@ -63,6 +63,7 @@ const ringing = () => mockLoads.at(-1)!.handle;
 
 describe('drawing', () => {
   const props: TimerCardProps = {
+    position: 0,
     name: 'Bread',
     status: 'stopped',
     totalDuration: 90,

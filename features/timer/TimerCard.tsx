@@ -9,7 +9,7 @@ import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { radius, space, typeScale } from '@/theme/tokens';
 import { useClockReading } from './useClockReading';
 import type { TimerState } from './timerRecord';
-import { endTime, remainingSeconds } from './timers';
+import { endTime, remainingSeconds, RING_SECONDS } from './timers';
 import { Button } from '@/components/Button';
 import { ClockText } from './ClockText';
 import { Icon, type IconName } from '@/components/Icon';
@@ -17,10 +17,9 @@ import { containedPlace, skippedOffscreen } from '@/components/offscreen';
 import { LiveProgressBar } from './LiveProgressBar';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
-/** A done timer stops by itself this long after its end. */
-const RING_SECONDS = 60;
-
 export type TimerCardProps = {
+  /** The timer's position in its list, which names its notification. */
+  position: number;
   name: string;
   status: TimerState;
   totalDuration: number;
@@ -67,6 +66,7 @@ type Timing = {
 
 type ClockProps = {
   timing: Timing;
+  timer: { position: number; name: string };
   readAt: number;
   claimId: string;
   name: string;
@@ -79,7 +79,7 @@ type ClockProps = {
 export const endAnnouncement = (name: string) => `${name === '' ? 'Timer' : name} is done`;
 
 /** The time left (or overdue); it notices the end, rings while done and stops a minute overdue. */
-function CardClock({ timing, readAt, claimId, name, announce, callDone, onStop }: ClockProps) {
+function CardClock({ timing, timer, readAt, claimId, name, announce, callDone, onStop }: ClockProps) {
   const styles = useThemedStyles(makeStyles);
   const { settings } = useSettings();
   const status = timing.state;
@@ -101,7 +101,7 @@ function CardClock({ timing, readAt, claimId, name, announce, callDone, onStop }
   const raiseStop = useEffectEvent(() => onStop());
   const ring = useEffectEvent((on: boolean) => {
     if (!on) releaseAlarm(claimId);
-    else claimAlarm(claimId, { file: settings.timerSound.file, vibrate: settings.timerVibrate });
+    else claimAlarm(claimId, { file: settings.timerSound.file, vibrate: settings.timerVibrate, timer });
   });
 
   // Each new reading of the clock or state: notice the end, ring, stop when a minute overdue.
@@ -152,6 +152,7 @@ function CardProgress({ timing, readAt, name }: { timing: Timing; readAt: number
  * timer is done, and stops it a minute after the end (raising `onStop`).
  */
 export function TimerCard({
+  position,
   name,
   status,
   totalDuration,
@@ -179,6 +180,8 @@ export function TimerCard({
     () => ({ state: status, duration: totalDuration, extraDuration, start, pauseDuration }),
     [status, totalDuration, extraDuration, start, pauseDuration],
   );
+
+  const timer = useMemo(() => ({ position, name }), [position, name]);
 
   useEffect(() => {
     setPlaybackCategory();
@@ -228,6 +231,7 @@ export function TimerCard({
         <View style={styles.clockPlace}>
           <CardClock
             timing={timing}
+            timer={timer}
             readAt={readAt}
             claimId={claimId}
             name={name}
@@ -265,6 +269,9 @@ function RefusedAlarmHint({ announce }: { announce: boolean }) {
   if (refusal === undefined) return null;
   return <Text style={styles.hint}>{REFUSED_ALARM_HINT}</Text>;
 }
+
+/** A card's usual height with the space below it (a one-line name, no hint). */
+export const TIMER_CARD_SPACED_HEIGHT = 192;
 
 /** The height of the clock's line on the web: the clock's own line at its size. */
 const CLOCK_LINE = 50;

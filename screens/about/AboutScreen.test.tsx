@@ -13,6 +13,7 @@ const mockRewardListeners = new Set<() => void>();
 
 jest.mock('@/platform/ads', () => ({
   rewardedAds: {
+    available: true,
     request: jest.fn(
       (adUnitId: string) =>
         new Promise((resolve, reject) => {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Modal, StyleSheet } from 'react-native';
+import { Modal, ScrollView, StyleSheet } from 'react-native';
 
 import { navigationRef } from '@/app/AppRoot';
 import { renderApp, rootState, seedStore, settle, stackRoutes, storedRecord } from '@/app/app.testing';
@@ -208,6 +208,30 @@ describe('the timers on Home', () => {
     expect(screen.getByText('Timer • Rice')).toBeTruthy();
     expect(screen.queryByText('Timer • Eggs')).toBeNull();
     expect(screen.getByText('9:30')).toBeTruthy();
+  });
+
+  it('draws only the cards of a long list near what shows, and ends the timers of those it does not draw', async () => {
+    // Stopped timers first: a card's place on Home is not its timer's position.
+    const timers = [
+      ...Array.from({ length: 20 }, (_, i) => running(`Stopped ${i + 1}`, { state: 'stopped', start: null })),
+      ...Array.from({ length: 150 }, (_, i) => running(`Timer ${i + 1}`)),
+      running('Soon', { duration: 1, start: Date.now() - 5000 }),
+    ];
+    await seedStore({ TIMER_DATA: { timers, completedTimers: [] } });
+    await renderApp();
+    expect(screen.getByText('Timer • Timer 1')).toBeTruthy();
+    expect(screen.queryByText('Timer • Soon')).toBeNull();
+    await settle();
+    const states = ((await storedRecord('TIMER_DATA')) as { timers: { state: string }[] }).timers.map((timer) => timer.state);
+    expect(states.indexOf('done')).toBe(170);
+    expect(states.lastIndexOf('done')).toBe(170);
+
+    const scroll = screen.UNSAFE_getAllByType(ScrollView)[0]!;
+    act(() =>
+      fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: 151 * 192 }, layoutMeasurement: { width: 400, height: 800 } } }),
+    );
+    expect(within(screen.getByLabelText('Soon')).getByRole('button', { name: 'Stop' })).toBeTruthy();
+    expect(screen.queryByText('Timer • Timer 1')).toBeNull();
   });
 
   it.each([

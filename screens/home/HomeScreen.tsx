@@ -1,6 +1,6 @@
 import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, Text, View, type HostInstance } from 'react-native';
+import { Text, View, type HostInstance } from 'react-native';
 
 import { useAppData, useSettings } from '@/state/contexts';
 import { navigateTo, topmostIndexOf, useAppNavigation } from '@/navigation/navigation';
@@ -10,16 +10,15 @@ import { useStoredRecord } from '@/state/useStoredRecord';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
-import { inColumn } from '@/components/Column';
 import { Icon } from '@/components/Icon';
 import { moveFocus } from '@/components/moveFocus';
+import { ScreenScroll } from '@/components/ScreenScroll';
 import { Picture } from '@/components/Picture';
 import { heading } from '@/components/heading';
 import { Screen } from '@/components/Screen';
-import { TimerCard } from '@/features/timer/TimerCard';
-import { timerCardEvents, timerCardInputs, type TimerOperation } from '@/features/timer/timerCardBindings';
 import { Touchable } from '@/components/Touchable';
 import * as timerOps from '@/features/timer/timers';
+import { TimerCardList } from '@/features/timer/TimerCardList';
 import { FeatureCard } from './FeatureCard';
 import { ToolGrid } from './ToolGrid';
 import { filterNameAt, orderFeatures, recordFeatureUse, UNFOLDED_STARTS } from '@/features/tools/toolUsage';
@@ -78,14 +77,11 @@ export function HomeScreen() {
     setHome((current) => timerOps.receiveOpenedNotification(current, position));
   }, timersRead);
 
-  const apply = (position: number) => (operation: TimerOperation) =>
+  const changeTimers = (operation: (current: timerOps.TimerStore) => timerOps.TimerStore) =>
     setHome((current) => {
-      const changed = operation(current, position, Date.now());
+      const changed = operation(current);
       return changed === current ? current : { ...current, ...changed };
     });
-  // Home knows the notifications opened while the app was away: its own completed list.
-  const callDone: TimerOperation = (store, position, now) =>
-    timerOps.callDone(store, position, now, store.completedTimers);
 
   // Screens without timer cards show what rings, with the card's Stop.
   const stopRinging = useCallback(
@@ -108,21 +104,6 @@ export function HomeScreen() {
       const shown = timers.current.flatMap((timer, index) => (timer.state === 'stopped' ? [] : [index]));
       return cardButtons.buttonAt(cardToFocus(shown, position)) ?? filterButton.current;
     });
-  const cardEvents = (position: number) => {
-    const events = timerCardEvents(apply(position), () => apply(position)(callDone));
-    return {
-      ...events,
-      onStop: () => {
-        events.onStop();
-        afterCardGone(position);
-      },
-      onReset: () => {
-        events.onReset();
-        afterCardGone(position);
-      },
-    };
-  };
-
   const setDropdownOpen = (dropdownOpen: boolean) => setHome((current) => ({ ...current, dropdownOpen }));
   const chooseFilter = (filterSelected: number) => {
     setDropdownOpen(false);
@@ -159,54 +140,51 @@ export function HomeScreen() {
           <Icon icon="about" color={palette.black} />
         </Touchable>
       </View>
-      <ScrollView role="main" style={styles.scroll} contentContainerStyle={styles.body}>
-        <View style={styles.column}>
-          {home.timers.map((timer, position) =>
-            timer.state === 'stopped' ? null : (
-              // A timer has no identity but its position.
-              <View key={position} style={styles.timer}>
-                <TimerCard
-                  {...timerCardInputs(timer)}
-                  showTimerLabel
-                  announce={focused}
-                  {...cardEvents(position)}
-                  firstButtonRef={cardButtons.refAt(position)}
-                />
-              </View>
-            ),
-          )}
-          <View style={styles.filterRow}>
-            <Touchable
-              ref={filterButton}
-              onPress={() => setDropdownOpen(true)}
-              style={styles.filter}
-              accessibilityLabel={`Filter by: ${filterName}`}
-              accessibilityState={{ expanded: home.dropdownOpen }}
-            >
-              <Text style={styles.filterName}>{filterName}</Text>
-              <Icon icon="dropdown" color={palette.black} />
-            </Touchable>
-            <Touchable
-              onPress={switchLayout}
-              rippleOverflow
-              style={styles.layoutSwitch}
-              accessibilityLabel={grid ? 'Switch to cards layout' : 'Switch to grid layout'}
-            >
-              <Icon icon={grid ? 'layoutGrid' : 'layoutCards'} color={palette.black} />
-            </Touchable>
-          </View>
-          {grid ? (
-            <ToolGrid tools={tools} onOpen={openTool} onSettings={openSettings} />
-          ) : (
-            <>
-              {tools.map((tool) => (
-                <FeatureCard key={tool.name} {...tool} expanded={expanded} onPress={() => openTool(tool.name)} />
-              ))}
-              <Button label="Settings" fullWidth onPress={openSettings} style={styles.settingsButton} />
-            </>
-          )}
+      <ScreenScroll style={styles.scroll} contentContainerStyle={styles.body}>
+        <TimerCardList
+          timers={home.timers}
+          change={changeTimers}
+          withoutStopped
+          showTimerLabel
+          oneColumn
+          cardStyle={styles.timer}
+          announce={focused}
+          cardButtons={cardButtons}
+          onCardEvent={(position, event) => {
+            if (event !== 'delete') afterCardGone(position);
+          }}
+        />
+        <View style={styles.filterRow}>
+          <Touchable
+            ref={filterButton}
+            onPress={() => setDropdownOpen(true)}
+            style={styles.filter}
+            accessibilityLabel={`Filter by: ${filterName}`}
+            accessibilityState={{ expanded: home.dropdownOpen }}
+          >
+            <Text style={styles.filterName}>{filterName}</Text>
+            <Icon icon="dropdown" color={palette.black} />
+          </Touchable>
+          <Touchable
+            onPress={switchLayout}
+            rippleOverflow
+            style={styles.layoutSwitch}
+            accessibilityLabel={grid ? 'Switch to cards layout' : 'Switch to grid layout'}
+          >
+            <Icon icon={grid ? 'layoutGrid' : 'layoutCards'} color={palette.black} />
+          </Touchable>
         </View>
-      </ScrollView>
+        {grid ? (
+          <ToolGrid tools={tools} onOpen={openTool} onSettings={openSettings} />
+        ) : (
+          <>
+            {tools.map((tool) => (
+              <FeatureCard key={tool.name} {...tool} expanded={expanded} onPress={() => openTool(tool.name)} />
+            ))}
+            <Button label="Settings" fullWidth onPress={openSettings} style={styles.settingsButton} />
+          </>
+        )}
+      </ScreenScroll>
       <FilterDropdown
         visible={home.dropdownOpen}
         selected={appData.filterSelected}
@@ -227,9 +205,8 @@ const makeStyles = (palette: ThemePalette) =>
     about: { position: 'absolute', right: space.xxl, padding: space.xs },
     scroll: { flex: 1, backgroundColor: palette.white },
     body: { paddingHorizontal: space.xsPlus, paddingTop: space.xs, paddingBottom: space.xxxl },
-    // Wide windows keep the phone's column, as every screen does. Its timers stay one under
-    // another: two cards side by side in it would be narrower than on a phone.
-    column: inColumn,
+    // Wide windows keep the phone's column (ScreenScroll's), as every screen does. Its timers
+    // stay one under another: two cards side by side in it would be narrower than on a phone.
     timer: { marginHorizontal: space.smPlus },
     filterRow: {
       flexDirection: 'row',

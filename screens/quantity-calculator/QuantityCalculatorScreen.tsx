@@ -43,7 +43,10 @@ import {
   type QuantityCalculatorRecord,
 } from './calculatorState';
 import { IngredientDialog } from './IngredientDialog';
-import { CARD_SPACED_HEIGHT, ListScaleContext, QuantityResultCard, ScaleFeedContext } from './QuantityResultCard';
+import { MeasuresChoice } from './MeasuresChoice';
+import type { ShownMeasures } from './measures';
+import { PasteListDialog } from './PasteListDialog';
+import { CARD_SPACED_HEIGHT, ListScaleContext, MeasuresContext, QuantityResultCard, ScaleFeedContext } from './QuantityResultCard';
 import { ScaleFeed, type TypedQuantities } from './scaleFeed';
 import { isScaleFieldInvalid, scaleFactor, type IngredientEntry } from './scaling';
 import { canShareList, scaledListText } from './shareText';
@@ -66,7 +69,10 @@ export function QuantityCalculatorScreen() {
   const painted = useValueAfterPaint(typed);
   const factor = useMemo(() => scaleFactor(painted.originalQty, painted.newQty), [painted]);
   const laterFactor = useDeferredValue(factor);
-  const summary = useMemo(() => scaledSummary(record.cardData, laterFactor), [record.cardData, laterFactor]);
+  const summary = useMemo(
+    () => scaledSummary(record.cardData, laterFactor, record.shownMeasures),
+    [record.cardData, laterFactor, record.shownMeasures],
+  );
   useAnnouncement(summary, loaded);
   const { isShown, watch } = useShownItems();
   const [feed] = useState(() => new ScaleFeed(typed, factor, isShown));
@@ -96,14 +102,17 @@ export function QuantityCalculatorScreen() {
   return (
     <ScaleFeedContext value={feed}>
       <ListScaleContext value={laterFactor}>
-        <CalculatorContent
-          cardData={record.cardData}
-          setRecord={setRecord}
-          dialog={dialog}
-          setDialog={setDialog}
-          onShare={shareList}
-          watch={watch}
-        />
+        <MeasuresContext value={record.shownMeasures}>
+          <CalculatorContent
+            cardData={record.cardData}
+            shownMeasures={record.shownMeasures}
+            setRecord={setRecord}
+            dialog={dialog}
+            setDialog={setDialog}
+            onShare={shareList}
+            watch={watch}
+          />
+        </MeasuresContext>
       </ListScaleContext>
     </ScaleFeedContext>
   );
@@ -111,6 +120,7 @@ export function QuantityCalculatorScreen() {
 
 type CalculatorContentProps = {
   cardData: readonly IngredientEntry[];
+  shownMeasures: ShownMeasures;
   setRecord: RecordSetter<QuantityCalculatorRecord>;
   dialog: IngredientDialogState;
   setDialog: Dispatch<SetStateAction<IngredientDialogState>>;
@@ -122,6 +132,7 @@ type CalculatorContentProps = {
 // the feed on their own, so a key does not draw the screen again.
 const CalculatorContent = memo(function CalculatorContent({
   cardData,
+  shownMeasures,
   setRecord,
   dialog,
   setDialog,
@@ -146,6 +157,17 @@ const CalculatorContent = memo(function CalculatorContent({
     setRecord((current) => ({ ...current, cardData: [] }));
     moveFocus(() => addButton.current);
   };
+  const [pasting, setPasting] = useState(false);
+  const closePaste = useCallback(() => setPasting(false), []);
+  // One change of the record, whatever the count: a single step to follow in other tabs.
+  const addPasted = useCallback(
+    (entries: IngredientEntry[]) => setRecord((current) => ({ ...current, cardData: [...current.cardData, ...entries] })),
+    [setRecord],
+  );
+  const chooseMeasures = useCallback(
+    (measures: ShownMeasures) => setRecord((current) => ({ ...current, shownMeasures: measures })),
+    [setRecord],
+  );
   const clearAll = () =>
     alerts.show('Clear all', 'This will clear all the ingredients', [
       { text: 'Cancel', style: 'cancel' },
@@ -160,12 +182,15 @@ const CalculatorContent = memo(function CalculatorContent({
       // The cards take two columns on wide windows; the fields and the button keep to one.
       span="cards"
       overlays={
-        <IngredientDialog
-          dialog={dialog}
-          onChange={(change) => setDialog((current) => ({ ...current, ...change }))}
-          onCancel={() => setDialog(closeDialog)}
-          onSave={save}
-        />
+        <>
+          <IngredientDialog
+            dialog={dialog}
+            onChange={(change) => setDialog((current) => ({ ...current, ...change }))}
+            onCancel={() => setDialog(closeDialog)}
+            onSave={save}
+          />
+          <PasteListDialog visible={pasting} onClose={closePaste} onAdd={addPasted} />
+        </>
       }
     >
       <QuantityFields setRecord={setRecord} />
@@ -179,29 +204,27 @@ const CalculatorContent = memo(function CalculatorContent({
           {cardData.length > 0 && <Button label="Clear all" onPress={clearAll} color={palette.blue} small />}
         </View>
       </View>
+      {cardData.length > 0 && <MeasuresChoice selected={shownMeasures} onChoose={chooseMeasures} />}
 
-      <CardColumns skippedCardHeight={CARD_SPACED_HEIGHT}>
-        {cardData.map((entry, index) => (
-          <QuantityResultCard
-            // Entries are only appended, replaced in place or all cleared, so a place names one entry.
-            key={index}
-            entry={entry}
-            index={index}
-            onEdit={edit}
-            watch={watch}
-          />
-        ))}
-      </CardColumns>
-
-      <Button
-        ref={addButton}
-        label="Add ingredient"
-        onPress={() => setDialog(openToAdd)}
-        color={palette.blue}
-        outline
-        fullWidth
-        style={styles.add}
+      <CardColumns
+        count={cardData.length}
+        renderCard={(index) => {
+          const entry = cardData[index];
+          // Entries are only appended, replaced in place or all cleared, so a place names one entry.
+          return entry ? <QuantityResultCard entry={entry} index={index} onEdit={edit} watch={watch} /> : null;
+        }}
+        cardHeight={CARD_SPACED_HEIGHT}
+        skippedCardHeight={CARD_SPACED_HEIGHT}
       />
+
+      <View style={styles.adds}>
+        <View style={styles.addButton}>
+          <Button ref={addButton} label="Add ingredient" onPress={() => setDialog(openToAdd)} color={palette.blue} outline fullWidth />
+        </View>
+        <View style={styles.addButton}>
+          <Button label="Paste a list" onPress={() => setPasting(true)} color={palette.blue} outline fullWidth />
+        </View>
+      </View>
     </ToolScreen>
   );
 });
@@ -292,5 +315,6 @@ const makeStyles = (palette: ThemePalette) =>
     },
     heading: { color: palette.black, fontSize: typeScale.heading, fontWeight: '500' },
     actions: { flexDirection: 'row', gap: space.sm },
-    add: { ...inColumn, marginTop: space.lg },
+    adds: { ...inColumn, flexDirection: 'row', gap: space.md, marginTop: space.lg },
+    addButton: { flex: 1 },
   });

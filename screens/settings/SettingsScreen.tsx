@@ -30,6 +30,7 @@ import { soundsList } from '@/data/sounds';
 import { toast } from '@/platform/toast';
 import { pictureAddress, tapVersion } from './hiddenPicture';
 import { SoundPicker } from './SoundPicker';
+import { useAdPrivacyChoices } from './useAdPrivacyChoices';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 const THEMES = [
@@ -91,6 +92,7 @@ export function SettingsScreen() {
   const [count, setCount] = useState(0);
   const [shown, setShown] = useState(false);
   const [loading, setLoading] = useState(true);
+  const adChoices = useAdPrivacyChoices();
 
   const update = (change: Partial<Settings>) => setSettings({ ...settings, ...change });
 
@@ -170,6 +172,14 @@ export function SettingsScreen() {
         <Touchable onPress={() => navigateTo(navigation, 'Licenses')} style={styles.row} insetFocusRing>
           <Text style={styles.rowText}>View licenses</Text>
         </Touchable>
+        <Touchable onPress={() => navigateTo(navigation, 'Privacy Policy')} style={styles.row}>
+          <Text style={styles.rowText}>Privacy policy</Text>
+        </Touchable>
+        {adChoices.offered ? (
+          <Touchable onPress={adChoices.open} style={styles.row}>
+            <Text style={styles.rowText}>Ad privacy choices</Text>
+          </Touchable>
+        ) : null}
       </ScreenScroll>
 
       <Overlay

@@ -8,22 +8,19 @@ import { useStoredRecord } from '@/state/useStoredRecord';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
-import { CardColumns, inColumn } from '@/components/Column';
+import { inColumn } from '@/components/Column';
 import { moveFocus } from '@/components/moveFocus';
 import { Picture } from '@/components/Picture';
 import { ExactAlarmNotice } from '@/features/timer/ExactAlarmNotice';
-import { TimerCard } from '@/features/timer/TimerCard';
-import { timerCardEvents, timerCardInputs, type TimerOperation } from '@/features/timer/timerCardBindings';
+import { TimerCardList } from '@/features/timer/TimerCardList';
 import { ToolScreen } from '@/features/tools/ToolScreen';
 import { useBackHandler } from '@/platform/backButton/useBackHandler';
 import { notifications } from '@/platform/notifications';
 import { AddTimerDialog } from './AddTimerDialog';
 import {
-  callDone,
   createTimer,
   emptyTimerStore,
   followTimers,
-  onDelete,
   receiveOpenedNotification,
   takeOverTimersAndCompleted,
   TIMER_KEY,
@@ -89,14 +86,9 @@ export function TimerScreen() {
     if (Platform.OS === 'web') notifications.requestPermission().catch(ignore);
   };
 
-  const apply = (position: number) => (operation: TimerOperation) =>
-    setStore((current) => operation(current, position, Date.now()));
-
   // Whether an ended timer rings depends on the notifications opened while the app
   // was away: those opened before this screen came are in the stored record it took.
   useOpenedTimerNotifications((position) => setStore((current) => receiveOpenedNotification(current, position)), loaded);
-  const finish = (position: number) =>
-    setStore((current) => callDone(current, position, Date.now(), current.completedTimers));
 
   // A deleted card's focus goes to the card that took its place, else the one before, else "Add timer".
   const [cardButtons] = useState(cardButtonRefs);
@@ -127,22 +119,15 @@ export function TimerScreen() {
           <Text style={styles.emptyText}>Use timers to keep track of everything in the kitchen</Text>
         </View>
       ) : null}
-      <CardColumns>
-        {store.timers.map((timer, position) => (
-          <TimerCard
-            key={position}
-            {...timerCardInputs(timer)}
-            showTimerLabel={false}
-            announce={focused}
-            {...timerCardEvents(apply(position), () => finish(position))}
-            onDelete={() => {
-              apply(position)(onDelete);
-              afterDelete(position);
-            }}
-            firstButtonRef={cardButtons.refAt(position)}
-          />
-        ))}
-      </CardColumns>
+      <TimerCardList
+        timers={store.timers}
+        change={setStore}
+        announce={focused}
+        cardButtons={cardButtons}
+        onCardEvent={(position, event) => {
+          if (event === 'delete') afterDelete(position);
+        }}
+      />
       <Button
         ref={addButton}
         label="Add timer"

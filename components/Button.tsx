@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, type Ref } from 'react';
+import { Platform, Text, View, type HostInstance, type StyleProp, type ViewStyle } from 'react-native';
 
 import { tint } from '@/theme/palettes';
 import { useTheme } from '@/theme/useTheme';
@@ -17,6 +17,7 @@ export type ButtonProps = {
   small?: boolean;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  ref?: Ref<HostInstance>;
 };
 
 /** A text button: outlined, solid, or plain (tinted). */
@@ -30,6 +31,7 @@ export const Button = memo(function Button({
   small = false,
   style,
   accessibilityLabel,
+  ref,
 }: ButtonProps) {
   const palette = useTheme();
   const base = color ?? palette.black;
@@ -44,6 +46,7 @@ export const Button = memo(function Button({
   return (
     <View style={[styles.clip, { width }, style]}>
       <Touchable
+        ref={ref}
         onPress={onPress}
         rippleColor={ripple}
         accessibilityLabel={accessibilityLabel ?? label}
@@ -64,7 +67,8 @@ export const Button = memo(function Button({
 });
 
 const styles = lazyStyleSheet({
-  clip: { borderRadius: radius.sm, overflow: 'hidden' },
+  // The ripple is clipped to the corners; elsewhere nothing overflows but the focus ring, which must show.
+  clip: { borderRadius: radius.sm, overflow: Platform.OS === 'android' ? 'hidden' : 'visible' },
   box: { borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center' },
   label: { fontWeight: '500', textAlign: 'center' },
 });

@@ -1,4 +1,16 @@
-import { Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useId, type Ref } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputInstance,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { tint, type ThemePalette } from '@/theme/palettes';
 import { radius, space, typeScale } from '@/theme/tokens';
@@ -15,6 +27,8 @@ export type TextFieldProps = {
   backgroundColor?: string;
   large?: boolean;
   invalid?: boolean;
+  /** What is wrong with the text, said under the field while it is invalid (and read with it). */
+  error?: string;
   center?: boolean;
   accessibilityLabel?: string;
   autoFocus?: boolean;
@@ -23,9 +37,14 @@ export type TextFieldProps = {
   /** Lines the field shows; above 1, Enter starts a new line and longer text scrolls inside. */
   lines?: number;
   testID?: string;
+  ref?: Ref<TextInputInstance>;
 };
 
-/** A single-line entry field; its caller decides on every draw whether it is invalid. */
+/**
+ * A single-line entry field; its caller decides on every draw whether it is invalid, and what
+ * to say then. The mark (border and tint) shows the state; the error text says what is wrong,
+ * tied to the field: its description on the web, its hint on phones.
+ */
 export function TextField({
   value,
   onChangeText,
@@ -35,18 +54,27 @@ export function TextField({
   backgroundColor,
   large = false,
   invalid = false,
+  error,
   center = false,
   accessibilityLabel,
   autoFocus,
   onSubmit,
   lines = 1,
   testID,
+  ref,
 }: TextFieldProps) {
   const palette = useTheme();
+  const errorStyles = useThemedStyles(makeErrorStyles);
   const look = useThemedStyles(makeLooks)(backgroundColor ?? palette.black, invalid, large, center, lines);
   const multiline = lines > 1;
+  const errorId = useId();
+  const shownError = invalid && error ? error : undefined;
+  // react-native-web's description of the field, and its Enter that keeps the focus (a Save
+  // refused leaves the user in the dialog, where the focus must stay); React Native's types lack both.
+  const webOnly = onWeb ? ({ 'aria-describedby': shownError ? errorId : undefined, blurOnSubmit: false } as object) : {};
   const field = (
     <TextInput
+      ref={ref}
       value={value}
       onChangeText={onChangeText}
       // On the web the placeholder is in the page only while the field is empty, the only time
@@ -61,14 +89,26 @@ export function TextField({
       multiline={multiline}
       numberOfLines={multiline ? lines : undefined}
       accessibilityLabel={accessibilityLabel ?? placeholder}
+      accessibilityHint={onWeb ? undefined : shownError}
       aria-invalid={invalid}
+      {...webOnly}
       testID={testID}
       style={look}
     />
   );
-  if (!onWeb) return field;
   const place = multiline ? multiLinePlace(lines).place : large ? styles.largePlace : styles.place;
-  return <View style={place}>{field}</View>;
+  // The same shape with or without the error text, so the field is never made anew (and
+  // keeps the focus and the keyboard) as the text comes or goes.
+  return (
+    <>
+      {onWeb ? <View style={place}>{field}</View> : field}
+      {shownError ? (
+        <Text nativeID={errorId} style={[errorStyles.error, center && errorStyles.centered]}>
+          {shownError}
+        </Text>
+      ) : null}
+    </>
+  );
 }
 
 // On the web a field is laid out on its own, over a place of its height: a typed key then
@@ -140,3 +180,10 @@ const styles = lazyStyleSheet({
   place: regular.place,
   largePlace: largeField.place,
 });
+
+// The palette's red, which reads on its paper in both palettes (the mark's own colour does not).
+const makeErrorStyles = (palette: ThemePalette) =>
+  lazyStyleSheet({
+    error: { color: palette.red, fontSize: typeScale.small, marginTop: space.xs },
+    centered: { textAlign: 'center' },
+  });

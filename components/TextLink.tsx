@@ -1,17 +1,19 @@
 import { Text } from 'react-native';
 
 import { useTheme } from '@/theme/useTheme';
-import { openAddress } from '@/platform/links/openAddress';
+import { anchorProps, linkPress } from './linkPress';
 
 type TextLinkProps = { text: string; address: string };
 
 /** An underlined link inside running text; it opens the address outside the app. */
 export function TextLink({ text, address }: TextLinkProps) {
   const palette = useTheme();
+  const { anchor, onPress } = linkPress(address);
   return (
     <Text
       accessibilityRole="link"
-      onPress={() => openAddress(address)}
+      onPress={onPress}
+      {...anchorProps(anchor)}
       style={{ color: palette.blue, textDecorationLine: 'underline' }}
     >
       {text}

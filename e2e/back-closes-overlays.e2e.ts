@@ -98,7 +98,7 @@ describe("the browser's Back with an overlay open", () => {
     const app = await openTool('Quantity Calculator', '/quantity-calculator', { [QUANTITIES]: oneEgg });
     await app.screen().getByTestId('quantity-card').waitFor();
     await app.screen().getByRole('button', { name: 'Clear all' }).click();
-    const alert = app.page.getByRole('dialog', { name: 'Clear all' });
+    const alert = app.page.getByRole('alertdialog', { name: 'Clear all' });
     await alert.getByText('This will clear all the ingredients').waitFor();
     await entriesInPlace(app, 1);
     await app.page.goBack();
@@ -177,7 +177,10 @@ describe('an overlay closed another way leaves no entry behind', () => {
         await app.screen().getByRole('button', { name: 'Unit Converter', exact: true }).click();
         const switcher = app.page.getByRole('dialog', { name: 'Tools' });
         await entriesInPlace(app, 1);
-        await switcher.getByRole('button', { name: 'Close' }).click({ position: { x: 10, y: 10 } });
+        // The dimmed layer is no control of the page's: a click in the corner, beside the panel,
+        // once the panel is drawn.
+        await switcher.getByRole('button', { name: 'Unit Converter', exact: true }).waitFor();
+        await app.page.mouse.click(10, 10);
         return switcher;
       },
     ],

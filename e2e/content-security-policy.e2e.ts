@@ -143,7 +143,7 @@ const walks: Walk[] = [
     '/about',
     async (app) => {
       await app.screen().getByRole('button', { name: 'Leave a review' }).click();
-      const chooser = app.page.getByRole('dialog', { name: 'Leave a review' });
+      const chooser = app.page.getByRole('alertdialog', { name: 'Leave a review' });
       await chooser.getByRole('button', { name: 'Cancel' }).click();
       await chooser.waitFor({ state: 'detached' });
       await app.screen().getByRole('button', { name: 'See backers' }).click();
@@ -198,7 +198,7 @@ const walks: Walk[] = [
       await app.screen().getByRole('button', { name: 'Share the scaled list' }).click();
       await app.page.getByRole('status').getByText('Copied the list to the clipboard').waitFor();
       await app.screen().getByRole('button', { name: 'Clear all' }).click();
-      const alert = app.page.getByRole('dialog', { name: 'Clear all' });
+      const alert = app.page.getByRole('alertdialog', { name: 'Clear all' });
       await alert.getByRole('button', { name: 'Cancel' }).click();
       await alert.waitFor({ state: 'detached' });
     },

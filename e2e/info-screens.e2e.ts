@@ -1,10 +1,13 @@
+import type { Locator } from 'playwright-core';
+
 import appJson from '@/app.json';
 import { dependencies } from '@/package.json';
-import { closeBrowser, goTo, openApp, reload, type AppPage } from './app';
+import { baseUrl, closeBrowser, goTo, openApp, reload, type AppPage } from './app';
 
 afterAll(closeBrowser);
 
-// Notes every address the page asks the browser to open in a new tab, opening none.
+// Notes every address the app asks the browser to open in a new tab by script, opening none
+// (its links are the page's own, which the browser opens itself).
 const OPEN_SPY = `
   window.__opened = [];
   window.open = (url) => {
@@ -14,13 +17,27 @@ const OPEN_SPY = `
 `;
 
 async function openWithSpy(path: string): Promise<AppPage> {
-  const app = await openApp({ path });
+  const app = await openApp({ path, serviceWorkers: 'block' });
   await app.context.addInitScript({ content: OPEN_SPY });
+  // The links' addresses are elsewhere; the browser is answered here, so a tab shows where it went.
+  await app.context.route(
+    (url) => url.origin !== new URL(baseUrl()).origin,
+    (route) => route.fulfill({ contentType: 'text/plain', body: 'elsewhere' }),
+  );
   await reload(app.page);
   return app;
 }
 
 const opened = (app: AppPage) => app.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+/** Where the tab a click on the link opens goes (links are the page's own: the browser opens it). */
+async function tabOpenedBy(app: AppPage, link: Locator): Promise<string> {
+  const [tab] = await Promise.all([app.context.waitForEvent('page'), link.click()]);
+  await tab.waitForLoadState();
+  const address = tab.url();
+  await tab.close();
+  return address;
+}
 
 describe('About in the browser', () => {
   it('offers no video, and keeps the support text with the review button', async () => {
@@ -55,7 +72,7 @@ describe('About in the browser', () => {
     const opened = app.context.waitForEvent('page');
     await app.screen().getByRole('button', { name: 'Leave a review' }).click();
     if (choice) {
-      const chooser = app.page.getByRole('dialog', { name: 'Leave a review' });
+      const chooser = app.page.getByRole('alertdialog', { name: 'Leave a review' });
       await chooser.getByRole('button', { name: 'Google Play' }).waitFor();
       await chooser.getByRole('button', { name: 'App Store' }).waitFor();
       await chooser.getByRole('button', { name: choice }).click();
@@ -72,7 +89,7 @@ describe('About in the browser', () => {
   it('closes the store chooser with Escape, opening nothing', async () => {
     const app = await openWithSpy('/about');
     await app.screen().getByRole('button', { name: 'Leave a review' }).click();
-    const chooser = app.page.getByRole('dialog', { name: 'Leave a review' });
+    const chooser = app.page.getByRole('alertdialog', { name: 'Leave a review' });
     await chooser.getByRole('button', { name: 'Cancel' }).waitFor();
     await app.page.keyboard.press('Escape');
     await chooser.waitFor({ state: 'detached' });
@@ -83,12 +100,11 @@ describe('About in the browser', () => {
 
   it('opens the links in new tabs and mails the feedback', async () => {
     const app = await openWithSpy('/about');
-    await app.screen().getByRole('link', { name: 'Kickstarter campaign' }).click();
-    await app.screen().getByRole('link', { name: 'https://noorhalvorsen.dev' }).click();
-    expect(await opened(app)).toEqual([
+    const link = (name: string) => app.screen().getByRole('link', { name });
+    expect(await tabOpenedBy(app, link('Kickstarter campaign'))).toBe(
       'https://www.kickstarter.com/projects/dovetta/dovetta-a-kitchen-companion',
-      'https://noorhalvorsen.dev',
-    ]);
+    );
+    expect(await tabOpenedBy(app, link('https://noorhalvorsen.dev'))).toBe('https://noorhalvorsen.dev/');
     // Waits for the mail link however busy the machine is.
     const mailed = app.page.waitForEvent('console', { predicate: (message) => message.text().includes('mailto:') });
     await app.screen().getByRole('button', { name: 'Send feedback' }).click();
@@ -128,8 +144,9 @@ describe('Licenses in the browser', () => {
     expect(await rows.count()).toBe(Object.keys(dependencies).length + 2);
     expect(await rows.first().innerText()).toBe('expo/metro-runtime\nexpo');
     expect(await rows.last().innerText()).toMatch(/^Old Fashioned Door Bell\n\S/);
-    await app.screen().getByRole('link', { name: 'fraction.js rawify' }).click();
-    expect(await opened(app)).toEqual(['https://unpkg.com/fraction.js@5.3.4/LICENSE']);
+    expect(await tabOpenedBy(app, app.screen().getByRole('link', { name: 'fraction.js rawify' }))).toBe(
+      'https://unpkg.com/fraction.js@5.3.4/LICENSE',
+    );
 
     await app.screen().getByRole('button', { name: 'Back' }).click();
     await app.page.waitForURL(/\/settings$/);

@@ -155,7 +155,7 @@ describe('scaling a recipe in the browser', () => {
     await app.screen().getByTestId('quantity-card').waitFor();
     expect(await cards(app)).toEqual([['2 each', '3 each']]);
 
-    const alert = app.page.getByRole('dialog', { name: 'Clear all' });
+    const alert = app.page.getByRole('alertdialog', { name: 'Clear all' });
     await app.screen().getByRole('button', { name: 'Clear all' }).click();
     await alert.getByText('This will clear all the ingredients').waitFor();
     await app.page.keyboard.press('Escape');

@@ -1,22 +1,9 @@
 // Browsers refuse sound until the user has tapped the page: a timer that ends before the
 // first tap must still be heard once the cook taps.
 import { closeBrowser, openApp, type AppPage } from './app';
-import { eventually } from './timerSteps';
+import { eventually, refuseUntilTapped } from './timerSteps';
 
 afterAll(closeBrowser);
-
-// Sound is refused, as a browser does, until a tap or key reaches the page.
-const refuseUntilTapped = `
-  window.__played = 0;
-  let allowed = false;
-  for (const type of ['pointerdown', 'keydown']) window.addEventListener(type, () => { allowed = true; }, true);
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function () {
-    if (!allowed) return Promise.reject(new DOMException('play() needs a tap first', 'NotAllowedError'));
-    window.__played += 1;
-    return play.call(this);
-  };
-`;
 
 // Notes on the console each vibration the page asks for, and whether the page had been tapped,
 // still asking the browser, which refuses (and logs an error) before the first tap.

@@ -57,7 +57,7 @@ describe('sharing the scaled list', () => {
     await app.page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length === 1);
     await app.page.waitForTimeout(300);
     expect(await copiedToast(app).count()).toBe(0);
-    expect(await app.page.getByRole('dialog').count()).toBe(0);
+    expect(await app.page.getByRole('alertdialog').count()).toBe(0);
     expect(app.errors).toEqual([]);
     await app.close();
   });
@@ -75,7 +75,7 @@ describe('sharing the scaled list', () => {
   it('says so when the clipboard is refused, and shows no copied toast', async () => {
     const app = await openRecipe([noShareSheet, refusedClipboard]);
     await shareButton(app).click();
-    const alert = app.page.getByRole('dialog', { name: "Couldn't share the list" });
+    const alert = app.page.getByRole('alertdialog', { name: "Couldn't share the list" });
     await alert.getByText('The browser did not allow copying to the clipboard.').waitFor();
     expect(await copiedToast(app).count()).toBe(0);
     await alert.getByRole('button', { name: 'OK' }).click();

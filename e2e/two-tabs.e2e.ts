@@ -230,7 +230,7 @@ describe('a store that is full', () => {
     });
     await reload(app.page);
     await app.screen().getByRole('button', { name: 'Switch to grid layout' }).click();
-    const notice = app.page.getByRole('dialog', { name: "Changes can't be saved" });
+    const notice = app.page.getByRole('alertdialog', { name: "Changes can't be saved" });
     await notice.getByText("This device's storage is full.", { exact: false }).waitFor();
     await notice.getByRole('button', { name: 'OK' }).click();
     await notice.waitFor({ state: 'detached' });
@@ -256,7 +256,7 @@ describe('a store that is full', () => {
       }
     });
     await addTimer(app, 'Stock', '3000');
-    const notice = app.page.getByRole('dialog', { name: "Changes can't be saved" });
+    const notice = app.page.getByRole('alertdialog', { name: "Changes can't be saved" });
     await notice.getByText("This device's storage is full.", { exact: false }).waitFor();
     await notice.getByRole('button', { name: 'OK' }).click();
     await notice.waitFor({ state: 'detached' });

@@ -16,10 +16,12 @@ type OwnerProps = {
   /** Hide stopped timers, as the home screen does. */
   hideStopped?: boolean;
   showTimerLabel?: boolean;
+  /** The cards' screen is the one shown. */
+  announce?: boolean;
   onChange?: (store: TimerStore) => void;
 };
 
-export function TimerOwner({ initial, hideStopped = false, showTimerLabel = false, onChange }: OwnerProps) {
+export function TimerOwner({ initial, hideStopped = false, showTimerLabel = false, announce = false, onChange }: OwnerProps) {
   const [store, setStore] = useState(initial);
   // An opened notification reaches the list as it reaches the two timer screens.
   useOpenedTimerNotifications((position) => setStore((current) => receiveOpenedNotification(current, position)));
@@ -36,6 +38,7 @@ export function TimerOwner({ initial, hideStopped = false, showTimerLabel = fals
             key={position}
             {...timerCardInputs(timer, position)}
             showTimerLabel={showTimerLabel}
+            announce={announce}
             {...timerCardEvents(apply(position), () => apply(position)((s, p, now) => callDone(s, p, now, s.completedTimers)))}
           />
         ),

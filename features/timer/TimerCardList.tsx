@@ -8,6 +8,7 @@ import { TIMER_CARD_SPACED_HEIGHT, TimerCard } from './TimerCard';
 import { timerCardEvents, timerCardInputs, type TimerOperation } from './timerCardBindings';
 import { callDone, callDoneEach, onStopEach, type TimerRecord, type TimerStore } from './timers';
 import { everyCard, UndrawnDuties, type DrawnCards } from './undrawnDuties';
+import type { cardButtonRefs } from './cardFocus';
 
 type TimerCardListProps = {
   timers: readonly TimerRecord[];
@@ -21,14 +22,32 @@ type TimerCardListProps = {
   oneColumn?: boolean;
   /** Around each card. */
   cardStyle?: StyleProp<ViewStyle>;
+  /** The cards say a timer's end (the owner is the screen shown). */
+  announce?: boolean;
+  /** Takes each drawn card's first button, by position (where the focus goes after a card leaves). */
+  cardButtons?: CardButtonRefs;
+  /** After a card's Stop, Reset or Delete: the owner moves the focus if that card goes. */
+  onCardEvent?: (position: number, event: 'stop' | 'reset' | 'delete') => void;
 };
+
+type CardButtonRefs = ReturnType<typeof cardButtonRefs>;
 
 /**
  * The timer cards of a list's owner (Home, the Timer screen). A list too long to be drawn
  * whole draws only the cards near what shows, and the owner's `UndrawnDuties` does what the
  * others' cards would (docs/windowed-lists.md).
  */
-export function TimerCardList({ timers, change, withoutStopped = false, showTimerLabel = false, oneColumn, cardStyle }: TimerCardListProps) {
+export function TimerCardList({
+  timers,
+  change,
+  withoutStopped = false,
+  showTimerLabel = false,
+  oneColumn,
+  cardStyle,
+  announce = false,
+  cardButtons,
+  onCardEvent,
+}: TimerCardListProps) {
   // The timers shown, by position: a timer has no identity but its position.
   const listed = useMemo(
     () => (withoutStopped ? timers.flatMap((timer, position) => (timer.state === 'stopped' ? [] : [position])) : undefined),
@@ -49,7 +68,23 @@ export function TimerCardList({ timers, change, withoutStopped = false, showTime
     const position = positionAt(index);
     const timer = position === undefined ? undefined : timers[position];
     if (position === undefined || !timer) return null;
-    const drawnCard = <TimerCard {...timerCardInputs(timer, position)} showTimerLabel={showTimerLabel} {...timerCardEvents(apply(position), () => ended(position))} />;
+    const events = timerCardEvents(apply(position), () => ended(position));
+    const then = (event: () => void, name: 'stop' | 'reset' | 'delete') => () => {
+      event();
+      onCardEvent?.(position, name);
+    };
+    const drawnCard = (
+      <TimerCard
+        {...timerCardInputs(timer, position)}
+        showTimerLabel={showTimerLabel}
+        announce={announce}
+        {...events}
+        onStop={then(events.onStop, 'stop')}
+        onReset={then(events.onReset, 'reset')}
+        onDelete={then(events.onDelete, 'delete')}
+        firstButtonRef={cardButtons?.refAt(position)}
+      />
+    );
     return cardStyle ? <View style={cardStyle}>{drawnCard}</View> : drawnCard;
   };
 

@@ -46,10 +46,13 @@ let ringing: Ringing | undefined;
 // Whether the alarm is silent because the platform refused to play it (a browser before the
 // user's first tap); the ringing cards say so, and the next tap or key plays it.
 let refused = false;
+// Counts the refusals, so each is told once however many cards show it.
+let refusals = 0;
 const refusalListeners = new Set<() => void>();
 function setRefused(value: boolean): void {
   if (refused === value) return;
   refused = value;
+  if (value) refusals += 1;
   refusalListeners.forEach((listener) => listener());
 }
 
@@ -202,7 +205,10 @@ const subscribeRefusal = (listener: () => void) => {
   };
 };
 
-/** Whether the alarm is silent until the user's next tap or key. */
-export function useAlarmRefused(): boolean {
-  return useSyncExternalStore(subscribeRefusal, () => refused);
+/**
+ * While the alarm is silent until the user's next tap or key, the number of that refusal
+ * (each one counts anew); undefined while it is not.
+ */
+export function useAlarmRefusal(): number | undefined {
+  return useSyncExternalStore(subscribeRefusal, () => (refused ? refusals : undefined));
 }

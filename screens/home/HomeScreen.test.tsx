@@ -68,7 +68,7 @@ describe('the tools on Home', () => {
     expect(screen.getByRole('header', { name: 'Dovetta' })).toBeTruthy();
     expect(shownTools()).toEqual(alphabetical);
     expect(screen.getByText(quantityInfo)).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: 'Hide description' })).toHaveLength(5);
+    expect(screen.getAllByRole('button', { name: /^Hide .+ description$/ })).toHaveLength(5);
     expect(screen.getByText('Alphabetical')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
     expect(stackRoutes()).toEqual(['Home', 'Settings']);
@@ -80,22 +80,22 @@ describe('the tools on Home', () => {
   ])('%s', async (_, storedOpened, unfolded) => {
     await seedStore({ APP_STAT_DATA: usage({ appOpened: storedOpened }) });
     await renderApp();
-    expect(screen.queryAllByRole('button', { name: 'Hide description' })).toHaveLength(unfolded);
+    expect(screen.queryAllByRole('button', { name: /^Hide .+ description$/ })).toHaveLength(unfolded);
   });
 
   it('lets the user fold and unfold one card without opening its tool', async () => {
     await seedStore({ APP_STAT_DATA: usage({ appOpened: 5 }) });
     await renderApp();
     expect(screen.queryByText(quantityInfo)).toBeNull();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Show description' })[1]);
+    fireEvent.press(screen.getByRole('button', { name: 'Show Quantity Calculator description' }));
     expect(screen.getByText(quantityInfo)).toBeTruthy();
     // The card is named by what it shows, its name and then the description, not by a label of its own.
     const card = screen.getByRole('button', { name: 'Quantity Calculator' });
     expect(card.props.accessibilityLabel).toBeUndefined();
     expect(within(card).getByText(quantityInfo)).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: 'Show description' })).toHaveLength(4);
+    expect(screen.getAllByRole('button', { name: /^Show .+ description$/ })).toHaveLength(4);
     expect(stackRoutes()).toEqual(['Home']);
-    fireEvent.press(screen.getByRole('button', { name: 'Hide description' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Hide Quantity Calculator description' }));
     expect(screen.queryByText(quantityInfo)).toBeNull();
   });
 
@@ -119,7 +119,7 @@ describe('the layout switch', () => {
     await settle();
     expect((await storedRecord('APP_STAT_DATA')) as { homeLayout: string }).toMatchObject({ homeLayout: 'grid' });
     expect(screen.queryByText(quantityInfo)).toBeNull();
-    expect(screen.queryAllByRole('button', { name: 'Hide description' })).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { name: /^Hide .+ description$/ })).toHaveLength(0);
     expect(shownTools()).toEqual(alphabetical);
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
     expect(stackRoutes()).toEqual(['Home', 'Settings']);

@@ -1,6 +1,6 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
-import { Text, View } from 'react-native';
+import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Text, View, type HostInstance } from 'react-native';
 
 import { useAppData, useSettings } from '@/state/contexts';
 import { navigateTo, topmostIndexOf, useAppNavigation } from '@/navigation/navigation';
@@ -11,6 +11,7 @@ import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
+import { moveFocus } from '@/components/moveFocus';
 import { ScreenScroll } from '@/components/ScreenScroll';
 import { Picture } from '@/components/Picture';
 import { heading } from '@/components/heading';
@@ -34,6 +35,7 @@ import { publishRinging, withdrawRinging } from '@/features/timer/ringingTimers'
 import { useOpenedTimerNotifications } from '@/features/timer/useOpenedTimerNotifications';
 import { screenStaysOn } from '@/features/timer/keepAwake';
 import { useKeepScreenOn } from '@/features/timer/useKeepScreenOn';
+import { cardButtonRefs, cardToFocus } from '@/features/timer/cardFocus';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 const logo = require('@/assets/logo.png') as number;
@@ -48,6 +50,7 @@ export function HomeScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { appData, setAppData } = useAppData();
+  const focused = useIsFocused();
 
   const [home, setHome, timersRead] = useStoredRecord<HomeTimers>(timerOps.TIMER_KEY, homeTimersDefaults, {
     takeOver: takeOverHomeTimers,
@@ -88,6 +91,19 @@ export function HomeScreen() {
   useEffect(() => publishRinging(home.timers, stopRinging), [home.timers, stopRinging]);
   useEffect(() => () => withdrawRinging(stopRinging), [stopRinging]);
 
+  // Home shows no stopped timer: a card stopped or reset goes, and its focus goes to the card
+  // that follows it, else the one before, else "Filter by".
+  const [cardButtons] = useState(cardButtonRefs);
+  const filterButton = useRef<HostInstance>(null);
+  const timers = useRef(home.timers);
+  useLayoutEffect(() => {
+    timers.current = home.timers;
+  });
+  const afterCardGone = (position: number) =>
+    moveFocus(() => {
+      const shown = timers.current.flatMap((timer, index) => (timer.state === 'stopped' ? [] : [index]));
+      return cardButtons.buttonAt(cardToFocus(shown, position)) ?? filterButton.current;
+    });
   const setDropdownOpen = (dropdownOpen: boolean) => setHome((current) => ({ ...current, dropdownOpen }));
   const chooseFilter = (filterSelected: number) => {
     setDropdownOpen(false);
@@ -132,9 +148,15 @@ export function HomeScreen() {
           showTimerLabel
           oneColumn
           cardStyle={styles.timer}
+          announce={focused}
+          cardButtons={cardButtons}
+          onCardEvent={(position, event) => {
+            if (event !== 'delete') afterCardGone(position);
+          }}
         />
         <View style={styles.filterRow}>
           <Touchable
+            ref={filterButton}
             onPress={() => setDropdownOpen(true)}
             style={styles.filter}
             accessibilityLabel={`Filter by: ${filterName}`}
@@ -175,13 +197,14 @@ export function HomeScreen() {
 
 const makeStyles = (palette: ThemePalette) =>
   lazyStyleSheet({
-    header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: space.md },
+    // The header gives the top of the scroll area room for the focus ring of what stands first in it.
+    header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: space.md, paddingBottom: space.sm },
     brand: { flexDirection: 'row', alignItems: 'center' },
     logo: { width: 50, height: 50 },
     appName: { color: palette.black, fontSize: typeScale.brand, fontWeight: '600', marginLeft: space.smPlus },
     about: { position: 'absolute', right: space.xxl, padding: space.xs },
     scroll: { flex: 1, backgroundColor: palette.white },
-    body: { paddingHorizontal: space.xsPlus, paddingBottom: space.xxxl },
+    body: { paddingHorizontal: space.xsPlus, paddingTop: space.xs, paddingBottom: space.xxxl },
     // Wide windows keep the phone's column (ScreenScroll's), as every screen does. Its timers
     // stay one under another: two cards side by side in it would be narrower than on a phone.
     timer: { marginHorizontal: space.smPlus },

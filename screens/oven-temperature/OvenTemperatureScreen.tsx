@@ -45,6 +45,7 @@ export function OvenTemperatureScreen() {
         type="numeric"
         backgroundColor={palette.red}
         invalid={isUnreadable(record.fahrenheit)}
+        error="Enter a number, such as 350"
         accessibilityLabel="Fahrenheit"
       />
       <Label>Celcius</Label>
@@ -55,6 +56,7 @@ export function OvenTemperatureScreen() {
         type="numeric"
         backgroundColor={palette.red}
         invalid={isUnreadable(record.celcius)}
+        error="Enter a number, such as 180"
         accessibilityLabel="Celcius"
       />
       <Label>Gas mark</Label>

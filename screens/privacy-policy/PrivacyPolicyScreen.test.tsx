@@ -5,7 +5,7 @@ import { links } from '@/platform/links';
 import { renderScreen } from '@/app/app.testing';
 import type { RouteName } from '@/navigation/routes';
 
-jest.mock('@/platform/links', () => ({ links: { open: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/platform/links', () => ({ links: { open: jest.fn(() => Promise.resolve()), anchorFor: () => undefined } }));
 
 const policyShown = () => screen.findByRole('header', { name: privacyPolicy.title });
 const back = () => fireEvent.press(screen.getByRole('button', { name: 'Back' }));

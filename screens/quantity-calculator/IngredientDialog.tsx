@@ -1,4 +1,5 @@
-import { View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { View, type TextInputInstance } from 'react-native';
 
 import { useTheme } from '@/theme/useTheme';
 import { space } from '@/theme/tokens';
@@ -22,18 +23,37 @@ type IngredientDialogProps = {
 export function IngredientDialog({ dialog, onChange, onCancel, onSave }: IngredientDialogProps) {
   const palette = useTheme();
   const title = `${dialog.functionality} ingredient`;
+
+  // A Save that leaves the dialog open takes the focus to the first marked field, which says why.
+  const quantityField = useRef<TextInputInstance>(null);
+  const ingredientField = useRef<TextInputInstance>(null);
+  const saving = useRef(false);
+  const save = () => {
+    saving.current = true;
+    onSave();
+  };
+  useEffect(() => {
+    if (!saving.current) return;
+    saving.current = false;
+    if (!dialog.visible) return;
+    const marked = isQuantityMarked(dialog) ? quantityField : isIngredientMarked(dialog) ? ingredientField : undefined;
+    marked?.current?.focus();
+  }, [dialog]);
+
   return (
     <CalculatorDialog visible={dialog.visible} title={title} onRequestClose={onCancel}>
       <Label>Quantity</Label>
       <View style={styles.quantity}>
         <TextField
+          ref={quantityField}
           value={dialog.quantity ?? ''}
           onChangeText={(quantity) => onChange({ quantity })}
           placeholder="2 1/2"
           accessibilityLabel="Quantity"
           backgroundColor={palette.blue}
           invalid={isQuantityMarked(dialog)}
-          onSubmit={onSave}
+          error={dialog.quantity === '' ? 'Enter a quantity' : 'Enter an amount above 0, such as 2 1/2'}
+          onSubmit={save}
         />
       </View>
       <Label>Measurement</Label>
@@ -47,6 +67,7 @@ export function IngredientDialog({ dialog, onChange, onCancel, onSave }: Ingredi
       />
       <Label>Ingredient</Label>
       <TextField
+        ref={ingredientField}
         value={dialog.ingredient ?? ''}
         onChangeText={(ingredient) => onChange({ ingredient })}
         placeholder="flour"
@@ -54,11 +75,12 @@ export function IngredientDialog({ dialog, onChange, onCancel, onSave }: Ingredi
         autoCapitalize="none"
         backgroundColor={palette.blue}
         invalid={isIngredientMarked(dialog)}
-        onSubmit={onSave}
+        error="Enter an ingredient"
+        onSubmit={save}
       />
       <View style={styles.buttons}>
         <Button label="Cancel" onPress={onCancel} color={palette.blue} outline />
-        <Button label="Save" onPress={onSave} color={palette.blue} solid />
+        <Button label="Save" onPress={save} color={palette.blue} solid />
       </View>
     </CalculatorDialog>
   );

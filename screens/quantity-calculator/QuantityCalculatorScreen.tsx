@@ -11,7 +11,7 @@ import {
   type Dispatch,
   type SetStateAction,
 } from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, type HostInstance } from 'react-native';
 
 import type { ThemePalette } from '@/theme/palettes';
 import { useStoredRecord, type RecordSetter } from '@/state/useStoredRecord';
@@ -20,6 +20,7 @@ import { space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
 import { CardColumns, inColumn } from '@/components/Column';
 import { Icon } from '@/components/Icon';
+import { moveFocus } from '@/components/moveFocus';
 import { heading } from '@/components/heading';
 import { TextField } from '@/components/TextField';
 import { ToolScreen } from '@/features/tools/ToolScreen';
@@ -150,6 +151,12 @@ const CalculatorContent = memo(function CalculatorContent({
     (entry: IngredientEntry, index: number) => setDialog((current) => openToEdit(current, entry, index)),
     [setDialog],
   );
+  // Cleared, the list has neither "Clear all" nor cards: the focus goes on to "Add ingredient".
+  const addButton = useRef<HostInstance>(null);
+  const clear = () => {
+    setRecord((current) => ({ ...current, cardData: [] }));
+    moveFocus(() => addButton.current);
+  };
   const [pasting, setPasting] = useState(false);
   const closePaste = useCallback(() => setPasting(false), []);
   // One change of the record, whatever the count: a single step to follow in other tabs.
@@ -164,7 +171,7 @@ const CalculatorContent = memo(function CalculatorContent({
   const clearAll = () =>
     alerts.show('Clear all', 'This will clear all the ingredients', [
       { text: 'Cancel', style: 'cancel' },
-      { text: 'Clear', style: 'destructive', onPress: () => setRecord((current) => ({ ...current, cardData: [] })) },
+      { text: 'Clear', style: 'destructive', onPress: clear },
     ]);
 
   return (
@@ -212,7 +219,7 @@ const CalculatorContent = memo(function CalculatorContent({
 
       <View style={styles.adds}>
         <View style={styles.addButton}>
-          <Button label="Add ingredient" onPress={() => setDialog(openToAdd)} color={palette.blue} outline fullWidth />
+          <Button ref={addButton} label="Add ingredient" onPress={() => setDialog(openToAdd)} color={palette.blue} outline fullWidth />
         </View>
         <View style={styles.addButton}>
           <Button label="Paste a list" onPress={() => setPasting(true)} color={palette.blue} outline fullWidth />
@@ -231,15 +238,24 @@ function ShareButton({ cardData, onShare }: { cardData: readonly IngredientEntry
   return <Button label="Share" onPress={onShare} color={palette.blue} small accessibilityLabel="Share the scaled list" />;
 }
 
+// The labels have a row of their own above the fields': a field's error text below it then
+// leaves the two fields level whatever either label's lines.
 function QuantityFields({ setRecord }: { setRecord: RecordSetter<QuantityCalculatorRecord> }) {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
-    <View style={styles.quantities}>
-      <QuantityField member="originalQty" label="Original quantity" placeholder="12" setRecord={setRecord} />
-      <Icon icon="arrowForwards" color={palette.blue} style={styles.arrow} />
-      <QuantityField member="newQty" label="New quantity" placeholder="24" setRecord={setRecord} />
-    </View>
+    <>
+      <View style={styles.labels}>
+        <Text style={[styles.label, styles.side]}>Original quantity</Text>
+        <View style={styles.arrowPlace} />
+        <Text style={[styles.label, styles.side]}>New quantity</Text>
+      </View>
+      <View style={styles.quantities}>
+        <QuantityField member="originalQty" label="Original quantity" placeholder="12" setRecord={setRecord} />
+        <Icon icon="arrowForwards" color={palette.blue} style={styles.arrow} />
+        <QuantityField member="newQty" label="New quantity" placeholder="24" setRecord={setRecord} />
+      </View>
+    </>
   );
 }
 
@@ -261,7 +277,6 @@ function QuantityField({ member, label, placeholder, setRecord }: QuantityFieldP
   };
   return (
     <View style={styles.side}>
-      <Text style={styles.label}>{label}</Text>
       <TextField
         value={typed ?? ''}
         onChangeText={type}
@@ -270,6 +285,7 @@ function QuantityField({ member, label, placeholder, setRecord }: QuantityFieldP
         type="numeric"
         backgroundColor={palette.blue}
         invalid={isScaleFieldInvalid(typed)}
+        error="Enter a number above 0"
         large
         center
       />
@@ -277,13 +293,18 @@ function QuantityField({ member, label, placeholder, setRecord }: QuantityFieldP
   );
 }
 
+const ARROW_SIZE = 28;
+
 const makeStyles = (palette: ThemePalette) =>
   lazyStyleSheet({
     content: { paddingHorizontal: space.lg, paddingBottom: space.xxxl },
-    quantities: { ...inColumn, flexDirection: 'row', alignItems: 'flex-end', marginTop: space.sm },
+    labels: { ...inColumn, flexDirection: 'row', alignItems: 'flex-end', marginTop: space.sm },
+    quantities: { ...inColumn, flexDirection: 'row', alignItems: 'flex-start' },
     side: { flex: 1 },
     label: { color: palette.black, fontSize: typeScale.small, fontWeight: '500', marginBottom: space.sm, textAlign: 'center' },
-    arrow: { width: 28, height: 28, marginHorizontal: space.sm, marginBottom: space.mdPlus },
+    // Level with the middle of the large fields beside it.
+    arrow: { width: ARROW_SIZE, height: ARROW_SIZE, marginHorizontal: space.sm, marginTop: space.mdPlus },
+    arrowPlace: { width: ARROW_SIZE + 2 * space.sm },
     // The heading of the cards spans them, in one column or two.
     section: {
       flexDirection: 'row',

@@ -1,6 +1,6 @@
 import { CommonActions, useIsFocused } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useState } from 'react';
-import { Platform, Text, View } from 'react-native';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import { Platform, Text, View, type HostInstance } from 'react-native';
 
 import { navigateTo, topmostIndexOf, useAppNavigation } from '@/navigation/navigation';
 import type { ThemePalette } from '@/theme/palettes';
@@ -9,6 +9,7 @@ import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
 import { inColumn } from '@/components/Column';
+import { moveFocus } from '@/components/moveFocus';
 import { Picture } from '@/components/Picture';
 import { ExactAlarmNotice } from '@/features/timer/ExactAlarmNotice';
 import { TimerCardList } from '@/features/timer/TimerCardList';
@@ -27,6 +28,7 @@ import {
 } from '@/features/timer/timers';
 import { useOpenedTimerNotifications } from '@/features/timer/useOpenedTimerNotifications';
 import { handOver } from '@/features/timer/handOver';
+import { cardButtonRefs, cardToFocus } from '@/features/timer/cardFocus';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 const emptyPictures = {
@@ -88,6 +90,19 @@ export function TimerScreen() {
   // was away: those opened before this screen came are in the stored record it took.
   useOpenedTimerNotifications((position) => setStore((current) => receiveOpenedNotification(current, position)), loaded);
 
+  // A deleted card's focus goes to the card that took its place, else the one before, else "Add timer".
+  const [cardButtons] = useState(cardButtonRefs);
+  const addButton = useRef<HostInstance>(null);
+  const shownCount = useRef(store.timers.length);
+  useLayoutEffect(() => {
+    shownCount.current = store.timers.length;
+  });
+  const afterDelete = (position: number) =>
+    moveFocus(() => {
+      const shown = Array.from({ length: shownCount.current }, (_, index) => index);
+      return cardButtons.buttonAt(cardToFocus(shown, position)) ?? addButton.current;
+    });
+
   return (
     <ToolScreen
       tool="Timer"
@@ -104,8 +119,17 @@ export function TimerScreen() {
           <Text style={styles.emptyText}>Use timers to keep track of everything in the kitchen</Text>
         </View>
       ) : null}
-      <TimerCardList timers={store.timers} change={setStore} />
+      <TimerCardList
+        timers={store.timers}
+        change={setStore}
+        announce={focused}
+        cardButtons={cardButtons}
+        onCardEvent={(position, event) => {
+          if (event === 'delete') afterDelete(position);
+        }}
+      />
       <Button
+        ref={addButton}
         label="Add timer"
         color={palette.green}
         outline

@@ -13,6 +13,7 @@ config.cacheVersion = [config.cacheVersion, ...publicEnv].join('\n');
 
 // On the web a module runs when it is first used, not all of them before the app starts: most
 // of the start bundle is not needed for Home's first paint. The phones keep Expo's setting.
+// What these web settings measured and cost: docs/start-bundle.md.
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);

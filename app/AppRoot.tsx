@@ -53,8 +53,16 @@ const linking: LinkingOptions<RootStackParamList> = {
         RouteName,
         string
       >),
-      // The timer list handed back to Home stays out of the address bar.
-      Home: { path: routePaths.Home, stringify: { timers: () => undefined as unknown as string } },
+      // The timer list handed back to Home, and its mark, stay out of the address bar
+      // (docs/timer-owners.md).
+      Home: {
+        path: routePaths.Home,
+        stringify: {
+          timers: () => undefined as unknown as string,
+          completedTimers: () => undefined as unknown as string,
+          handedBy: () => undefined as unknown as string,
+        },
+      },
     },
   },
 };

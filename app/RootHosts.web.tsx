@@ -10,7 +10,7 @@ type HostsModule = typeof import('./Hosts');
 // page is idle), so their code is no part of the first screen's: it is fetched once Home is
 // drawn and the page is idle, or at the user's first press or key if that comes sooner. A
 // fetch that failed (offline, before the app was kept for use offline) is tried again at
-// the next press or key.
+// the next press or key. What it saved and costs: docs/deferred-hosts.md.
 function loadHosts(): Promise<HostsModule> {
   return import('./Hosts');
 }

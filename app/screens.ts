@@ -5,6 +5,7 @@ import { AcknowledgementScreen } from '@/screens/acknowledgement/Acknowledgement
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { LicensesScreen } from '@/screens/licenses/LicensesScreen';
 import { OvenTemperatureScreen } from '@/screens/oven-temperature/OvenTemperatureScreen';
+import { PrivacyPolicyScreen } from '@/screens/privacy-policy/PrivacyPolicyScreen';
 import { QuantityCalculatorScreen } from '@/screens/quantity-calculator/QuantityCalculatorScreen';
 import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 import { SubstitutionsScreen } from '@/screens/substitutions/SubstitutionsScreen';
@@ -17,6 +18,7 @@ export const screens = {
   About: AboutScreen,
   Settings: SettingsScreen,
   Licenses: LicensesScreen,
+  'Privacy Policy': PrivacyPolicyScreen,
   Acknowledgement: AcknowledgementScreen,
   'Quantity Calculator': QuantityCalculatorScreen,
   'Unit Converter': UnitConverterScreen,

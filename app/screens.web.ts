@@ -43,6 +43,7 @@ export const screens = {
   About: load(() => import('@/screens/about/AboutScreen'), 'AboutScreen'),
   Settings: load(() => import('@/screens/settings/SettingsScreen'), 'SettingsScreen'),
   Licenses: load(() => import('@/screens/licenses/LicensesScreen'), 'LicensesScreen'),
+  'Privacy Policy': load(() => import('@/screens/privacy-policy/PrivacyPolicyScreen'), 'PrivacyPolicyScreen'),
   Acknowledgement: load(() => import('@/screens/acknowledgement/AcknowledgementScreen'), 'AcknowledgementScreen'),
   'Quantity Calculator': load(
     () => import('@/screens/quantity-calculator/QuantityCalculatorScreen'),

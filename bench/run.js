@@ -19,6 +19,7 @@ const { chromium } = require('playwright-core');
 const { OPTIMIZED_BUILD_ENV } = require('../scripts/export-web');
 const { serve } = require('../scripts/serve');
 const { keyLatencies, THRESHOLD_MS, UNDER_THRESHOLD_MS } = require('./keyLatencies');
+const { measureLargeLists } = require('./largeLists');
 const { floorFor, scenarios } = require('./scenarios');
 
 const root = path.resolve(__dirname, '..');
@@ -67,7 +68,7 @@ const against = (ours, reference) => ({ ours: median(ours), reference: median(re
  * A fresh context (its own empty HTTP cache) with the CPU throttled. `serviceWorkers: 'block'`
  * keeps a warm start to the HTTP cache, as the baseline has no worker to answer from.
  */
-async function newPage(browser, { store, serviceWorkers = 'allow' } = {}) {
+async function newPage(browser, { store, serviceWorkers = 'allow', throttle = THROTTLE } = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, serviceWorkers });
   if (store) {
     await context.addInitScript({
@@ -77,7 +78,7 @@ async function newPage(browser, { store, serviceWorkers = 'allow' } = {}) {
   }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   return { context, page, cdp };
 }
 
@@ -248,8 +249,8 @@ async function measureTimers(browser, base, seconds) {
 }
 
 /**
- * Which parts run: every one unless `only` names some ("startup", "timers", or a typing case
- * by a word of its name, such as "picker"), for working on one figure at a time.
+ * Which parts run: every one unless `only` names some ("startup", "timers", "large-lists", or a
+ * typing case by a word of its name, such as "picker"), for working on one figure at a time.
  */
 const selectParts = (only) => {
   const words = only ? only.split(',').map((word) => word.trim().toLowerCase()) : undefined;
@@ -257,6 +258,7 @@ const selectParts = (only) => {
   return {
     startup: wanted('startup'),
     timers: wanted('timers'),
+    largeLists: wanted('large-lists'),
     typing: scenarios.filter((scenario) => !words || words.some((word) => scenario.name.toLowerCase().includes(word) || word === 'typing')),
   };
 };
@@ -308,6 +310,13 @@ async function runBench({ short = false, only, appUrl, baselineUrl, floorUrl } =
         heapGrowth: median(timerRuns.map((r) => r.heapGrowth)),
       };
     }
+    if (parts.largeLists) {
+      // The short form opens the Timer screen alone: a 10,000-card page takes seconds to seed.
+      figures.largeLists = await measureLargeLists(browser, newPage, appUrl, {
+        runs: short ? 1 : 3,
+        only: short ? ['timer-screen'] : undefined,
+      });
+    }
     return figures;
   } finally {
     await browser.close();
@@ -323,6 +332,9 @@ const budgets = {
   timerBusy: 0.02,
   // A few hundred KB either way after a forced collection is noise, not a leak.
   heapGrowth: 256 * 1024,
+  // A screen of thousands of cards still answers a tap within a second and holds little.
+  largeListTap: 1000,
+  largeListHeap: 200 * 2 ** 20,
 };
 
 function table(f) {
@@ -358,6 +370,23 @@ function table(f) {
         ]
       : []),
   ];
+  const mb = (bytes) => `${(bytes / 2 ** 20).toFixed(1)} MB`;
+  const count = (r) => `${r.size.toLocaleString('en')} ${r.what}`;
+  // Each long list against the same screen with 10 cards, measured beside it.
+  const largeListRows = (f.largeLists ?? []).flatMap((r) => {
+    const reference = f.largeLists.find((other) => other.group === r.group && other.size === 10);
+    if (!reference || r === reference) return [];
+    const row = (figure, key, show, budget) => [
+      `${figure}, ${r.screen}, ${count(r)}`,
+      show(r[key]),
+      `${count(reference)} ${show(reference[key])}`,
+      `${(r[key] / reference[key]).toFixed(2)}x`,
+      `< ${show(budget)}`,
+      ok(r[key] < budget),
+    ];
+    return [row(r.tapName, 'eventTiming', ms, budgets.largeListTap), row('JS heap after the tap', 'heap', mb, budgets.largeListHeap)];
+  });
+  rows.push(...largeListRows);
   const header = ['Figure', 'Ours', 'Reference', 'Ratio', 'Budget', 'Within'];
   const lines = [header, header.map(() => '---'), ...rows].map((row) => `| ${row.join(' | ')} |`);
   return lines.join('\n');
@@ -413,7 +442,7 @@ async function main() {
   }
 }
 
-module.exports = { runBench, table, measureTyping, newPage };
+module.exports = { runBench, table, measureTyping, newPage, chromiumPath };
 
 if (require.main === module) {
   main().catch((error) => {

@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useId, useState } from 'react';
+import { Text, View } from 'react-native';
 
 import { DIM_SUFFIX, type ThemePalette } from '@/theme/palettes';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { radius, space, typeScale } from '@/theme/tokens';
 import { forcedColorsEdge } from '@/theme/forcedColors';
 import { alerts, type AlertButton, type AlertRequest } from '@/platform/alerts';
+import { Backdrop } from './Backdrop';
 import { Button } from './Button';
 import { heading } from './heading';
 import { Overlay } from './Overlay';
@@ -27,6 +28,7 @@ export function AlertHost() {
 
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const messageId = useId();
   if (shown === undefined) return null;
 
   const active = current === shown;
@@ -39,14 +41,14 @@ export function AlertHost() {
   };
 
   return (
-    <Overlay visible={current !== undefined} onRequestClose={dismiss} accessibilityLabel={shown.title}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.dim]}
-        onPress={dismiss}
-        accessible={false}
-        importantForAccessibility="no"
-        focusable={false}
-      />
+    <Overlay
+      visible={current !== undefined}
+      onRequestClose={dismiss}
+      accessibilityLabel={shown.title}
+      role="alertdialog"
+      describedBy={shown.message !== '' ? messageId : undefined}
+    >
+      <Backdrop style={styles.dim} onPress={dismiss} />
       <View style={styles.center} pointerEvents="box-none">
         <View style={styles.dialog}>
           {shown.title !== '' && (
@@ -54,7 +56,11 @@ export function AlertHost() {
               {shown.title}
             </Text>
           )}
-          {shown.message !== '' && <Text style={styles.message}>{shown.message}</Text>}
+          {shown.message !== '' && (
+            <Text style={styles.message} nativeID={messageId}>
+              {shown.message}
+            </Text>
+          )}
           <View style={styles.buttons}>
             {shown.buttons.map((button, index) => (
               <Button

@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Platform, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, type Ref } from 'react';
+import { Platform, Text, View, type HostInstance, type StyleProp, type ViewStyle } from 'react-native';
 
 import { tint } from '@/theme/palettes';
 import { useTheme } from '@/theme/useTheme';
@@ -18,6 +18,7 @@ export type ButtonProps = {
   small?: boolean;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  ref?: Ref<HostInstance>;
 };
 
 /** A text button: outlined, solid, or plain (tinted). */
@@ -31,6 +32,7 @@ export const Button = memo(function Button({
   small = false,
   style,
   accessibilityLabel,
+  ref,
 }: ButtonProps) {
   const palette = useTheme();
   const base = color ?? palette.black;
@@ -48,6 +50,7 @@ export const Button = memo(function Button({
   return (
     <View style={[styles.place, size, style]}>
       <Touchable
+        ref={ref}
         onPress={onPress}
         rippleColor={ripple}
         accessibilityLabel={accessibilityLabel ?? label}
@@ -78,8 +81,9 @@ const REGULAR_HEIGHT = 36;
 const targetOf = (drawn: number) => ({ paddingVertical: targetGrowth(drawn), marginVertical: -targetGrowth(drawn) });
 
 const styles = lazyStyleSheet({
-  // Phones clip the ripple to the rounded corners here; on the web a clip would cut the target.
-  place: Platform.OS === 'web' ? {} : { borderRadius: radius.sm, overflow: 'hidden' },
+  // Android clips the ripple to the rounded corners here; elsewhere a clip would cut the
+  // target and the focus ring, which must show.
+  place: Platform.OS === 'android' ? { borderRadius: radius.sm, overflow: 'hidden' } : {},
   fullWidth: { width: '100%' },
   smallWidth: { minWidth: 86 },
   regularWidth: { minWidth: 112 },

@@ -1,23 +1,14 @@
-import { Children, type ReactNode } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
 
-import { layout } from '@/theme/tokens';
 import { useWideLayout } from '@/theme/useWideLayout';
-import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
+import { byPlace, cardListStyle, cardStyles as styles, DRAWN_WHOLE_UP_TO, type CardColumnsProps } from './columnLayout';
 import { blockColumn, skippedOffscreen } from './offscreen';
+import { WindowedCardColumns } from './windowedCardColumns';
+
+export { inColumn, overFirstColumn } from './columnLayout';
 
 export type ColumnSpan = 'column' | 'cards';
-
-/** The column's own style: a large phone's width at most, centred. */
-export const inColumn: ViewStyle = { width: '100%', maxWidth: layout.columnMaxWidth, alignSelf: 'center' };
-
-/**
- * For a block of a two-column screen (its fields, its buttons) that keeps to one column's
- * width: spread into the block's style. On a wide window it stands over the first column
- * of cards, sharing its edges, so the screen's headings, fields, buttons and cards start
- * at one edge; in one column it is the column.
- */
-export const overFirstColumn: ViewStyle = { width: '100%', maxWidth: layout.columnMaxWidth, alignSelf: 'flex-start' };
 
 type ColumnProps = {
   /** 'cards': as wide as two columns of cards where the window has them (CardColumns inside). */
@@ -35,36 +26,23 @@ export function Column({ span = 'column', children }: ColumnProps) {
   return <View style={[styles.column, twoColumns && styles.twoColumns]}>{children}</View>;
 }
 
-type CardColumnsProps = {
-  children: ReactNode;
-  /**
-   * On the web, lets the browser skip the cards off screen (neither laid out nor painted
-   * until scrolled to) in runs of a few, each run one block, which keeps a long list's
-   * every frame short: the usual height of a card with its spacing, held in a run's place
-   * until it has been drawn once. Phones draw their own way.
-   */
-  skippedCardHeight?: number;
-};
-
 // Cards skipped together: a hundred cards skipped one by one still cost every frame.
 const RUN = 4;
 
-/**
- * Cards one under another in the column, or two side by side on wide windows. Each card
- * keeps its cell whatever the window, so turning a tablet redraws the cards without
- * making them anew (a ringing timer keeps its alarm).
- */
-export function CardColumns({ children, skippedCardHeight }: CardColumnsProps) {
-  const { cardColumns } = useWideLayout();
-  const two = cardColumns === 2;
-  const cells = Children.map(children, (card) =>
-    card === null || card === undefined || typeof card === 'boolean' ? null : (
-      <View style={two ? styles.half : undefined}>{card}</View>
-    ),
-  );
+/** Every card of the list, off screen ones skipped by the browser if asked. */
+function WholeCardColumns({ count, renderCard, cardKey = byPlace, skippedCardHeight, columns }: CardColumnsProps & { columns: number }) {
+  const two = columns === 2;
+  const cells: ReactNode[] = [];
+  for (let index = 0; index < count; index += 1) {
+    cells.push(
+      <View key={cardKey(index)} style={two ? styles.half : undefined}>
+        {renderCard(index)}
+      </View>,
+    );
+  }
   const runs: ReactNode[] = [];
-  if (skippedCardHeight !== undefined && cells) {
-    const runStyle = [two ? styles.run : blockColumn, skippedOffscreen((RUN / cardColumns) * skippedCardHeight)];
+  if (skippedCardHeight !== undefined) {
+    const runStyle = [two ? styles.run : blockColumn, skippedOffscreen((RUN / columns) * skippedCardHeight)];
     for (let start = 0; start < cells.length; start += RUN) {
       runs.push(
         <View key={`run-${start}`} style={runStyle}>
@@ -73,21 +51,20 @@ export function CardColumns({ children, skippedCardHeight }: CardColumnsProps) {
       );
     }
   }
-  return <View style={[styles.column, two ? styles.grid : blockColumn]}>{skippedCardHeight === undefined ? cells : runs}</View>;
+  return <View style={cardListStyle(columns)}>{skippedCardHeight === undefined ? cells : runs}</View>;
 }
 
-const styles = lazyStyleSheet({
-  column: inColumn,
-  twoColumns: { maxWidth: layout.twoColumnsMaxWidth },
-  // Each half holds half the gap on either side; the margins take the outer halves back.
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    width: 'auto',
-    maxWidth: layout.twoColumnsMaxWidth + layout.columnGap,
-    marginHorizontal: -layout.columnGap / 2,
-    alignSelf: 'stretch',
-  },
-  half: { width: '50%', paddingHorizontal: layout.columnGap / 2 },
-  run: { width: '100%', flexDirection: 'row', flexWrap: 'wrap' },
-});
+/**
+ * Cards one under another in the column, or two side by side on wide windows. Each card
+ * keeps its cell whatever the window, so turning a tablet redraws the cards without
+ * making them anew (a ringing timer keeps its alarm). A list of more than
+ * `DRAWN_WHOLE_UP_TO` cards draws only those near the part that shows, in document order,
+ * with spaces holding the height of the others (docs/windowed-lists.md).
+ */
+export function CardColumns(props: CardColumnsProps) {
+  const { cardColumns } = useWideLayout();
+  const columns = props.oneColumn ? 1 : cardColumns;
+  const whole = <WholeCardColumns {...props} columns={columns} />;
+  if (props.count <= DRAWN_WHOLE_UP_TO) return whole;
+  return <WindowedCardColumns {...props} columns={columns} whole={whole} />;
+}

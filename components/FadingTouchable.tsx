@@ -1,5 +1,17 @@
-import type { ReactNode } from 'react';
-import { Platform, Pressable, type AccessibilityRole, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import {
+  Platform,
+  Pressable,
+  type AccessibilityRole,
+  type AccessibilityState,
+  type HostInstance,
+  type KeyDownEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { Anchor } from '@/platform/links';
+import { anchorProps } from './linkPress';
 
 export type TouchableProps = {
   children?: ReactNode;
@@ -13,6 +25,13 @@ export type TouchableProps = {
   accessibilityState?: AccessibilityState;
   accessibilityHint?: string;
   testID?: string;
+  /** Whether Tab stops here (a radio group's rows other than the chosen one are reached by arrows). */
+  tabIndex?: 0 | -1;
+  /** The area fills a box that clips it (a card, a tile, a list's row): the focus ring goes inside its edge. */
+  insetFocusRing?: boolean;
+  /** A link's address where the page's own links open it (the web: see components/linkPress). */
+  anchor?: Anchor;
+  ref?: Ref<HostInstance>;
 };
 
 export type FadingTouchableProps = Omit<TouchableProps, 'rippleColor' | 'rippleOverflow'>;
@@ -34,6 +53,26 @@ export function webStateOf(state: AccessibilityState | undefined) {
   };
 }
 
+/** On the web, the attribute that puts the focus ring inside the area's edge. */
+export const focusRingData = (inset: boolean | undefined) =>
+  Platform.OS === 'web' && inset ? { dataSet: { focusRing: 'inset' } } : {};
+
+// Space checks a radio and flips a switch, as it does the browser's own; react-native-web's
+// Pressable takes Enter for them but Space only for buttons.
+const SPACE_TOGGLES: readonly AccessibilityRole[] = ['radio', 'switch', 'checkbox'];
+
+function spaceKeys(role: AccessibilityRole, onPress: (() => void) | undefined) {
+  if (Platform.OS !== 'web' || !SPACE_TOGGLES.includes(role)) return {};
+  return {
+    onKeyDown: (event: KeyDownEvent) => {
+      if (event.nativeEvent.key !== ' ') return;
+      // Not the page's scroll.
+      event.preventDefault();
+      if (!event.nativeEvent.repeat) onPress?.();
+    },
+  };
+}
+
 /** A pressable area that fades while pressed. */
 export function FadingTouchable({
   children,
@@ -41,6 +80,8 @@ export function FadingTouchable({
   onLongPress,
   style,
   accessibilityRole = 'button',
+  insetFocusRing,
+  anchor,
   ...accessibility
 }: FadingTouchableProps) {
   return (
@@ -51,6 +92,9 @@ export function FadingTouchable({
       accessibilityRole={accessibilityRole}
       {...accessibility}
       {...webStateOf(accessibility.accessibilityState)}
+      {...focusRingData(insetFocusRing)}
+      {...spaceKeys(accessibilityRole, onPress)}
+      {...anchorProps(anchor)}
     >
       {children}
     </Pressable>

@@ -20,6 +20,7 @@ export function Overlay({
   children,
   style,
   accessibilityLabel,
+  role = 'dialog',
 }: OverlayProps) {
   const { mounted, closed, requestClose } = useOverlayPresence(visible, onRequestClose);
   const [progress] = useState(() => new Animated.Value(visible ? 1 : 0));
@@ -62,7 +63,7 @@ export function Overlay({
         accessibilityViewIsModal
         aria-modal
         accessibilityLabel={accessibilityLabel}
-        role="dialog"
+        role={role}
       >
         {children}
       </Animated.View>

@@ -42,6 +42,8 @@ export function Overlay({
   children,
   style,
   accessibilityLabel,
+  role,
+  describedBy,
 }: OverlayProps) {
   const { mounted, closed, requestClose } = useOverlayPresence(visible, onRequestClose);
   const reduced = useReducedMotion();
@@ -68,6 +70,8 @@ export function Overlay({
         duration={duration}
         still={reduced}
         accessibilityLabel={accessibilityLabel}
+        role={role}
+        describedBy={describedBy}
         style={style}
       >
         {children}

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { DIM_SUFFIX, type ThemePalette } from '@/theme/palettes';
 import { useThemedStyles } from '@/theme/useTheme';
 import { layout, radius, space } from '@/theme/tokens';
 import { forcedColorsEdge } from '@/theme/forcedColors';
+import { Backdrop } from './Backdrop';
 import { Overlay } from './Overlay';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
@@ -34,12 +35,7 @@ function Panel({ onClose, children }: Pick<PanelOverlayProps, 'onClose' | 'child
   const styles = useThemedStyles(makeStyles);
   return (
     <>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.dim]}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-      />
+      <Backdrop style={styles.dim} onPress={onClose} accessibilityLabel="Close" />
       <View style={styles.center} pointerEvents="box-none">
         <View style={styles.panel}>{children}</View>
       </View>

@@ -2,7 +2,7 @@ import { useEffect, useState, type KeyboardEvent, type MouseEvent, type PointerE
 import { unstable_createElement as createElement, type ViewStyle } from 'react-native';
 
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
-import { PRESSED_OPACITY, webStateOf, type FadingTouchableProps } from './FadingTouchable';
+import { focusRingData, PRESSED_OPACITY, webStateOf, type FadingTouchableProps } from './FadingTouchable';
 import { pressTracker } from './pressTracker';
 
 // The browser's own button for a press-only area (web only): what react-native-web's
@@ -13,7 +13,16 @@ import { pressTracker } from './pressTracker';
 type PressButtonProps = Omit<FadingTouchableProps, 'onLongPress' | 'accessibilityRole'>;
 
 /** A button that fades while pressed by a pointer or held down by Enter or Space. */
-export function PressButton({ children, onPress, style, accessibilityState, accessibilityHint: _hint, ...rest }: PressButtonProps) {
+export function PressButton({
+  children,
+  onPress,
+  style,
+  accessibilityState,
+  accessibilityHint: _hint,
+  insetFocusRing,
+  tabIndex = 0,
+  ...rest
+}: PressButtonProps) {
   const [pressed, setPressed] = useState(false);
   const [tracker] = useState(() => pressTracker(setPressed));
   useEffect(() => () => tracker.cancel(), [tracker]);
@@ -32,8 +41,9 @@ export function PressButton({ children, onPress, style, accessibilityState, acce
   return createElement('div', {
     ...rest,
     ...webStateOf(accessibilityState),
+    ...focusRingData(insetFocusRing),
     accessibilityRole: 'button',
-    tabIndex: 0,
+    tabIndex,
     onClick,
     onKeyDown,
     onPointerDown,

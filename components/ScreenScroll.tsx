@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ScrollView, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import type { ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
 
 import { Column, type ColumnSpan } from './Column';
+import { ViewportScrollView } from './ViewportScrollView';
 
 type ScreenScrollProps = {
   style?: StyleProp<ViewStyle>;
@@ -15,8 +16,9 @@ type ScreenScrollProps = {
 /** A screen's scroll area (its main landmark), its content in the centred column that wide windows keep. */
 export function ScreenScroll({ style, contentContainerStyle, keyboardShouldPersistTaps, span, children }: ScreenScrollProps) {
   return (
-    <ScrollView role="main" style={style} contentContainerStyle={contentContainerStyle} keyboardShouldPersistTaps={keyboardShouldPersistTaps}>
+    // Phones tell the windowed lists inside where the scroll stands; the web's read the page.
+    <ViewportScrollView role="main" style={style} contentContainerStyle={contentContainerStyle} keyboardShouldPersistTaps={keyboardShouldPersistTaps}>
       <Column span={span}>{children}</Column>
-    </ScrollView>
+    </ViewportScrollView>
   );
 }

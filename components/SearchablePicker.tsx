@@ -263,6 +263,7 @@ const ValueRow = memo(function ValueRow({ position, text, selected, onPick, styl
       style={styles.row}
       accessibilityLabel={text}
       accessibilityState={{ selected }}
+      insetFocusRing
     >
       <Text style={[styles.rowText, selected && styles.chosen]}>{text}</Text>
     </Touchable>

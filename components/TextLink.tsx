@@ -3,17 +3,19 @@ import { Text } from 'react-native';
 import { useTheme } from '@/theme/useTheme';
 import { targetGrowth } from '@/theme/hitTarget';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
-import { openAddress } from '@/platform/links/openAddress';
+import { anchorProps, linkPress } from './linkPress';
 
 type TextLinkProps = { text: string; address: string };
 
 /** An underlined link inside running text; it opens the address outside the app. */
 export function TextLink({ text, address }: TextLinkProps) {
   const palette = useTheme();
+  const { anchor, onPress } = linkPress(address);
   return (
     <Text
       accessibilityRole="link"
-      onPress={() => openAddress(address)}
+      onPress={onPress}
+      {...anchorProps(anchor)}
       style={[styles.target, { color: palette.blue, textDecorationLine: 'underline' }]}
     >
       {text}

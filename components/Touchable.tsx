@@ -26,6 +26,8 @@ function RippleTouchable({
   rippleOverflow,
   style,
   accessibilityRole = 'button',
+  insetFocusRing: _inset,
+  anchor: _anchor,
   ...accessibility
 }: TouchableProps) {
   const palette = useTheme();

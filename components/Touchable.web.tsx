@@ -9,8 +9,8 @@ export type { TouchableProps } from './FadingTouchable';
  * keeps react-native-web's Pressable, whose timing and keys those need.
  */
 export function Touchable({ rippleColor: _color, rippleOverflow: _overflow, ...props }: TouchableProps) {
-  if (props.onLongPress === undefined && (props.accessibilityRole ?? 'button') === 'button') {
-    const { onLongPress: _long, accessibilityRole: _role, ...press } = props;
+  if (props.onLongPress === undefined && props.anchor === undefined && (props.accessibilityRole ?? 'button') === 'button') {
+    const { onLongPress: _long, accessibilityRole: _role, anchor: _anchor, ...press } = props;
     return <PressButton {...press} />;
   }
   return <FadingTouchable {...props} />;

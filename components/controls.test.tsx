@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { darkPalette, lightPalette } from '@/theme/palettes';
@@ -68,6 +69,27 @@ describe('TextField', () => {
     );
     expect(invalid.borderColor).toBe(lightPalette.invalid);
     expect(invalid.backgroundColor).toBe(lightPalette.invalid + lightPalette.transparent);
+  });
+
+  it('says what is wrong only while invalid, read as the field\'s hint, and keeps the same field as it comes', () => {
+    function Marked() {
+      const [invalid, setInvalid] = useState(false);
+      return (
+        <>
+          <TextField placeholder="Amount" value="abc" invalid={invalid} error="Enter an amount above 0" />
+          <Button label="Mark" onPress={() => setInvalid(true)} />
+        </>
+      );
+    }
+    renderInProviders(<Marked />);
+    const field = screen.getByPlaceholderText('Amount');
+    expect(screen.queryByText('Enter an amount above 0')).toBeNull();
+    expect(field.props.accessibilityHint).toBeUndefined();
+    fireEvent.press(screen.getByRole('button', { name: 'Mark' }));
+    // The same element: a field made anew would lose the focus and the keyboard.
+    expect(screen.getByPlaceholderText('Amount')).toBe(field);
+    expect(field.props.accessibilityHint).toBe('Enter an amount above 0');
+    expect(flat(screen.getByText('Enter an amount above 0').props.style).color).toBe(lightPalette.red);
   });
 });
 

@@ -14,4 +14,8 @@ export type OverlayProps = {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** An alert, which asks for an answer before anything else: `alertdialog`. */
+  role?: 'dialog' | 'alertdialog';
+  /** The id of the text that says what the dialog is about (an alert's message); web only. */
+  describedBy?: string;
 };

@@ -23,3 +23,17 @@ export function notificationSoundFile(file: string): string {
   const shipped = soundsList.some((entry) => entry.file === file) ? file : DEFAULT_SOUND_FILE;
   return shipped.replace(/\.mp3$/, '_long.mp3');
 }
+
+// Seconds each notification version lasts (soxi -D on the files scripts/make-sounds.sh writes).
+const notificationSoundSeconds: Readonly<Record<string, number>> = {
+  'timer_expired_long.mp3': 23.616,
+  'train_whistle_long.mp3': 22.807,
+  'alarm_gentle_long.mp3': 24.557,
+  'old_fashioned_door_bell_long.mp3': 23.172,
+  'ringtone_minimal_long.mp3': 24.609,
+};
+
+/** How long the notification version of an alarm sound plays, in ms: a notification sounds it once. */
+export function notificationSoundLength(file: string): number {
+  return Math.round(1000 * (notificationSoundSeconds[notificationSoundFile(file)] ?? 25));
+}

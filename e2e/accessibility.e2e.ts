@@ -3,9 +3,9 @@ import axe from 'axe-core';
 import type { Page } from 'playwright-core';
 
 import { lightPalette } from '@/theme/palettes';
-import { closeBrowser, openApp } from './app';
-import { dialog, onScreen, openScene, press, scenes } from './scenes';
-import { onHome } from './timerSteps';
+import { closeBrowser, openApp, type AppPage } from './app';
+import { dialog, onScreen, openScene, press, scenes, timer, timers } from './scenes';
+import { onHome, refuseUntilTapped } from './timerSteps';
 
 afterAll(closeBrowser);
 
@@ -152,6 +152,57 @@ describe('results that change', () => {
     await region.getByText('1182.94 grams').waitFor({ state: 'attached' });
     expect(await said()).toEqual(['1182.94 grams']);
     expect(app.errors).toEqual([]);
+    await app.close();
+  });
+});
+
+type Said = { polite: string[]; assertive: string[] };
+
+/** From now on, every text each of the page's live regions is given, in order. */
+async function listenToRegions(app: AppPage): Promise<() => Promise<Said>> {
+  await app.page.getByTestId('urgent-announcements').waitFor({ state: 'attached' });
+  await app.page.evaluate(() => {
+    const said: Said = { polite: [], assertive: [] };
+    (window as unknown as { said: Said }).said = said;
+    // Plain code: the page lacks the helpers that destructuring compiles to.
+    const regions = { polite: 'announcements', assertive: 'urgent-announcements' } as const;
+    for (const urgency of Object.keys(regions) as (keyof Said)[]) {
+      const region = document.querySelector(`[data-testid="${regions[urgency]}"]`)!;
+      if (region.getAttribute('aria-live') !== urgency) throw new Error(`${regions[urgency]} is not ${urgency}`);
+      new MutationObserver(() => {
+        if (region.textContent) said[urgency].push(region.textContent);
+      }).observe(region, { childList: true, subtree: true, characterData: true });
+    }
+  });
+  return () => app.page.evaluate(() => (window as unknown as { said: Said }).said);
+}
+
+describe("a timer's end", () => {
+  // Ends a few seconds after the page opens, once the live regions are in.
+  const endingSoon = () => timers(timer('Eggs', 596_000, { duration: 600 }));
+
+  it.each([
+    ['said at once on the Timer screen', '/timer', { polite: [], assertive: ['Eggs is done'] }],
+    ['said at once on Home', '/', { polite: [], assertive: ['Eggs is done'] }],
+    ['left to the ringing bar, politely, on another screen', '/unit-converter', { polite: ['Eggs is ringing'], assertive: [] }],
+  ])('is %s, once', async (_, path, expected) => {
+    const app = await openApp({ path, store: endingSoon() });
+    const said = await listenToRegions(app);
+    // Ringing: the card's Stop, or the bar's ("Stop Eggs").
+    await app.page.getByRole('button', { name: /^Stop( Eggs)?$/ }).first().waitFor({ timeout: 10000 });
+    // Time for a second saying, which must not come.
+    await app.page.waitForTimeout(1500);
+    const { polite, assertive } = await said();
+    expect({ polite: polite.filter((text) => text.includes('Eggs')), assertive }).toEqual(expected);
+    await app.close();
+  });
+
+  it('with the alarm refused until a tap, says the hint once, after the end', async () => {
+    const app = await openApp({ path: '/timer', store: endingSoon(), initScripts: [refuseUntilTapped] });
+    const said = await listenToRegions(app);
+    await app.screen().getByText('Tap to hear the alarm').waitFor({ timeout: 10000 });
+    await app.page.waitForTimeout(1000);
+    expect(await said()).toEqual({ polite: ['Tap to hear the alarm'], assertive: ['Eggs is done'] });
     await app.close();
   });
 });

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
 import { launchChromium } from './chromium';
 
@@ -24,6 +24,8 @@ export type OpenOptions = {
   textSize?: number;
   /** Windows high contrast, as `forced-colors` reports it. */
   forcedColors?: 'active' | 'none';
+  /** The browser's user agent, when the test stands for another system's browser. */
+  userAgent?: string;
 };
 
 export type AppPage = {
@@ -34,8 +36,9 @@ export type AppPage = {
   /** Every console message seen so far, whatever its level. */
   messages: string[];
   /**
-   * What the page has stored under the key, once a write of the last change has landed: a
-   * shown page writes after the change's frame is painted, one that paints none within 250 ms.
+   * What the page has stored under the key, once a write of the last change has landed: the
+   * change's effects have run by the next frame (or 300 ms, for a page that paints none), and
+   * its write holds the record's lock until it has landed.
    */
   stored(key: string): Promise<string | null>;
   /** The screen now shown (the navigator keeps the others in the page, hidden). */
@@ -68,6 +71,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
     viewport: options.viewport ?? { width: 412, height: 860 },
     serviceWorkers: options.serviceWorkers ?? 'allow',
     forcedColors: options.forcedColors ?? 'none',
+    ...(options.userAgent ? { userAgent: options.userAgent } : {}),
   });
   if (options.store) {
     // Seeds only the first load, so a reload shows what the app itself stored. A text
@@ -89,7 +93,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
     const fixed = Math.round((options.textSize * 13) / 16);
     await session.send('Page.setFontSizes', { fontSizes: { standard: options.textSize, fixed } });
   }
-  await app.page.goto(baseUrl() + (options.path ?? '/'));
+  await goTo(app.page, baseUrl() + (options.path ?? '/'));
   return app;
 }
 
@@ -112,7 +116,12 @@ async function tabOf(context: BrowserContext): Promise<AppPage> {
       page.evaluate(
         (k) =>
           new Promise<string | null>((done) => {
-            const read = () => done(localStorage.getItem(k));
+            // The change's write waits its turn for the record's lock: a request of the same
+            // lock is granted after it.
+            const read = () =>
+              navigator.locks
+                ? void navigator.locks.request(`dovetta-record:${k}`, () => done(localStorage.getItem(k)))
+                : done(localStorage.getItem(k));
             const latest = setTimeout(read, 300);
             requestAnimationFrame(() =>
               setTimeout(() => {
@@ -138,7 +147,7 @@ export const keptOffline = (page: Page) =>
 /** Another tab of the same browser profile, sharing the store with the first. */
 export async function openTab(app: AppPage, path = '/'): Promise<AppPage> {
   const tab = await tabOf(app.context);
-  await tab.page.goto(baseUrl() + path);
+  await goTo(tab.page, baseUrl() + path);
   return tab;
 }
 
@@ -160,3 +169,57 @@ export const framesPainted = (page: Page) =>
         frame(() => frame(done));
       }),
   );
+
+// What Chromium reports when a load is cancelled: by a newer navigation of the frame (the app's
+// own history step, as an overlay takes its entry back), or by its document going away.
+const CANCELLED = 'net::ERR_ABORTED';
+
+const cutShort = (error: unknown) => error instanceof Error && error.message.includes(CANCELLED);
+
+/**
+ * Runs the load, and once more if the app's own history step cancelled it. An overlay that
+ * closes takes its browser entry back a task later; a load started meanwhile is cancelled by
+ * that step (as a user's reload at that instant would be), so it starts again after the step
+ * has landed. A second cancellation is the app's fault and fails the test.
+ */
+async function loadPastHistoryStep(page: Page, load: () => Promise<unknown>): Promise<void> {
+  try {
+    await load();
+    return;
+  } catch (error) {
+    if (!cutShort(error)) throw error;
+  }
+  await page.waitForLoadState();
+  await framesPainted(page).catch(() => undefined);
+  await load();
+}
+
+/** page.goto, started again once if the app's own history step cancelled it. */
+export const goTo = (page: Page, url: string) => loadPastHistoryStep(page, () => page.goto(url));
+
+/** page.reload, started again once if the app's own history step cancelled it. */
+export const reload = (page: Page) => loadPastHistoryStep(page, () => page.reload());
+
+/**
+ * Collects, from now on, the requests of the page that failed and that the page still needed:
+ * not those of a document that a newer load replaced (a test's goto or reload cancels what the
+ * page before it was fetching, such as a screen's code), nor a load that a newer one cancelled,
+ * which the navigation itself reports.
+ */
+export function requestsNotServed(page: Page): string[] {
+  const failed: string[] = [];
+  let documents = 0;
+  const documentOf = new WeakMap<Request, number>();
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) documents += 1;
+    documentOf.set(request, documents);
+  });
+  page.on('requestfailed', (request) => {
+    const error = request.failure()?.errorText ?? '';
+    const replaced =
+      error === CANCELLED &&
+      ((request.isNavigationRequest() && request.frame() === page.mainFrame()) || documents > (documentOf.get(request) ?? 0));
+    if (!replaced) failed.push(`${request.url()} ${error}`);
+  });
+  return failed;
+}

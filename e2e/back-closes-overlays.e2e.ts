@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { closeBrowser, openApp, toolOnHome, type AppPage } from './app';
+import { closeBrowser, openApp, reload, toolOnHome, type AppPage } from './app';
 import { onHome } from './timerSteps';
 
 afterAll(closeBrowser);
@@ -74,11 +74,31 @@ describe("the browser's Back with an overlay open", () => {
     await app.close();
   });
 
+  it('closes the paste-a-list dialog without adding, and keeps its text for the next opening', async () => {
+    const app = await openTool('Quantity Calculator', '/quantity-calculator');
+    const dialog = app.page.getByRole('dialog', { name: 'Paste a list' });
+    const field = dialog.getByRole('textbox', { name: 'One ingredient a line' });
+    await app.screen().getByRole('button', { name: 'Paste a list' }).click();
+    await field.fill('2 cups flour');
+    await entriesInPlace(app, 1);
+    await app.page.goBack();
+    await closed(dialog);
+    expect(path(app)).toBe('/quantity-calculator');
+    expect(await app.screen().getByTestId('quantity-card').count()).toBe(0);
+    await app.screen().getByRole('button', { name: 'Paste a list' }).click();
+    expect(await field.inputValue()).toBe('2 cups flour');
+    await app.page.keyboard.press('Escape');
+    await closed(dialog);
+    await backLeavesToHome(app);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
   it("answers the app's alert with its cancel button and stays on the tool", async () => {
     const app = await openTool('Quantity Calculator', '/quantity-calculator', { [QUANTITIES]: oneEgg });
     await app.screen().getByTestId('quantity-card').waitFor();
     await app.screen().getByRole('button', { name: 'Clear all' }).click();
-    const alert = app.page.getByRole('dialog', { name: 'Clear all' });
+    const alert = app.page.getByRole('alertdialog', { name: 'Clear all' });
     await alert.getByText('This will clear all the ingredients').waitFor();
     await entriesInPlace(app, 1);
     await app.page.goBack();
@@ -157,7 +177,10 @@ describe('an overlay closed another way leaves no entry behind', () => {
         await app.screen().getByRole('button', { name: 'Unit Converter', exact: true }).click();
         const switcher = app.page.getByRole('dialog', { name: 'Tools' });
         await entriesInPlace(app, 1);
-        await switcher.getByRole('button', { name: 'Close' }).click({ position: { x: 10, y: 10 } });
+        // The dimmed layer is no control of the page's: a click in the corner, beside the panel,
+        // once the panel is drawn.
+        await switcher.getByRole('button', { name: 'Unit Converter', exact: true }).waitFor();
+        await app.page.mouse.click(10, 10);
         return switcher;
       },
     ],
@@ -201,7 +224,7 @@ describe('a reload with an overlay open', () => {
     const app = await openTool('Unit Converter', '/unit-converter');
     await converterBox(app, 'To unit, Grams').click();
     await entriesInPlace(app, 1);
-    await app.page.reload();
+    await reload(app.page);
     await converterBox(app, 'To unit, Grams').waitFor();
     await entriesInPlace(app, 0);
     expect(await picker(app).count()).toBe(0);

@@ -53,13 +53,34 @@ const pagePolicy = async (page: Page): Promise<Record<string, string[]>> => {
   );
 };
 
+/**
+ * The sources the style texts need, hashed by the browser: each inline <style> of the page as
+ * served, and react-native-web's, which it creates empty and fills through CSSOM.
+ */
+const styleHashes = async (app: AppPage): Promise<string[]> => {
+  const html = await (await app.page.request.get(baseUrl())).text();
+  // A text function: the test's own are compiled with helpers the page lacks.
+  const hashes = await app.page.evaluate<string[]>(`(async () => {
+    const served = new DOMParser().parseFromString(${JSON.stringify(html)}, 'text/html');
+    const texts = ['', ...Array.from(served.querySelectorAll('style'), (style) => style.textContent)];
+    return Promise.all(texts.map(async (text) => {
+      const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text)));
+      return "'sha256-" + btoa(String.fromCharCode(...digest)) + "'";
+    }));
+  })()`);
+  return [...new Set(hashes)];
+};
+
 const violations = async (app: AppPage) => ({
   events: await app.page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations),
   console: app.messages.filter((message) => message.includes('Content Security Policy')),
 });
 
-async function openWatched(path: string) {
-  const app = await openApp({ path, initScripts: [WATCH_VIOLATIONS, WATCH_AUDIO, WATCH_NOTIFICATIONS] });
+// Chromium on Linux has no share sheet; without one the app copies to the clipboard and says so in a toast.
+const NO_SHARE_SHEET = 'delete Navigator.prototype.share; delete Navigator.prototype.canShare;';
+
+async function openWatched(path: string, store?: Record<string, string>) {
+  const app = await openApp({ path, store, initScripts: [WATCH_VIOLATIONS, WATCH_AUDIO, WATCH_NOTIFICATIONS, NO_SHARE_SHEET] });
   // A one-pixel picture stands in for the picture service.
   const png = Buffer.from(
     'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -89,7 +110,17 @@ async function pick(app: AppPage, box: string | RegExp, search: string, row: str
 
 const onHome = (app: AppPage) => app.page.getByRole('heading', { name: 'Dovetta' }).waitFor();
 
-type Walk = [screens: string, path: string, walk: (app: AppPage) => Promise<void>];
+type Walk = [screens: string, path: string, walk: (app: AppPage) => Promise<void>, store?: Record<string, string>];
+
+/** A timer that ended the given seconds ago, as the app stores it. */
+const ended = (name: string, secondsAgo: number) => ({
+  name,
+  duration: 60,
+  state: 'done',
+  start: Date.now() - (60 + secondsAgo) * 1000,
+  pauseDuration: null,
+  extraDuration: 0,
+});
 
 const walks: Walk[] = [
   [
@@ -108,15 +139,18 @@ const walks: Walk[] = [
     },
   ],
   [
-    'About, its video alert and the backers',
+    'About, its store chooser, the backers and the privacy policy',
     '/about',
     async (app) => {
-      await app.screen().getByRole('button', { name: 'Watch a video' }).click();
-      const alert = app.page.getByRole('dialog', { name: 'Error occurred' });
-      await alert.getByRole('button', { name: 'OK' }).click();
-      await alert.waitFor({ state: 'detached' });
+      await app.screen().getByRole('button', { name: 'Leave a review' }).click();
+      const chooser = app.page.getByRole('alertdialog', { name: 'Leave a review' });
+      await chooser.getByRole('button', { name: 'Cancel' }).click();
+      await chooser.waitFor({ state: 'detached' });
       await app.screen().getByRole('button', { name: 'See backers' }).click();
       await app.screen().getByRole('heading', { name: 'Backers' }).waitFor();
+      await app.screen().getByRole('button', { name: 'Back' }).click();
+      await app.screen().getByRole('button', { name: 'Privacy policy' }).click();
+      await app.screen().getByRole('heading', { name: 'Privacy policy' }).waitFor();
     },
   ],
   [
@@ -132,7 +166,9 @@ const walks: Walk[] = [
       await picker.waitFor({ state: 'detached' });
 
       const version = app.screen().getByRole('button', { name: /^Version / });
-      for (let tap = 1; tap <= 10; tap += 1) await version.click();
+      for (let tap = 1; tap <= 7; tap += 1) await version.click();
+      await app.page.getByRole('status').getByText('3 to go').waitFor();
+      for (let tap = 8; tap <= 10; tap += 1) await version.click();
       const overlay = app.page.getByRole('dialog', { name: 'Picture' });
       await overlay.waitFor();
       await app.page.getByLabel('Loading').waitFor({ state: 'detached' });
@@ -145,9 +181,10 @@ const walks: Walk[] = [
     },
   ],
   [
-    'Quantity Calculator and its ingredient dialog',
+    'Quantity Calculator, its ingredient dialog, the copied list\'s toast and the Clear all alert',
     '/quantity-calculator',
     async (app) => {
+      await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
       await app.screen().getByRole('button', { name: 'Add ingredient' }).click();
       const dialog = app.page.getByRole('dialog', { name: 'Add ingredient' });
       await dialog.getByRole('textbox', { name: 'Quantity' }).fill('100');
@@ -155,8 +192,15 @@ const walks: Walk[] = [
       await dialog.getByRole('textbox', { name: 'Ingredient' }).fill('butter');
       await dialog.getByRole('button', { name: 'Save' }).click();
       await dialog.waitFor({ state: 'detached' });
+      await app.screen().getByRole('textbox', { name: 'Original quantity', exact: true }).fill('1');
       await app.screen().getByRole('textbox', { name: 'New quantity', exact: true }).fill('2');
       await app.screen().getByTestId('quantity-card').waitFor();
+      await app.screen().getByRole('button', { name: 'Share the scaled list' }).click();
+      await app.page.getByRole('status').getByText('Copied the list to the clipboard').waitFor();
+      await app.screen().getByRole('button', { name: 'Clear all' }).click();
+      const alert = app.page.getByRole('alertdialog', { name: 'Clear all' });
+      await alert.getByRole('button', { name: 'Cancel' }).click();
+      await alert.waitFor({ state: 'detached' });
     },
   ],
   [
@@ -206,6 +250,21 @@ const walks: Walk[] = [
     },
   ],
   [
+    'a timer ringing beneath another tool, its bar, and the tool switcher',
+    '/unit-converter',
+    async (app) => {
+      await app.page.getByRole('button', { name: /^Pasta, 0:\d\d over$/ }).waitFor();
+      await app.page.getByRole('button', { name: 'Stop Pasta' }).click();
+      await app.page.getByRole('button', { name: /^Pasta, / }).waitFor({ state: 'detached' });
+      await app.screen().getByRole('button', { name: 'Unit Converter', exact: true }).click();
+      const switcher = app.page.getByRole('dialog', { name: 'Tools' });
+      await switcher.getByRole('button', { name: 'Oven Temperature', exact: true }).click();
+      await switcher.waitFor({ state: 'detached' });
+      await app.page.waitForURL(/\/oven-temperature$/);
+    },
+    { TIMER_DATA: JSON.stringify({ timers: [ended('Pasta', 3)], completedTimers: [] }) },
+  ],
+  [
     'Substitutions and its pickers',
     '/substitutions',
     async (app) => {
@@ -228,10 +287,11 @@ describe('the Content-Security-Policy of the web export', () => {
     expect(picture).toBeDefined();
     const app = await openWatched('/');
     await onHome(app);
-    expect(await pagePolicy(app.page)).toEqual({
+    const policy = await pagePolicy(app.page);
+    expect(policy).toEqual({
       'default-src': ["'self'"],
       'script-src': ["'self'"],
-      'style-src': ["'self'", "'unsafe-inline'"],
+      'style-src': ["'self'", ...(await styleHashes(app))],
       'img-src': ["'self'", 'data:', 'blob:', picture],
       'media-src': ["'self'", 'data:', 'blob:'],
       'font-src': ["'self'", 'data:'],
@@ -240,6 +300,13 @@ describe('the Content-Security-Policy of the web export', () => {
       'base-uri': ["'none'"],
       'form-action': ["'none'"],
     });
+    // Inline styles and style attributes are refused: only the hashed texts are allowed.
+    expect(Object.values(policy).flat().filter((source) => /unsafe/.test(source))).toEqual([]);
+    // react-native-web's sheet, filled through CSSOM, holds the app's styles.
+    const rules = await app.page.evaluate(
+      () => (document.getElementById('react-native-stylesheet') as HTMLStyleElement | null)?.sheet?.cssRules.length,
+    );
+    expect(rules).toBeGreaterThan(10);
     // As served, before react-native-web puts its styles in front of it: a policy governs
     // only what comes after it.
     const html = await (await app.page.request.get(baseUrl())).text();
@@ -248,8 +315,27 @@ describe('the Content-Security-Policy of the web export', () => {
     await app.close();
   });
 
-  it.each(walks)('is kept by %s', async (_screens, path, walk) => {
-    const app = await openWatched(path);
+  it('is the same on the plain privacy page (but for its own styles), which keeps it', async () => {
+    const app = await openWatched('/');
+    await onHome(app);
+    const appPolicy = await pagePolicy(app.page);
+    await app.page.goto(`${baseUrl()}/privacy`);
+    await app.page.getByRole('heading', { name: 'Privacy policy', level: 1 }).waitFor();
+    // Each page lists the hashes of the inline styles it ships itself.
+    const { 'style-src': pageStyles, ...pageRest } = await pagePolicy(app.page);
+    const { 'style-src': _appStyles, ...appRest } = appPolicy;
+    expect(pageRest).toEqual(appRest);
+    expect(pageStyles?.join(' ')).not.toMatch(/unsafe/);
+    const html = await (await app.page.request.get(`${baseUrl()}/privacy`)).text();
+    expect(html.match(/<head[^>]*>\s*(<[^>]*>)/)?.[1]).toMatch(/^<meta http-equiv="Content-Security-Policy" /);
+    expect(await violations(app)).toEqual({ events: [], console: [] });
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  // A rest parameter: Jest would pass a done callback as the seed of a row without one.
+  it.each(walks)('is kept by %s', async (...[, path, walk, store]: Walk) => {
+    const app = await openWatched(path, store);
     await app.screen().waitFor();
     await walk(app);
     expect(await violations(app)).toEqual({ events: [], console: [] });
@@ -269,6 +355,19 @@ describe('the Content-Security-Policy of the web export', () => {
       button.setAttribute('onclick', 'window.__ran = true');
       document.body.append(button);
       button.click();
+    }],
+    ['an inline style', 'style-src-elem', true, () => {
+      const style = document.createElement('style');
+      style.textContent = 'body { display: none }';
+      document.head.append(style);
+    }],
+    ['text written into react-native-web\'s own style element', 'style-src-elem', true, () => {
+      document.getElementById('react-native-stylesheet')?.append('body { display: none }');
+    }],
+    ['a style attribute', 'style-src-attr', true, () => {
+      const box = document.createElement('div');
+      box.setAttribute('style', 'display: none');
+      document.body.append(box);
     }],
     ['a picture from another origin', 'img-src', true, () => {
       const image = document.createElement('img');

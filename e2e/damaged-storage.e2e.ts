@@ -3,7 +3,7 @@
 // reaches the user.
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, type AppPage } from './app';
+import { closeBrowser, goTo, openApp, reload, type AppPage } from './app';
 
 type Check = (value: unknown) => boolean;
 const isText: Check = (v) => typeof v === 'string';
@@ -80,9 +80,14 @@ const cases: KeyCase[] = [
     path: '/quantity-calculator',
     ready: (app) => app.screen().getByRole('textbox').first().waitFor(),
     change: typeInto(0, '12'),
-    members: { cardData: Array.isArray, originalQty: isTextOrNull, newQty: isTextOrNull },
-    mixed: { stored: { cardData: 'flour', newQty: '24' }, kept: { newQty: '24' } },
-    outOfRange: { cardData: [{ ing: 'Flour', qty: '1', unit: 99 }], originalQty: null, newQty: null },
+    members: {
+      cardData: Array.isArray,
+      originalQty: isTextOrNull,
+      newQty: isTextOrNull,
+      shownMeasures: (v) => ['asWritten', 'metric', 'us'].includes(v as string),
+    },
+    mixed: { stored: { cardData: 'flour', newQty: '24', shownMeasures: 'metric' }, kept: { newQty: '24', shownMeasures: 'metric' } },
+    outOfRange: { cardData: [{ ing: 'Flour', qty: '1', unit: 99 }], originalQty: null, newQty: null, shownMeasures: 'imperial' },
   },
   {
     key: 'UNIT_CONVERTER_DATA',
@@ -159,10 +164,10 @@ describe('a failing store', () => {
     await app.context.addInitScript({
       content: `Storage.prototype.${method} = function () { throw new DOMException('full', 'QuotaExceededError'); };`,
     });
-    await app.page.reload();
+    await reload(app.page);
     await app.page.getByRole('heading', { name: 'Dovetta' }).waitFor();
     for (const path of ['/unit-converter', '/oven-temperature', '/substitutions', '/quantity-calculator']) {
-      await app.page.goto(app.page.url().replace(/\/[^/]*$/, path));
+      await goTo(app.page, app.page.url().replace(/\/[^/]*$/, path));
       const field = app.screen().getByRole('textbox').first();
       await field.fill('2');
       await expect(field.inputValue()).resolves.toBe('2');

@@ -1,4 +1,4 @@
-import { closeBrowser, openApp } from './app';
+import { closeBrowser, openApp, reload } from './app';
 
 afterAll(closeBrowser);
 
@@ -43,7 +43,7 @@ describe('navigation on the web', () => {
   it('gives each route an address, keeps Home beneath a reloaded tool, and takes the browser back', async () => {
     const app = await openApp({ path: '/oven-temperature' });
     await app.screen().getByText('Oven Temperature').waitFor();
-    await app.page.reload();
+    await reload(app.page);
     await app.screen().getByText('Oven Temperature').waitFor();
     await app.screen().getByRole('button', { name: 'Back' }).click();
     await app.page.getByRole('heading', { name: 'Dovetta' }).waitFor();

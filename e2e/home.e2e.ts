@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { formatSeconds } from '@/lib/time';
 import { lightPalette } from '@/theme/palettes';
-import { closeBrowser, openApp, toolOnHome, type AppPage } from './app';
+import { closeBrowser, goTo, openApp, reload, toolOnHome, type AppPage } from './app';
 
 afterAll(closeBrowser);
 
@@ -57,16 +57,16 @@ describe('the tools on Home', () => {
     const app = await openApp();
     await onHome(app);
     expect(await shownTools(app)).toEqual(alphabetical);
-    expect(await app.screen().getByRole('button', { name: 'Hide description' }).count()).toBe(5);
+    expect(await app.screen().getByRole('button', { name: /^Hide .+ description$/ }).count()).toBe(5);
     await app.screen().getByText('Scale a recipe up or down by entering the ingredients').waitFor();
 
     await chooseFilter(app, 'Recently used');
     await app.screen().getByRole('button', { name: 'Switch to grid layout' }).click();
     await app.screen().getByRole('button', { name: 'Switch to cards layout' }).waitFor();
-    expect(await app.screen().getByRole('button', { name: 'Hide description' }).count()).toBe(0);
+    expect(await app.screen().getByRole('button', { name: /^Hide .+ description$/ }).count()).toBe(0);
     await until(() => storedUsage(app), (usage) => usage.filterSelected === 1 && usage.homeLayout === 'grid');
 
-    await app.page.reload();
+    await reload(app.page);
     await onHome(app);
     await app.screen().getByRole('button', { name: 'Filter by: Recently used' }).waitFor();
     await app.screen().getByRole('button', { name: 'Switch to cards layout' }).waitFor();
@@ -114,7 +114,7 @@ describe('the tools on Home', () => {
       await switcher.waitFor();
       const rows = await switcher
         .getByRole('button')
-        .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')).filter((name) => name !== 'Close'));
+        .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
       expect(rows).toEqual([tool, ...catalogue.filter((name) => name !== tool)]);
       await switcher.getByRole('button', { name: next, exact: true }).click();
       await atPath(app, paths[next]);
@@ -169,15 +169,15 @@ describe('the tools on Home', () => {
     const app = await openApp();
     for (const start of [1, 2]) {
       await onHome(app);
-      expect(await app.screen().getByRole('button', { name: 'Hide description' }).count()).toBe(5);
+      expect(await app.screen().getByRole('button', { name: /^Hide .+ description$/ }).count()).toBe(5);
       await toolOnHome(app, 'Unit Converter').click();
       await atPath(app, '/unit-converter');
       await until(() => storedUsage(app), (usage) => usage.appOpened === start);
-      await app.page.goto(new URL('/', app.page.url()).href);
+      await goTo(app.page, new URL('/', app.page.url()).href);
     }
     await onHome(app);
-    await app.screen().getByRole('button', { name: 'Show description' }).first().waitFor();
-    expect(await app.screen().getByRole('button', { name: 'Show description' }).count()).toBe(5);
+    await app.screen().getByRole('button', { name: /^Show .+ description$/ }).first().waitFor();
+    expect(await app.screen().getByRole('button', { name: /^Show .+ description$/ }).count()).toBe(5);
     await app.close();
   });
 });
@@ -203,7 +203,7 @@ const timerStore = (timer: object) =>
 async function openWithTimer(timer: object) {
   const app = await openApp({ store: { TIMER_DATA: timerStore(timer) } });
   await app.context.addInitScript({ content: watchAudio });
-  await app.page.reload();
+  await reload(app.page);
   await onHome(app);
   return app;
 }

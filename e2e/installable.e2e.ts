@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { darkPalette, lightPalette } from '@/theme/palettes';
-import { baseUrl, closeBrowser, keptOffline, openApp } from './app';
+import { baseUrl, closeBrowser, goTo, keptOffline, openApp, reload } from './app';
 import { launchChromiumProfile } from './chromium';
 
 afterAll(closeBrowser);
@@ -128,7 +128,7 @@ describe('the installable web app', () => {
     await keptOffline(app.page);
     const controller = () => app.page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? null);
     expect(await controller()).toBe(`${baseUrl()}/sw.js`);
-    await app.page.reload();
+    await reload(app.page);
     expect(await controller()).toBe(`${baseUrl()}/sw.js`);
     await onHome(app.page);
     expect(app.errors).toEqual([]);
@@ -176,7 +176,7 @@ describe("Chromium's installability check", () => {
     page.on('console', (message) => {
       if (message.type() === 'error' || message.text().includes('Content Security Policy')) console.push(message.text());
     });
-    await page.goto(`${baseUrl()}/`);
+    await goTo(page, `${baseUrl()}/`);
     await onHome(page);
     const cdp = await context.newCDPSession(page);
     const { installabilityErrors: errors } = await cdp.send('Page.getInstallabilityErrors');

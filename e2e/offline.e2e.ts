@@ -12,7 +12,7 @@ import { featureTable } from '@/data/tools';
 import { routePaths } from '@/navigation/routes';
 import { writeServiceWorker } from '../scripts/export-web';
 import { serve } from '../scripts/serve';
-import { baseUrl, browser, closeBrowser, keptOffline, namedFirst, openApp, type AppPage } from './app';
+import { baseUrl, browser, closeBrowser, goTo, keptOffline, namedFirst, openApp, reload, requestsNotServed, type AppPage } from './app';
 import { onHome } from './timerSteps';
 
 afterAll(closeBrowser);
@@ -52,7 +52,8 @@ const visits: Visit[] = [
   ...featureTable.map(({ name }): Visit => [name, [name], toolMarks[name]!]),
   ['Settings', ['Settings'], (app) => app.screen().getByRole('radio', { name: 'Dark' })],
   ['Licences', ['Settings', 'View licenses'], (app) => app.screen().getByRole('link', { name: 'react-native-web necolas' })],
-  ['About', ['About'], (app) => app.screen().getByRole('button', { name: 'Watch a video' })],
+  ['Privacy policy', ['Settings', 'Privacy policy'], (app) => app.screen().getByRole('heading', { name: 'Privacy policy' })],
+  ['About', ['About'], (app) => app.screen().getByRole('button', { name: 'Leave a review' })],
   ['Backers', ['About', 'See backers'], (app) => app.screen().getByRole('heading', { name: 'Backers' })],
 ];
 
@@ -62,9 +63,7 @@ async function openThenGoOffline(path = '/'): Promise<{ app: AppPage; failed: st
   await app.screen().waitFor();
   await keptOffline(app.page);
   await app.context.setOffline(true);
-  const failed: string[] = [];
-  app.page.on('requestfailed', (request) => failed.push(`${request.url()} ${request.failure()?.errorText ?? ''}`));
-  return { app, failed };
+  return { app, failed: requestsNotServed(app.page) };
 }
 
 /** Shows that the network is cut for the worker too: an address it did not keep does not load. */
@@ -86,7 +85,7 @@ describe('the web app offline', () => {
 
   it('reloads on Home with the network gone and opens every screen', async () => {
     const { app, failed } = await openThenGoOffline();
-    await app.page.reload();
+    await reload(app.page);
     await onHome(app);
     for (const [screen, path, shows] of visits) {
       for (const button of path) await app.screen().getByRole('button', { name: namedFirst(button) }).first().click();
@@ -105,7 +104,7 @@ describe('the web app offline', () => {
   it("loads each tool's own address with the network gone, Home beneath it as online", async () => {
     const { app, failed } = await openThenGoOffline('/');
     for (const { name } of featureTable) {
-      await app.page.goto(`${baseUrl()}/${routePaths[name]}`);
+      await goTo(app.page, `${baseUrl()}/${routePaths[name]}`);
       await toolMarks[name]!(app).waitFor({ timeout: 10000 }).catch(() => {
         throw new Error(`/${routePaths[name]} did not load offline`);
       });
@@ -157,13 +156,13 @@ describe('a new version of the web app', () => {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
-    await page.goto(`${origin}/`);
+    await goTo(page, `${origin}/`);
     await onHomeOf(page);
     await keptOffline(page);
     expect(await offer(page).count()).toBe(0);
     await publishNewVersion();
     // Each load of a page asks the server whether the worker changed.
-    await page.reload();
+    await reload(page);
     await onHomeOf(page);
     await offer(page).waitFor();
     return { page, errors };
@@ -173,7 +172,7 @@ describe('a new version of the web app', () => {
     const { page, errors } = await tabWithNewVersionWaiting();
     expect({ version: await version(page), waiting: await waitingWorker(page) }).toEqual({ version: '1', waiting: true });
     // Ignored, even through a reload: the old version stays, and so does the offer.
-    await page.reload();
+    await reload(page);
     await onHomeOf(page);
     await offer(page).waitFor();
     expect(await version(page)).toBe('1');
@@ -191,7 +190,7 @@ describe('a new version of the web app', () => {
     const { page } = await tabWithNewVersionWaiting();
     await page.close();
     const next = await context.newPage();
-    await next.goto(`${origin}/`);
+    await goTo(next, `${origin}/`);
     await onHomeOf(next);
     expect({ version: await version(next), waiting: await waitingWorker(next) }).toEqual({ version: '2', waiting: false });
     expect(await offer(next).count()).toBe(0);

@@ -1,4 +1,4 @@
-import { closeBrowser, openApp, type AppPage } from './app';
+import { closeBrowser, openApp, reload, type AppPage } from './app';
 
 afterAll(closeBrowser);
 
@@ -104,7 +104,7 @@ describe('the stored record in the browser', () => {
       selectedGasMark: 9,
       description: 'Hot',
     });
-    await app.page.reload();
+    await reload(app.page);
     await field(app, 'Fahrenheit').waitFor();
     await app.page.waitForFunction(() => document.querySelector('input')?.value === '425');
     expect(await card(app)).toEqual(['Hot', '425°F', '220°C', 'Gas mark 7']);

@@ -1,4 +1,4 @@
-import { closeBrowser, framesPainted, openApp, type AppPage } from './app';
+import { closeBrowser, framesPainted, openApp, reload, type AppPage } from './app';
 
 afterAll(closeBrowser);
 
@@ -103,11 +103,12 @@ describe('scaling a recipe in the browser', () => {
       ],
       originalQty: '12',
       newQty: '8',
+      shownMeasures: 'asWritten',
     };
     await app.page.waitForFunction((key) => localStorage.getItem(key)?.includes('1 1/2'), KEY);
     expect(await storedRecord(app)).toEqual(expected);
 
-    await app.page.reload();
+    await reload(app.page);
     await app.screen().getByTestId('quantity-card').first().waitFor();
     expect(await cards(app)).toEqual([
       ['1 cup', '2/3 cup'],
@@ -154,7 +155,7 @@ describe('scaling a recipe in the browser', () => {
     await app.screen().getByTestId('quantity-card').waitFor();
     expect(await cards(app)).toEqual([['2 each', '3 each']]);
 
-    const alert = app.page.getByRole('dialog', { name: 'Clear all' });
+    const alert = app.page.getByRole('alertdialog', { name: 'Clear all' });
     await app.screen().getByRole('button', { name: 'Clear all' }).click();
     await alert.getByText('This will clear all the ingredients').waitFor();
     await app.page.keyboard.press('Escape');
@@ -167,7 +168,7 @@ describe('scaling a recipe in the browser', () => {
     expect(await cards(app)).toEqual([]);
     expect(await app.screen().getByRole('button', { name: 'Clear all' }).count()).toBe(0);
     await app.page.waitForFunction((key) => localStorage.getItem(key)?.includes('"cardData":[]'), KEY);
-    expect(await storedRecord(app)).toEqual({ cardData: [], originalQty: '2', newQty: '3' });
+    expect(await storedRecord(app)).toEqual({ cardData: [], originalQty: '2', newQty: '3', shownMeasures: 'asWritten' });
     expect(app.errors).toEqual([]);
     await app.close();
   });

@@ -2,7 +2,7 @@
 // reloads. It fails on any uncaught error, any console error, or a stored record that
 // does not parse. Replay a failure with RANDOM_USE_SEED=<seed>; make it longer with
 // RANDOM_USE_ACTIONS and RANDOM_USE_SECONDS.
-import { baseUrl, closeBrowser, openApp } from './app';
+import { baseUrl, closeBrowser, goTo, openApp, reload } from './app';
 
 const seed = Number(process.env.RANDOM_USE_SEED ?? 20261222);
 const maxActions = Number(process.env.RANDOM_USE_ACTIONS ?? 400);
@@ -53,13 +53,14 @@ it(`survives random use (seed ${seed})`, async () => {
     expect(unreadable).toEqual([]);
   };
 
-  const deadline = Date.now() + maxSeconds * 1000;
   const log: string[] = [];
-  for (let step = 0; step < maxActions && Date.now() < deadline; step += 1) {
+
+  /** One action of a user, at random; false when none was taken (nothing to touch, or it went away first). */
+  const act = async (): Promise<boolean> => {
     const roll = next();
     if (roll < 0.03) {
       log.push('reload');
-      await page.reload();
+      await reload(page);
       try {
         await page.locator('[data-testid="screen"]:visible').first().waitFor({ timeout: 15000 });
       } catch {
@@ -67,54 +68,70 @@ it(`survives random use (seed ${seed})`, async () => {
         throw new Error(`seed ${seed}: nothing shown after a reload of ${page.url()}, after: ${log.slice(-15).join(' > ')}\n${app.errors.join('\n')}`);
       }
       await checkStore();
-    } else if (roll < 0.08) {
+      return true;
+    }
+    if (roll < 0.08) {
       log.push('Escape');
       await page.keyboard.press('Escape');
-    } else if (roll < 0.1) {
+      return true;
+    }
+    if (roll < 0.1) {
       log.push('browser back');
       await page.goBack({ timeout: 2000 }).catch(() => undefined);
       // The history before the app's first page is not the app's: come back in.
-      if (!page.url().startsWith(baseUrl())) await page.goto(baseUrl());
-    } else {
-      // Mark what a user could touch now: the controls not hidden under a screen or behind an overlay.
-      const count = await page.evaluate(() => {
-        document.querySelectorAll('[data-rnd]').forEach((element) => element.removeAttribute('data-rnd'));
-        const candidates = Array.from(
-          document.querySelectorAll('[role="button"], [role="switch"], [role="checkbox"], [role="link"], button, input, textarea'),
-        ).filter((element) => {
-          const box = element.getBoundingClientRect();
-          if (box.width === 0 || box.height === 0) return false;
-          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-          return hit !== null && (element === hit || element.contains(hit) || hit.contains(element));
-        });
-        candidates.forEach((element, index) => element.setAttribute('data-rnd', String(index)));
-        return candidates.length;
-      });
-      if (count === 0) continue;
-      const target = page.locator(`[data-rnd="${Math.floor(next() * count)}"]`);
-      // A control can go away between marking and touching it (an overlay closing): skip it then.
-      const isField = await target
-        .evaluate((element) => element.tagName === 'INPUT' || element.tagName === 'TEXTAREA', undefined, { timeout: 1000 })
-        .catch(() => undefined);
-      if (isField === undefined) continue;
-      if (isField) {
-        const text = pick(corpus);
-        log.push(`type ${JSON.stringify(text)}`);
-        await target.fill(text, { timeout: 2000 }).catch(() => undefined);
-      } else {
-        const name = await target
-          .evaluate((element) => element.getAttribute('aria-label') ?? element.textContent?.slice(0, 30), undefined, { timeout: 1000 })
-          .catch(() => '(gone)');
-        log.push(`tap ${name}`);
-        if (next() < 0.05) await target.click({ delay: 700, timeout: 2000 }).catch(() => undefined);
-        else await target.click({ timeout: 2000 }).catch(() => undefined);
-      }
+      if (!page.url().startsWith(baseUrl())) await goTo(page, baseUrl());
+      return true;
     }
+    // Mark what a user could touch now: the controls not hidden under a screen or behind an overlay.
+    const count = await page.evaluate(() => {
+      document.querySelectorAll('[data-rnd]').forEach((element) => element.removeAttribute('data-rnd'));
+      const candidates = Array.from(
+        document.querySelectorAll('[role="button"], [role="switch"], [role="checkbox"], [role="link"], button, input, textarea'),
+      ).filter((element) => {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return false;
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit !== null && (element === hit || element.contains(hit) || hit.contains(element));
+      });
+      candidates.forEach((element, index) => element.setAttribute('data-rnd', String(index)));
+      return candidates.length;
+    });
+    if (count === 0) return false;
+    const target = page.locator(`[data-rnd="${Math.floor(next() * count)}"]`);
+    // A control can go away between marking and touching it (an overlay closing): skip it then.
+    const isField = await target
+      .evaluate((element) => element.tagName === 'INPUT' || element.tagName === 'TEXTAREA', undefined, { timeout: 1000 })
+      .catch(() => undefined);
+    if (isField === undefined) return false;
+    const done = () => true;
+    const missed = () => {
+      log.push('(missed)');
+      return false;
+    };
+    if (isField) {
+      const text = pick(corpus);
+      log.push(`type ${JSON.stringify(text)}`);
+      return target.fill(text, { timeout: 2000 }).then(done, missed);
+    }
+    const name = await target
+      .evaluate((element) => element.getAttribute('aria-label') ?? element.textContent?.slice(0, 30), undefined, { timeout: 1000 })
+      .catch(() => '(gone)');
+    log.push(`tap ${name}`);
+    const hold = next() < 0.05 ? 700 : 0;
+    return target.click({ delay: hold, timeout: 2000 }).then(done, missed);
+  };
+
+  const started = Date.now();
+  const deadline = started + maxSeconds * 1000;
+  let actions = 0;
+  while (actions < maxActions && Date.now() < deadline) {
+    if (await act()) actions += 1;
     if (app.errors.length > 0) {
       throw new Error(`seed ${seed}, after: ${log.slice(-15).join(' > ')}\n${app.errors.join('\n')}`);
     }
   }
-  await page.reload();
+  console.log(`random-use seed ${seed}: ${actions} actions in ${Math.round((Date.now() - started) / 1000)} s`);
+  await reload(page);
   await page.waitForTimeout(500);
   await checkStore();
   expect(app.errors).toEqual([]);

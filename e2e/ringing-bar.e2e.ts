@@ -1,4 +1,4 @@
-import { closeBrowser, openApp, toolOnHome, type AppPage } from './app';
+import { closeBrowser, openApp, reload, toolOnHome, type AppPage } from './app';
 import { addTimer, eventually, fakeNotifications, onHome, setPageHidden, shownNotifications } from './timerSteps';
 
 afterAll(closeBrowser);
@@ -30,7 +30,7 @@ describe('a timer ringing beneath another tool', () => {
     await bar(app).waitFor({ state: 'detached' });
     await eventually(() => storedStates(app), (states) => expect(states).toEqual([['Pasta', 'stopped']]));
 
-    await app.page.reload();
+    await reload(app.page);
     await app.page.getByRole('heading', { name: 'Unit Converter' }).waitFor();
     expect(await storedStates(app)).toEqual([['Pasta', 'stopped']]);
     await setPageHidden(app.page, true);

@@ -12,7 +12,8 @@ export type Scene = {
   reach: (app: AppPage) => Promise<void>;
 };
 
-const timer = (name: string, startedAgo: number | null, changes: object) => ({
+/** A stored timer, started `startedAgo` ms before the page opens (null: not running). */
+export const timer = (name: string, startedAgo: number | null, changes: object) => ({
   name,
   duration: 600,
   state: 'running',
@@ -21,7 +22,7 @@ const timer = (name: string, startedAgo: number | null, changes: object) => ({
   extraDuration: 0,
   ...changes,
 });
-const timers = (...list: object[]) => ({ TIMER_DATA: JSON.stringify({ timers: list, completedTimers: [] }) });
+export const timers = (...list: object[]) => ({ TIMER_DATA: JSON.stringify({ timers: list, completedTimers: [] }) });
 // One of each state, so every card's buttons, clock and bar are on the page, and the widest
 // clock ("99:59:59").
 const everyTimer = () =>
@@ -65,6 +66,17 @@ export const scenes: Record<string, Scene> = {
       await dialog(app, 'Add ingredient').getByRole('textbox', { name: 'Quantity' }).fill('abc');
     },
   },
+  'the paste-a-list dialog, with a line it cannot read': {
+    path: '/quantity-calculator',
+    store: oneIngredient,
+    reach: async (app) => {
+      await press(app, 'Paste a list');
+      const paste = dialog(app, 'Paste a list');
+      await paste.getByRole('textbox', { name: 'One ingredient a line' }).fill('2 cups flour\nsalt to taste');
+      await paste.getByRole('button', { name: 'Add 1 ingredient' }).click();
+      await paste.getByText(/^Added 1 ingredient/).waitFor();
+    },
+  },
   "the ingredient dialog's unit list": {
     path: '/quantity-calculator',
     reach: async (app) => {
@@ -78,7 +90,7 @@ export const scenes: Record<string, Scene> = {
     store: oneIngredient,
     reach: async (app) => {
       await press(app, 'Clear all');
-      await dialog(app, 'Clear all').getByRole('button', { name: 'Cancel' }).waitFor();
+      await app.page.getByRole('alertdialog', { name: 'Clear all' }).getByRole('button', { name: 'Cancel' }).waitFor();
     },
   },
   'Unit Converter': { path: '/unit-converter', reach: (app) => onScreen(app, 'Unit Converter') },
@@ -146,6 +158,18 @@ export const scenes: Record<string, Scene> = {
     },
   },
   About: { path: '/about', reach: (app) => onScreen(app, 'About') },
+  "About's store chooser": {
+    path: '/about',
+    reach: async (app) => {
+      await press(app, 'Leave a review');
+      await app.page.getByRole('alertdialog', { name: 'Leave a review' }).getByRole('button', { name: 'App Store' }).waitFor();
+    },
+  },
+  'Privacy policy': { path: '/privacy-policy', reach: (app) => onScreen(app, 'Privacy policy') },
+  'the plain privacy page': {
+    path: '/privacy',
+    reach: (app) => app.page.getByRole('heading', { name: 'Privacy policy', level: 1 }).waitFor(),
+  },
   Licences: { path: '/licenses', reach: (app) => onScreen(app, 'Licenses') },
   Backers: { path: '/acknowledgement', reach: (app) => onScreen(app, 'Backers') },
 };

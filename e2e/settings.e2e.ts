@@ -1,6 +1,6 @@
 import type { Route } from 'playwright-core';
 
-import { closeBrowser, openApp, type AppPage } from './app';
+import { closeBrowser, openApp, reload, type AppPage } from './app';
 
 afterAll(closeBrowser);
 
@@ -32,7 +32,7 @@ describe('Settings in the browser', () => {
     expect(await background(app)).toBe('rgb(0, 0, 0)');
     expect((await settingsRecord(app)).appTheme).toBe(2);
 
-    await app.page.reload();
+    await reload(app.page);
     await app.screen().getByRole('radio', { name: 'Dark', checked: true }).waitFor();
     expect(await background(app)).toBe('rgb(0, 0, 0)');
     expect(await app.screen().getByRole('radio', { name: 'System default' }).getAttribute('aria-checked')).toBe('false');
@@ -43,7 +43,7 @@ describe('Settings in the browser', () => {
   it('chooses a timer sound while hearing it, turns vibration off, and keeps both after a reload', async () => {
     const app = await openApp({ path: '/settings' });
     await app.context.addInitScript({ content: PLAY_SPY });
-    await app.page.reload();
+    await reload(app.page);
     await openSettings(app);
 
     await app.screen().getByRole('button', { name: /Timer sound/ }).click();
@@ -68,7 +68,7 @@ describe('Settings in the browser', () => {
       keepAwake: 0,
     });
 
-    await app.page.reload();
+    await reload(app.page);
     await app.screen().getByRole('button', { name: 'Timer sound Train Whistle' }).waitFor();
     expect(await app.screen().getByRole('switch', { name: 'Timer vibrate' }).getAttribute('aria-checked')).toBe('false');
     expect(appErrors(app)).toEqual([]);

@@ -10,7 +10,7 @@ const recipe = JSON.stringify({
   originalQty: '12',
   newQty: '8',
 });
-const sharedText = ['New quantity: 8', '2/3 cup flour', '66.66666666666667 grams butter'].join('\n');
+const sharedText = ['Scaled from 12 to 8', '2/3 cup flour', '66.66666666666667 grams butter'].join('\n');
 
 // Chromium on Linux has no share sheet: these stand in for the browser's, or make sure there is none.
 const shareSheet = (answer: 'share' | 'cancel') => `
@@ -57,7 +57,7 @@ describe('sharing the scaled list', () => {
     await app.page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length === 1);
     await app.page.waitForTimeout(300);
     expect(await copiedToast(app).count()).toBe(0);
-    expect(await app.page.getByRole('dialog').count()).toBe(0);
+    expect(await app.page.getByRole('alertdialog').count()).toBe(0);
     expect(app.errors).toEqual([]);
     await app.close();
   });
@@ -75,7 +75,7 @@ describe('sharing the scaled list', () => {
   it('says so when the clipboard is refused, and shows no copied toast', async () => {
     const app = await openRecipe([noShareSheet, refusedClipboard]);
     await shareButton(app).click();
-    const alert = app.page.getByRole('dialog', { name: "Couldn't share the list" });
+    const alert = app.page.getByRole('alertdialog', { name: "Couldn't share the list" });
     await alert.getByText('The browser did not allow copying to the clipboard.').waitFor();
     expect(await copiedToast(app).count()).toBe(0);
     await alert.getByRole('button', { name: 'OK' }).click();

@@ -1,4 +1,4 @@
-import { closeBrowser, openApp, type AppPage } from './app';
+import { closeBrowser, openApp, reload, type AppPage } from './app';
 
 afterAll(closeBrowser);
 
@@ -49,7 +49,7 @@ describe('Substitutions in the browser', () => {
       unitSelected: 11,
     });
 
-    await app.page.reload();
+    await reload(app.page);
     await app.screen().getByText('2 substitutions for egg').waitFor();
     expect(await quantity(app).inputValue()).toBe('2');
     expect(await app.screen().getByRole('button', { name: 'Measurement' }).innerText()).toContain('Each');

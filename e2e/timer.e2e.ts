@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, closeBrowser, keptOffline, openApp, openTab, type AppPage } from './app';
+import { baseUrl, closeBrowser, goTo, keptOffline, openApp, openTab, reload, type AppPage } from './app';
 import {
   addTimer,
   clockSeconds,
@@ -36,6 +36,7 @@ describe('the timer list on the web', () => {
     await app.screen().getByRole('button', { name: 'Back' }).click();
     await onHome(app);
     await expectCards(app, list);
+    expect(new URL(app.page.url()).search).toBe('');
 
     await openTimerFromHome(app);
     await expectCards(app, list);
@@ -50,6 +51,8 @@ describe('the timer list on the web', () => {
     await app.page.goBack();
     await onHome(app);
     expect(new URL(app.page.url()).pathname).toBe('/');
+    // The handed list and its mark stay out of the address.
+    expect(new URL(app.page.url()).search).toBe('');
     await expectCards(app, changed);
 
     const stored = JSON.parse((await app.stored('TIMER_DATA')) ?? '{}');
@@ -59,7 +62,7 @@ describe('the timer list on the web', () => {
       ['1:30', 'running'],
     ]);
 
-    await app.page.reload();
+    await reload(app.page);
     await onHome(app);
     await expectCards(app, changed);
     const bread = app.screen().getByRole('group', { name: 'Bread' });
@@ -91,11 +94,13 @@ describe('the timer list on the web', () => {
 
 describe('notifications on the web', () => {
   it('asks on the first start, shows a notification at the end of each running timer while hidden, and a click stops that timer', async () => {
-    const app = await openApp({ path: '/timer' });
+    const app = await openApp({ path: '/timer', clock: true });
     await app.context.addInitScript({ content: fakeNotifications });
-    await app.page.reload();
+    await reload(app.page);
     await app.screen().getByRole('button', { name: 'Add timer' }).waitFor();
-    await addTimer(app, 'Tea', '3');
+    // Half a minute, and the clock moved past it once the page is hidden: a busy machine can
+    // take longer than a short timer to get there.
+    await addTimer(app, 'Tea', '30');
     await addTimer(app, 'Soup', '500');
     await app.screen().getByRole('group', { name: 'Soup' }).getByRole('button', { name: 'Pause' }).click();
     expect(await app.page.evaluate(() => Notification.permission)).toBe('granted');
@@ -103,6 +108,7 @@ describe('notifications on the web', () => {
     await onHome(app);
 
     await setPageHidden(app.page, true);
+    await app.page.clock.fastForward('00:31');
     await eventually(
       () => shownNotifications(app.page),
       (shown) => expect(shown).toEqual([{ title: 'Dovetta timer done', body: 'Tea', tag: '0', closed: false }]),
@@ -173,7 +179,7 @@ describe('notifications on the web', () => {
   it('cancels what is pending when the page is shown again', async () => {
     const app = await openApp({ path: '/timer' });
     await app.context.addInitScript({ content: fakeNotifications });
-    await app.page.reload();
+    await reload(app.page);
     await app.screen().getByRole('button', { name: 'Add timer' }).waitFor();
     await addTimer(app, 'Tea', '3');
     await setPageHidden(app.page, true);
@@ -213,18 +219,21 @@ async function storedTea(app: AppPage) {
   return { tea: stored.timers.find((timer) => timer.name === 'Tea')?.state, completed: stored.completedTimers };
 }
 
-/** Tea for eight seconds, started on the Timer screen, then Home and the page hidden. */
+/**
+ * Tea for half a minute, started on the Timer screen, then Home and the page hidden, and the
+ * page's clock moved past its end (the page must be opened with `clock`): a busy machine can
+ * take longer than a short timer to get there, and a timer that ends on screen rings there
+ * and notifies nobody.
+ */
 async function teaWhileHidden(app: AppPage) {
   await app.context.grantPermissions(['notifications']);
   await app.screen().getByRole('button', { name: 'Add timer' }).waitFor();
   await keptOffline(app.page);
-  // Long enough to still be running when the page is hidden, on a busy machine too: a timer
-  // that ends on screen rings there and notifies nobody.
-  await addTimer(app, 'Tea', '8');
+  await addTimer(app, 'Tea', '30');
   await app.screen().getByRole('button', { name: 'Back' }).click();
   await onHome(app);
   await setPageHidden(app.page, true);
-  // A hidden page's timers run late (the browser throttles them), more so on a busy machine.
+  await app.page.clock.fastForward('00:31');
   await eventually(
     () => workerNotifications(app.page),
     (shown) => expect(shown).toEqual([{ title: 'Dovetta timer done', body: 'Tea', tag: '0', data: { id: '0' }, requireInteraction: true }]),
@@ -234,7 +243,7 @@ async function teaWhileHidden(app: AppPage) {
 
 describe('notifications through the service worker', () => {
   it('shows the notification through the registration where the page may not, and closes it when the page is back', async () => {
-    const app = await openApp({ path: '/timer', initScripts: [noPageNotifications] });
+    const app = await openApp({ path: '/timer', initScripts: [noPageNotifications], clock: true });
     await teaWhileHidden(app);
     await setPageHidden(app.page, false);
     await eventually(
@@ -246,7 +255,7 @@ describe('notifications through the service worker', () => {
   });
 
   it("hands the timer to the tab when the worker answers a click, which stops that timer", async () => {
-    const app = await openApp({ path: '/timer', initScripts: [noPageNotifications] });
+    const app = await openApp({ path: '/timer', initScripts: [noPageNotifications], clock: true });
     await teaWhileHidden(app);
     // What the worker's notificationclick does (serviceWorker.js), run in the worker itself: a
     // click the browser makes cannot be made from here.
@@ -272,7 +281,7 @@ describe('notifications through the service worker', () => {
     await addTimer(app, 'Tea', '1');
     await app.screen().getByRole('group', { name: 'Tea' }).getByRole('button', { name: 'Stop' }).waitFor({ timeout: 8000 });
     // A plain start leaves it ringing…
-    await app.page.goto(`${baseUrl()}/`);
+    await goTo(app.page, `${baseUrl()}/`);
     await onHome(app);
     await app.page.waitForTimeout(500);
     expect(await storedTea(app)).toEqual({ tea: 'done', completed: [] });

@@ -91,3 +91,16 @@ export const shownNotifications = (page: Page): Promise<Shown[]> =>
       (n) => ({ title: n.title, body: n.options.body, tag: n.options.tag, closed: n.closed }),
     ),
   );
+
+/** An init script: sound is refused, as a browser does, until a tap or key reaches the page. */
+export const refuseUntilTapped = `
+  window.__played = 0;
+  let allowed = false;
+  for (const type of ['pointerdown', 'keydown']) window.addEventListener(type, () => { allowed = true; }, true);
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    if (!allowed) return Promise.reject(new DOMException('play() needs a tap first', 'NotAllowedError'));
+    window.__played += 1;
+    return play.call(this);
+  };
+`;

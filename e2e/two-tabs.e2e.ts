@@ -2,7 +2,7 @@
 // wipe out the other's.
 import type { Route } from 'playwright-core';
 
-import { closeBrowser, openApp, openTab, type AppPage } from './app';
+import { closeBrowser, openApp, openTab, reload, type AppPage } from './app';
 import { addTimer, eventually, expectCards, onHome, openTimerFromHome } from './timerSteps';
 
 afterAll(closeBrowser);
@@ -228,9 +228,9 @@ describe('a store that is full', () => {
       asked.push(route.request().url());
       return asked.length === 1 ? route.abort('internetdisconnected') : route.continue();
     });
-    await app.page.reload();
+    await reload(app.page);
     await app.screen().getByRole('button', { name: 'Switch to grid layout' }).click();
-    const notice = app.page.getByRole('dialog', { name: "Changes can't be saved" });
+    const notice = app.page.getByRole('alertdialog', { name: "Changes can't be saved" });
     await notice.getByText("This device's storage is full.", { exact: false }).waitFor();
     await notice.getByRole('button', { name: 'OK' }).click();
     await notice.waitFor({ state: 'detached' });
@@ -256,7 +256,7 @@ describe('a store that is full', () => {
       }
     });
     await addTimer(app, 'Stock', '3000');
-    const notice = app.page.getByRole('dialog', { name: "Changes can't be saved" });
+    const notice = app.page.getByRole('alertdialog', { name: "Changes can't be saved" });
     await notice.getByText("This device's storage is full.", { exact: false }).waitFor();
     await notice.getByRole('button', { name: 'OK' }).click();
     await notice.waitFor({ state: 'detached' });
@@ -276,7 +276,7 @@ describe('a store that is full', () => {
     });
     await card.getByRole('button', { name: 'Resume' }).click();
     await expectStoredTimers(app, ['Stock']);
-    await app.page.reload();
+    await reload(app.page);
     await app.screen().getByRole('group', { name: 'Stock' }).waitFor();
     await app.close();
   });

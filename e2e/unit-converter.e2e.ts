@@ -1,6 +1,6 @@
 import { displayText } from '@/components/pickerRows';
 import { materials } from '@/data/materials';
-import { closeBrowser, openApp, type AppPage } from './app';
+import { closeBrowser, openApp, reload, type AppPage } from './app';
 
 afterAll(closeBrowser);
 
@@ -51,7 +51,7 @@ describe('Unit Converter', () => {
       amount: ' 1 ',
     });
 
-    await app.page.reload();
+    await reload(app.page);
     await app.screen().getByRole('button', { name: 'Ingredient, Flour (wheat)', exact: true }).waitFor();
     await app.screen().getByRole('button', { name: 'From unit, Gallons', exact: true }).waitFor();
     await app.screen().getByRole('button', { name: 'To unit, Litres', exact: true }).waitFor();

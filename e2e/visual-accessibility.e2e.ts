@@ -193,7 +193,7 @@ describe.each(['light', 'dark'] as const)('under forced colours, with the %s sch
     ['the ingredient dialog', (app: AppPage) => dialog(app, 'Add ingredient').getByRole('heading', { name: 'Add ingredient' }).locator('..')],
     ['the add-timer dialog', (app: AppPage) => dialog(app, 'Add timer').getByTestId('sheet-dialog')],
     ['the "Filter by" menu', (app: AppPage) => dialog(app, 'Filter by').getByRole('heading', { name: 'Filter by' }).locator('..')],
-    ['the app\'s alert ("Clear all")', (app: AppPage) => dialog(app, 'Clear all').getByRole('heading', { name: 'Clear all' }).locator('..')],
+    ['the app\'s alert ("Clear all")', (app: AppPage) => app.page.getByRole('alertdialog', { name: 'Clear all' }).getByRole('heading', { name: 'Clear all' }).locator('..')],
   ])('keeps the edge of %s', async (scene, panelOf) => {
     const app = await openScene(scene, forced);
     expect(await edgeShareOf(app.page, panelOf(app))).toBeGreaterThan(0.9);

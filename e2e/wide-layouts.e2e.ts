@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 
 import { layout } from '@/theme/layout';
-import { closeBrowser, openApp, type AppPage } from './app';
+import { closeBrowser, goTo, openApp, type AppPage } from './app';
 import { eventually } from './timerSteps';
 
 afterAll(closeBrowser);
@@ -45,6 +45,7 @@ const screens = [
   '/settings',
   '/about',
   '/licenses',
+  '/privacy-policy',
   '/acknowledgement',
 ];
 
@@ -96,7 +97,7 @@ describe('wide windows', () => {
     const app = await openApp({ viewport: desktop, store });
     const tooWide: string[] = [];
     for (const path of screens) {
-      if (path !== '/') await app.page.goto(new URL(path, app.page.url()).href);
+      if (path !== '/') await goTo(app.page, new URL(path, app.page.url()).href);
       await shown(app);
       const measured = await app
         .screen()
@@ -126,7 +127,7 @@ describe('wide windows', () => {
     expect(third?.x).toBeCloseTo(first?.x ?? NaN, 0);
     expect(third?.y).toBeGreaterThan((first?.y ?? 0) + (first?.height ?? 0));
 
-    await app.page.goto(new URL('/quantity-calculator', app.page.url()).href);
+    await goTo(app.page, new URL('/quantity-calculator', app.page.url()).href);
     await quantityCards(app).nth(2).waitFor();
     expect(await firstTwo(quantityCards(app))).toBe('side by side');
     expect(app.errors).toEqual([]);
@@ -190,7 +191,7 @@ describe('a phone held upright', () => {
     await quantityCards(app).nth(1).waitFor();
     expect(await firstTwo(quantityCards(app))).toBe('one under the other');
 
-    await app.page.goto(new URL('/timer', app.page.url()).href);
+    await goTo(app.page, new URL('/timer', app.page.url()).href);
     await timerCards(app).nth(1).waitFor();
     expect(await firstTwo(timerCards(app))).toBe('one under the other');
     const [card] = await boxesOf(timerCards(app));
@@ -216,19 +217,20 @@ describe('one measure', () => {
   const arrowOf = (app: AppPage) => boxOf(app.screen().getByRole('button', { name: 'Back' }).locator('svg'));
 
   it.each([
-    ['/quantity-calculator', quantityCards, 'Add ingredient'],
-    ['/timer', timerCards, 'Add timer'],
-  ] as const)('on %s at 1280 x 800: headings, fields and buttons stand on the edges of the centred cards', async (path, cardsOf, add) => {
+    ['/quantity-calculator', quantityCards, 'Add ingredient', 'Paste a list'],
+    ['/timer', timerCards, 'Add timer', 'Add timer'],
+  ] as const)('on %s at 1280 x 800: headings, fields and buttons stand on the edges of the centred cards', async (path, cardsOf, add, lastAdd) => {
     const app = await openApp({ viewport: desktop, store, path });
     await cardsOf(app).nth(2).waitFor();
     const [first, second] = await boxesOf(cardsOf(app));
     if (!first || !second) throw new Error('fewer than two cards');
     const region = { left: first.x, right: second.x + second.width };
     near(region.left, desktop.width - region.right);
-    // The add button over the first column, the title's arrow at the region's left.
+    // The add buttons' row over the first column, the title's arrow at the region's left.
     const button = await boxOf(app.screen().getByRole('button', { name: add }));
     near(button.x, region.left);
-    near(button.x + button.width, first.x + first.width);
+    const last = await boxOf(app.screen().getByRole('button', { name: lastAdd }));
+    near(last.x + last.width, first.x + first.width);
     const arrow = await arrowOf(app);
     expect(arrow.x).toBeGreaterThanOrEqual(region.left);
     expect(arrow.x).toBeLessThan(region.left + 8);
@@ -276,7 +278,8 @@ describe('one measure', () => {
     '/substitutions': [(app) => app.screen().getByRole('button', { name: /^Replace, / }), 'box'],
     '/oven-temperature': [(app) => app.screen().getByRole('textbox', { name: 'Fahrenheit' }), 'box'],
     '/settings': [(app) => app.screen().getByRole('heading', { name: 'App theme' }), 'words'],
-    '/about': [(app) => app.screen().getByRole('button', { name: 'Watch a video' }), 'box'],
+    // No video button in a browser: the first heading's words.
+    '/about': [(app) => app.screen().getByRole('heading', { name: 'App version' }), 'words'],
     '/licenses': [(app) => app.screen().getByRole('link').first().locator('[dir="auto"]').first(), 'words'],
     '/acknowledgement': [(app) => app.screen().getByText(/^The following people/), 'words'],
   };

@@ -3,24 +3,13 @@
 // that reads back as itself once written.
 import * as fc from 'fast-check';
 
-import { appDataDefaults, settingsDefaults, takeOverAppData, takeOverSettings } from '@/state/records';
-import { calculatorDefaults, takeOverCalculator } from '@/screens/quantity-calculator/calculatorState';
-import { ovenTemperatureDefaults, takeOverOvenTemperature } from '@/screens/oven-temperature/ovenTemperature';
-import { substitutionsDefaults, takeOverSubstitutions } from '@/screens/substitutions/substitutions';
-import { emptyTimerStore, takeOverTimers } from '@/features/timer/timers';
-import { converterDefaults, takeOverConverter } from '@/screens/unit-converter/convert';
+import type { RecordKey } from '@/state/recordStore';
+import { resolvedRecords } from '@/state/storedRecords.testing';
 
-type Owner = [name: string, takeOver: (stored: unknown, current: never) => unknown, defaults: object, counts?: boolean];
-
-const owners: Owner[] = [
-  ['APP_STAT_DATA', takeOverAppData, appDataDefaults, true],
-  ['SETTINGS_DATA', takeOverSettings, settingsDefaults],
-  ['TIMER_DATA', takeOverTimers, emptyTimerStore()],
-  ['QUANTITY_CALCULATOR_DATA', takeOverCalculator, calculatorDefaults],
-  ['UNIT_CONVERTER_DATA', takeOverConverter, converterDefaults],
-  ['SUBSTITUTIONS_DATA', takeOverSubstitutions, substitutionsDefaults],
-  ['OVEN_TEMP_DATA', takeOverOvenTemperature, ovenTemperatureDefaults],
-];
+// Every record of the table (state/storedRecords.ts), with the check its owner uses.
+const owners = resolvedRecords().map(({ key, takeOver, defaults }) => [key, takeOver, defaults] as const);
+/** The records whose take-over counts this start. */
+const countsStarts: ReadonlySet<RecordKey> = new Set(['APP_STAT_DATA']);
 
 const kind = (value: unknown) => (value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value);
 /** The kinds a member may hold, judged by its default: the scale texts are null until typed into. */
@@ -33,8 +22,9 @@ const nearMiss = (defaults: object) =>
     { requiredKeys: [] },
   );
 
-describe.each(owners)('%s', (_, takeOver, defaults, counts) => {
-  const take = (stored: unknown) => takeOver(stored, defaults as never) as Record<string, unknown>;
+describe.each(owners)('%s', (recordKey, takeOver, defaults) => {
+  const counts = countsStarts.has(recordKey);
+  const take = (stored: unknown) => takeOver(stored, defaults);
   // What JSON.parse can give back, the stored texts being JSON.
   const stored = fc.oneof(fc.jsonValue(), nearMiss(defaults));
 

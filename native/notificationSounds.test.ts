@@ -3,7 +3,7 @@ import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import appJson from '@/app.json';
-import { notificationSoundFile, soundsList } from '@/data/sounds';
+import { notificationSoundFile, notificationSoundLength, soundsList } from '@/data/sounds';
 
 const sounds = path.resolve(__dirname, '..', 'assets', 'sounds');
 
@@ -46,6 +46,13 @@ describe('the notification version of each alarm sound', () => {
     expect(caf.seconds).toBeLessThan(30);
     expect(caf.channels).toBe(1);
     expect(['lpcm', 'ulaw', 'alaw', 'ima4']).toContain(caf.formatId);
+  });
+
+  // A ringing alarm shows its notification again when the sound has played out (Android): too
+  // early cuts the sound off, too late leaves a silence. The caf holds the same samples.
+  it.each(soundsList.map(({ name, file }) => [name, file] as const))('%s lasts as long as the alarm counts on', (_, file) => {
+    const caf = readCaf(path.join(sounds, notificationSoundFile(file).replace(/\.mp3$/, '.caf')));
+    expect(Math.abs(notificationSoundLength(file) / 1000 - caf.seconds)).toBeLessThan(0.15);
   });
 
   // Every file ships inside the app: together they add under 3.5 MB to the iOS app, 0.75 MB to Android's.

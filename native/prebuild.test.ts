@@ -8,6 +8,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 
 import appJson from '@/app.json';
+import { dependencies } from '@/package.json';
 import { darkPalette, lightPalette } from '@/theme/palettes';
 import { notificationSoundFile, soundsList } from '@/data/sounds';
 import { versionCodeOf } from './appConfig';
@@ -130,11 +131,13 @@ describe('Android', () => {
 });
 
 describe('iOS', () => {
-  it('has no microphone or background audio, and the tracking text and ad network for the ads', () => {
+  it('has no microphone or background audio, a tracking text only if the app asks, and the ad network', () => {
     const info = readPlist(`ios/${iosName}/Info.plist`);
     expect(info.NSMicrophoneUsageDescription).toBeUndefined();
     expect(info.UIBackgroundModes ?? []).not.toContain('audio');
-    expect(info.NSUserTrackingUsageDescription).toEqual(expect.stringMatching(/\w{3}.*\w{3}/));
+    // Review rejects a tracking text that no question uses; only that library asks it.
+    const asksTracking = 'expo-tracking-transparency' in dependencies;
+    expect(info.NSUserTrackingUsageDescription).toEqual(asksTracking ? expect.stringMatching(/\w{3}.*\w{3}/) : undefined);
     expect(info.SKAdNetworkItems).toContainEqual({ SKAdNetworkIdentifier: 'cstr6suwn9.skadnetwork' });
     expect(info).toMatchObject({
       GADApplicationIdentifier: 'ca-app-pub-3940256099942544~1458002511',

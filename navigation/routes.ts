@@ -8,6 +8,7 @@ export type RootStackParamList = {
   About: undefined;
   Settings: undefined;
   Licenses: undefined;
+  'Privacy Policy': undefined;
   Acknowledgement: undefined;
   'Quantity Calculator': undefined;
   'Unit Converter': undefined;
@@ -24,6 +25,8 @@ export const routePaths: Record<RouteName, string> = {
   About: 'about',
   Settings: 'settings',
   Licenses: 'licenses',
+  // Not "privacy": the web export serves that address as a plain page of the same text (privacy.html).
+  'Privacy Policy': 'privacy-policy',
   Acknowledgement: 'acknowledgement',
   'Quantity Calculator': 'quantity-calculator',
   'Unit Converter': 'unit-converter',

@@ -1,5 +1,6 @@
 // The web export and its finishing step: Expo builds the site, then this adds what Expo
-// leaves out: a Content-Security-Policy in every page, what makes the site installable
+// leaves out: a plain page of the privacy policy at /privacy (privacy.html) for the store
+// listings to link to, a Content-Security-Policy in every page, what makes the site installable
 // as an app (a web app manifest, its icons, and the tags that link them from every page),
 // and a service worker that keeps the whole site for use offline.
 //
@@ -16,6 +17,8 @@ const path = require('node:path');
 
 // The palettes' page backgrounds, so the installed app's bars and splash match the page.
 const backgrounds = require('../theme/backgrounds.json');
+// The policy's text, as the app's Privacy policy screen shows it.
+const privacyPolicy = require('../data/privacyPolicy.json');
 
 const root = path.resolve(__dirname, '..');
 
@@ -43,17 +46,17 @@ function pictureOrigin(extra, env) {
 }
 
 /**
- * The policy: the app's own scripts, styles (react-native-web writes its styles into the
- * page), fonts and media, bundled sounds and pictures as data or blob addresses, and the
- * picture origin's images; no plugins, no <base>, no form posts.
- * @param {{ pictureOrigin?: string }} sources
+ * The policy: the app's own scripts, styles and the page's inline styles by their hashes,
+ * fonts and media, bundled sounds and pictures as data or blob addresses, and the picture
+ * origin's images; no plugins, no <base>, no form posts.
+ * @param {{ pictureOrigin?: string, styleHashes?: string[] }} sources
  * @returns {string}
  */
-function contentSecurityPolicy({ pictureOrigin: picture }) {
+function contentSecurityPolicy({ pictureOrigin: picture, styleHashes = [] }) {
   const directives = [
     ["default-src", "'self'"],
     ["script-src", "'self'"],
-    ["style-src", "'self'", "'unsafe-inline'"],
+    ["style-src", "'self'", ...styleHashes],
     ["img-src", "'self'", 'data:', 'blob:', ...(picture ? [picture] : [])],
     ["media-src", "'self'", 'data:', 'blob:'],
     ["font-src", "'self'", 'data:'],
@@ -65,7 +68,105 @@ function contentSecurityPolicy({ pictureOrigin: picture }) {
   return directives.map((sources) => sources.join(' ')).join('; ');
 }
 
+// What the browser parses as text rather than as tags, and comments: no style attribute there.
+const rawText = /<!--[\s\S]*?-->|<(script|style|textarea|title)\b[^>]*>[\s\S]*?<\/\1\s*>/gi;
+const styleElement = /<style\b[^>]*>([\s\S]*?)<\/style\s*>/gi;
+const styleAttribute = /<[a-z][^>]*?\sstyle\s*=/i;
+
+/** @param {string} text a <style> element's text, as the browser hashes it (UTF-8) @returns {string} the policy's source for it */
+const styleHash = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+// react-native-web creates its <style> empty and fills it through CSSOM (insertRule), which the
+// policy does not govern; the empty text's hash lets the element have a sheet. Text written into
+// it later is checked again, and refused.
+const RUN_TIME_STYLES = [''];
+
+/**
+ * The policy's sources for the styles of a page: the sha256 of the text of each of its inline
+ * <style> elements (with line ends as the browser's parser makes them) and of those the app
+ * adds at run time, once each. Throws on a style attribute, which a hash allows only with
+ * 'unsafe-hashes'.
+ * @param {string} html
+ * @returns {string[]}
+ */
+function inlineStyleHashes(html) {
+  const attribute = styleAttribute.exec(html.replace(rawText, ''));
+  if (attribute) throw new Error(`the page has a style attribute, which the policy refuses: ${attribute[0]}`);
+  const texts = [...html.matchAll(styleElement)].map(([, text]) => text.replace(/\r\n?/g, '\n'));
+  return [...new Set([...RUN_TIME_STYLES, ...texts].map(styleHash))];
+}
+
 const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+const escapeText = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+// The plain page's file: static hosts (and scripts/serve.js) answer /privacy with it, and the
+// service worker answers it from its copy rather than with the app's page.
+const PRIVACY_PAGE = 'privacy.html';
+
+/**
+ * @typedef {string | { text: string, address: string }} PolicyPiece
+ * @typedef {{ title: string, updated: string, sections: { heading: string, paragraphs: (string | PolicyPiece[])[] }[] }} Policy
+ */
+
+/**
+ * The privacy policy as a page of its own, for browsers that never run the app (the store
+ * listings link to it): plain HTML in the palettes' backgrounds, and no script. The finishing
+ * step adds the policy and install tags, as to every page.
+ * @param {Policy} policy
+ * @param {string} appName
+ * @returns {string}
+ */
+function privacyPage(policy, appName) {
+  /** @param {string | PolicyPiece[]} paragraph */
+  const paragraphHtml = (paragraph) =>
+    (typeof paragraph === 'string' ? [paragraph] : paragraph)
+      .map((piece) => (typeof piece === 'string' ? escapeText(piece) : `<a href="${escapeAttribute(piece.address)}">${escapeText(piece.text)}</a>`))
+      .join('');
+  const sections = policy.sections
+    .map(({ heading, paragraphs }) => [`<h2>${escapeText(heading)}</h2>`, ...paragraphs.map((paragraph) => `<p>${paragraphHtml(paragraph)}</p>`)].join('\n      '))
+    .join('\n      ');
+  return `<!DOCTYPE html>
+<html lang="en">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>${escapeText(`${appName} - ${policy.title}`)}</title>
+    <link rel="icon" href="/favicon.ico" />
+    <style>
+      :root { color-scheme: light dark; }
+      body { margin: 0 auto; max-width: 40rem; padding: 1.5rem 1rem 3rem; font: 1rem/1.5 system-ui, sans-serif; background: ${backgrounds.light}; overflow-wrap: anywhere; }
+      /* A link's box reaches 44 px in height around its words; an inline box's padding moves no line. */
+      a { padding-block: 0.8em; }
+      h1 { font-size: 1.5rem; font-weight: 500; }
+      h2 { font-size: 1.05rem; margin-top: 1.75rem; }
+      .updated { opacity: 0.8; }
+      @media (prefers-color-scheme: dark) { body { background: ${backgrounds.dark}; } }
+    </style>
+  </head>
+  <body>
+    <main>
+      <h1>${escapeText(policy.title)}</h1>
+      <p class="updated">Last updated ${escapeText(policy.updated)}</p>
+      ${sections}
+    </main>
+    <footer><p><a href="/">Open ${escapeText(appName)}</a></p></footer>
+  </body>
+</html>
+`;
+}
+
+/**
+ * Writes the policy's plain page into the export folder. Returns its path.
+ * @param {string} dir
+ * @param {{ name?: string, web?: { name?: string } }} expoConfig
+ * @param {Policy} [policy]
+ * @returns {string}
+ */
+function writePrivacyPage(dir, expoConfig, policy = privacyPolicy) {
+  const file = path.join(dir, PRIVACY_PAGE);
+  writeFileSync(file, privacyPage(policy, expoConfig.web?.name ?? expoConfig.name ?? 'the app'));
+  return file;
+}
 
 // A policy tag from an earlier run of this step, which the new one replaces.
 const policyTag = /[ \t]*<meta\s+http-equiv=["']?Content-Security-Policy["']?[^>]*>\n?/gi;
@@ -149,7 +250,7 @@ function htmlFiles(dir) {
 
 /**
  * The finishing step on an exported folder: the manifest and its icons into the folder, the
- * policy and the install tags into every page. Returns the pages.
+ * policy (with the hashes of that page's inline styles) and the install tags into every page. Returns the pages.
  * @param {string} dir
  * @param {{ extra?: unknown, name?: string, web?: { name?: string, shortName?: string } }} expoConfig
  * @param {Record<string, string | undefined>} env
@@ -158,14 +259,18 @@ function htmlFiles(dir) {
 function finishWebExport(dir, expoConfig, env) {
   const pages = htmlFiles(dir);
   if (pages.length === 0) throw new Error(`no HTML page in ${dir}`);
-  const policy = contentSecurityPolicy({ pictureOrigin: pictureOrigin(expoConfig.extra, env) });
+  const picture = pictureOrigin(expoConfig.extra, env);
   for (const { file, src } of [...ICONS, APPLE_TOUCH_ICON]) {
     const to = path.join(dir, src);
     mkdirSync(path.dirname(to), { recursive: true });
     copyFileSync(path.join(root, file), to);
   }
   writeFileSync(path.join(dir, MANIFEST_PATH), `${JSON.stringify(webManifest(expoConfig), null, 2)}\n`);
-  for (const page of pages) writeFileSync(page, insertInstallTags(insertPolicy(readFileSync(page, 'utf8'), policy)));
+  for (const page of pages) {
+    const html = readFileSync(page, 'utf8');
+    const policy = contentSecurityPolicy({ pictureOrigin: picture, styleHashes: inlineStyleHashes(html) });
+    writeFileSync(page, insertInstallTags(insertPolicy(html, policy)));
+  }
   return pages;
 }
 
@@ -187,7 +292,7 @@ function filesUnder(dir) {
  * the app, each lazily loaded screen, its sounds and pictures open offline after one visit, and
  * answers every navigation (a reload at /timer, say) with the app's page. A new version waits
  * until the page asks it to take over (or every tab of the old one has closed). Throws when a
- * file would be left out of the precache.
+ * file would be left out of the precache. Why, and what it costs: docs/service-worker.md.
  * @param {string} dir
  * @returns {Promise<{ count: number, size: number, worker: string, imported: string }>}
  */
@@ -209,6 +314,9 @@ async function writeServiceWorker(dir) {
     maximumFileSizeToCacheInBytes: 256 * 1024 * 1024,
     dontCacheBustURLsMatching: HASHED_NAME,
     navigateFallback: '/index.html',
+    // The plain policy page is no address of the app's: the precache answers /privacy with
+    // privacy.html (Workbox's clean URLs), and the app's page never stands in for it.
+    navigateFallbackDenylist: [/^\/privacy(\.html)?$/],
     importScripts: [`/${imported}`],
     // The new version waits for the page's "Reload for the new version" (a SKIP_WAITING message).
     skipWaiting: false,
@@ -255,13 +363,26 @@ async function exportWeb(dir, options = []) {
   // The config as the bundle embeds it, app.json or an app.config file alike.
   const { getConfig } = require('expo/config');
   const { exp } = getConfig(root, { skipSDKVersionRequirement: true, isPublicConfig: true });
+  writePrivacyPage(dir, exp);
   const pages = finishWebExport(dir, exp, buildEnv());
   console.log(`Content-Security-Policy and manifest links added to ${pages.map((page) => path.relative(process.cwd(), page)).join(', ')}`);
   const { count, size } = await writeServiceWorker(dir);
   console.log(`Service worker ${SERVICE_WORKER} precaches all ${count} files (${Math.round(size / 1024)} KB)`);
 }
 
-module.exports = { OPTIMIZED_BUILD_ENV, pictureOrigin, contentSecurityPolicy, insertPolicy, webManifest, insertInstallTags, finishWebExport, writeServiceWorker };
+module.exports = {
+  OPTIMIZED_BUILD_ENV,
+  pictureOrigin,
+  contentSecurityPolicy,
+  inlineStyleHashes,
+  insertPolicy,
+  webManifest,
+  insertInstallTags,
+  privacyPage,
+  writePrivacyPage,
+  finishWebExport,
+  writeServiceWorker,
+};
 
 if (require.main === module) {
   exportWeb(path.resolve(process.argv[2] ?? 'dist'), process.argv.slice(3)).catch((error) => {

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,10 +9,13 @@ import { darkPalette, lightPalette } from '@/theme/palettes';
 import {
   contentSecurityPolicy,
   finishWebExport,
+  inlineStyleHashes,
   insertInstallTags,
   insertPolicy,
   pictureOrigin,
+  privacyPage,
   webManifest,
+  writePrivacyPage,
   writeServiceWorker,
 } from './export-web';
 
@@ -21,6 +25,11 @@ function pngSize(file: string): [number, number] | undefined {
   if (bytes.subarray(0, 8).toString('hex') !== '89504e470d0a1a0a' || bytes.toString('latin1', 12, 16) !== 'IHDR') return undefined;
   return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
 }
+
+/** A style's source in the policy, as the browser hashes it. */
+const hash = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+// The empty text's hash, as Chromium names it when it refuses react-native-web's empty <style>.
+const runTimeSheet = "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='";
 
 describe('pictureOrigin', () => {
   // [case, extra.pictureOrigin, EXPO_PUBLIC_PICTURE_ORIGIN, origin the policy allows]
@@ -53,16 +62,48 @@ describe('pictureOrigin', () => {
 });
 
 describe('contentSecurityPolicy', () => {
-  it('allows the app itself, data and blob media, and pictures from the one origin', () => {
-    expect(contentSecurityPolicy({ pictureOrigin: 'https://pictures.example.org' })).toBe(
-      "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
+  it('allows the app itself, its inline styles by hash, data and blob media, and pictures from the one origin', () => {
+    expect(contentSecurityPolicy({ pictureOrigin: 'https://pictures.example.org', styleHashes: ["'sha256-a='", "'sha256-b='"] })).toBe(
+      "default-src 'self'; script-src 'self'; style-src 'self' 'sha256-a=' 'sha256-b='; " +
         "img-src 'self' data: blob: https://pictures.example.org; media-src 'self' data: blob:; font-src 'self' data:; " +
         "connect-src 'self'; object-src 'none'; base-uri 'none'; form-action 'none'",
     );
   });
 
-  it('allows no picture host without an origin', () => {
-    expect(contentSecurityPolicy({})).toContain("; img-src 'self' data: blob:; ");
+  it('allows no picture host without an origin, and no inline style without hashes', () => {
+    const policy = contentSecurityPolicy({});
+    expect(policy).toContain("; img-src 'self' data: blob:; ");
+    expect(policy).toContain("; style-src 'self'; ");
+    expect(policy).not.toContain('unsafe');
+  });
+});
+
+describe('inlineStyleHashes', () => {
+  const reset = '\n      html, body { height: 100%; }\n      #root { display: flex; }\n    ';
+
+  // [case, page, the hashes besides react-native-web's]
+  it.each([
+    ['none for a page without styles', '<html><head></head><body></body></html>', []],
+    ['the exact text of a style, attributes and all', `<head><style id="expo-reset">${reset}</style></head>`, [hash(reset)]],
+    ['each style once, in order', `<HEAD><style>a{}</style><style media="print">b{}</style><STYLE>a{}</STYLE ></HEAD>`, [hash('a{}'), hash('b{}')]],
+    ['line ends as the parser makes them', '<head><style>a{}\r\nb{}\rc{}</style></head>', [hash('a{}\nb{}\nc{}')]],
+    ['a text beyond ASCII, hashed as UTF-8', '<head><style>p::after{content:"°C"}</style></head>', [hash('p::after{content:"°C"}')]],
+  ])('gives %s', (_case, page, hashes) => {
+    expect(inlineStyleHashes(page)).toEqual([runTimeSheet, ...hashes]);
+  });
+
+  it.each([
+    ['an element', '<body><div id="root" style="display:flex"></div></body>'],
+    ['an element, in capitals and spaced', '<BODY><P class=x STYLE = "color:red">x</P></BODY>'],
+  ])('refuses a style attribute on %s, which a hash cannot allow', (_case, page) => {
+    expect(() => inlineStyleHashes(page)).toThrow('style attribute');
+  });
+
+  it('takes no text for a style attribute that only looks like one', () => {
+    const page =
+      '<head><title>a <b style=x></title><style>/* <i style="x"> */</style><!-- <p style="x"> --></head>' +
+      '<body><div data-style="x"></div><script>document.body.innerHTML = \'<p style="x">\'</script></body>';
+    expect(inlineStyleHashes(page)).toEqual([runTimeSheet, hash('/* <i style="x"> */')]);
   });
 });
 
@@ -170,6 +211,30 @@ describe('finishWebExport', () => {
     expect(readFileSync(join(dir, 'app.js'), 'utf8')).toBe('<head></head>');
   });
 
+  it('gives each page the hashes of its own styles, and no unsafe-inline', () => {
+    mkdirSync(join(dir, 'timer'));
+    writeFileSync(join(dir, 'index.html'), '<html><head><style>#root{flex:1}</style></head><body></body></html>');
+    writeFileSync(join(dir, 'timer', 'index.html'), '<html><head><style>body{margin:0}</style></head></html>');
+    finishWebExport(dir, { name: 'dovetta' }, {});
+    // Once more over the finished pages, as a second run of the step does.
+    finishWebExport(dir, { name: 'dovetta' }, {});
+
+    const pages: [string, string][] = [['index.html', '#root{flex:1}'], [join('timer', 'index.html'), 'body{margin:0}']];
+    for (const [file, style] of pages) {
+      const html = readFileSync(join(dir, file), 'utf8');
+      const styleSources = /<meta http-equiv="Content-Security-Policy" content="[^"]*style-src ([^;]*);/.exec(html)?.[1];
+      expect(styleSources).toBe(["'self'", runTimeSheet, hash(style)].join(' '));
+      expect(html).not.toContain('unsafe-inline');
+    }
+  });
+
+  it('refuses a page with a style attribute, leaving it as it was', () => {
+    const page = '<html><head></head><body><div style="color:red"></div></body></html>';
+    writeFileSync(join(dir, 'index.html'), page);
+    expect(() => finishWebExport(dir, { name: 'dovetta' }, {})).toThrow('style attribute');
+    expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(page);
+  });
+
   it('writes the manifest, with every icon it names and the home-screen icon beside it in their sizes, and links it once from every page', () => {
     mkdirSync(join(dir, 'timer'));
     writeFileSync(join(dir, 'index.html'), '<html><head></head><body></body></html>');
@@ -195,6 +260,55 @@ describe('finishWebExport', () => {
   it('fails on a folder without pages, as when the export went elsewhere', () => {
     writeFileSync(join(dir, 'app.js'), '');
     expect(() => finishWebExport(dir, {}, {})).toThrow('no HTML page');
+  });
+});
+
+describe('the privacy page', () => {
+  const policy = {
+    title: 'Privacy & you',
+    updated: '1 May 2027',
+    sections: [
+      { heading: 'Kept <here>', paragraphs: ['Plain "text" & more.', ['See ', { text: 'the <rules>', address: 'https://example.org/?a=1&b="2"' }, '.']] },
+      { heading: 'Asked', paragraphs: ['Write to us.'] },
+    ],
+  };
+
+  it('shows every heading and paragraph, links as links, and escapes the text', () => {
+    const page = privacyPage(policy, 'Dovetta');
+    expect(page).toContain('<title>Dovetta - Privacy &amp; you</title>');
+    expect(page).toContain('<h1>Privacy &amp; you</h1>');
+    expect(page).toContain('Last updated 1 May 2027');
+    const body = page.slice(page.indexOf('<main>'), page.indexOf('</main>'));
+    expect(body.match(/<h2>.*<\/h2>|<p>.*<\/p>/g)).toEqual([
+      '<h2>Kept &lt;here&gt;</h2>',
+      '<p>Plain "text" &amp; more.</p>',
+      '<p>See <a href="https://example.org/?a=1&amp;b=&quot;2&quot;">the &lt;rules&gt;</a>.</p>',
+      '<h2>Asked</h2>',
+      '<p>Write to us.</p>',
+    ]);
+    expect(page).not.toMatch(/<script/i);
+  });
+
+  it("is a page of the export like the app's own: the same policy (but for its own styles' hashes) and install tags", () => {
+    const dir = mkdtempSync(join(tmpdir(), 'dovetta-export-'));
+    try {
+      writeFileSync(join(dir, 'index.html'), '<html><head></head><body></body></html>');
+      const config = { name: 'dovetta', web: { name: 'Dovetta' }, extra: { pictureOrigin: 'https://pictures.example.org' } };
+      const file = writePrivacyPage(dir, config);
+      expect(file).toBe(join(dir, 'privacy.html'));
+      expect(finishWebExport(dir, config, {}).sort()).toEqual([join(dir, 'index.html'), file]);
+      const headOf = (name: string) => /<head>([\s\S]*)<\/head>/.exec(readFileSync(join(dir, name), 'utf8'))?.[1] ?? '';
+      // Each page's policy lists the hashes of its own inline styles.
+      const tags = (name: string) =>
+        headOf(name)
+          .match(/<meta http-equiv[^>]*>|<link rel="(manifest|apple-touch-icon)"[^>]*>|<meta name="theme-color"[^>]*>/g)
+          ?.map((tag) => tag.replace(/style-src [^;]*;/, 'style-src …;'));
+      expect(tags('privacy.html')).toEqual(tags('index.html'));
+      expect(tags('privacy.html')?.[0]).toContain('https://pictures.example.org');
+      expect(headOf('privacy.html').trimStart()).toMatch(/^<meta http-equiv="Content-Security-Policy"/);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 

@@ -1,7 +1,8 @@
-// A small static server for the web export: unknown paths fall back to index.html.
+// A small static server for the web export: a path without a suffix is also its .html page
+// (/privacy is privacy.html), as static hosts serve it; other unknown paths fall back to index.html.
 const { createReadStream, existsSync, statSync } = require('node:fs');
 const { createServer } = require('node:http');
-const { extname, join, normalize, resolve } = require('node:path');
+const { extname, join, normalize, resolve, sep } = require('node:path');
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -33,6 +34,26 @@ function cacheHeaders(file) {
   };
 }
 
+const isFile = (file) => existsSync(file) && statSync(file).isFile();
+
+/**
+ * The file that answers a path under base: itself, its .html page, else the app's page;
+ * undefined for a malformed escape (a cut-off %E0%A4%A, say), which names nothing.
+ */
+function fileFor(base, pathname) {
+  const page = join(base, 'index.html');
+  let file;
+  try {
+    file = normalize(join(base, decodeURIComponent(pathname)));
+  } catch {
+    return undefined;
+  }
+  if (!file.startsWith(base + sep)) return page;
+  if (isFile(file)) return file;
+  if (extname(file) === '' && isFile(`${file}.html`)) return `${file}.html`;
+  return page;
+}
+
 /**
  * Serves root on port (0: any free one). With `cache`, answers as a static host does, so a
  * browser keeps the files (the benchmark's warm start); without, every load fetches again.
@@ -44,9 +65,11 @@ function serve(root, port = 0, { cache = false } = {}) {
   const base = resolve(root);
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    let file = normalize(join(base, decodeURIComponent(url.pathname)));
-    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(base, 'index.html');
+    const file = fileFor(base, url.pathname);
+    if (file === undefined) {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Bad request: malformed address\n');
+      return;
     }
     const headers = { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', ...(cache ? cacheHeaders(file) : {}) };
     if (cache && req.headers['if-none-match'] === headers.ETag) {

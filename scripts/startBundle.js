@@ -8,7 +8,7 @@
 // visit's main thread waited, idle, for the one compile of the whole bundle. Parts of about
 // equal size compile on threads of their own at once. They are plain deferred scripts, which
 // run in the page's order: every part only defines its modules, and the last one, the entry
-// bundle itself, then starts the app.
+// bundle itself, then starts the app. What it measured and costs: docs/start-bundle.md.
 
 const { createHash } = require('node:crypto');
 

@@ -1,6 +1,7 @@
 // What one tab knows of a record that other tabs may write too: the text it knows to be
 // stored, and its own changes since that text. When another tab has stored the record
 // meanwhile, those changes are made again on top of what it stored, so neither is lost.
+// The whole design, and what it costs: docs/records-and-tabs.md.
 
 /** A change as the owner made it: an update function, or a whole record. */
 export type RecordUpdate<T> = T | ((previous: T) => T);

@@ -5,6 +5,7 @@ import { storage } from '@/platform/storage';
 import { seedStore, settle, storedRecord } from '@/app/app.testing';
 import { takeOverAppData, appDataDefaults, takeOverSettings, settingsDefaults } from './records';
 import { saveFailureOf, subscribeSaveFailures } from './recordStore';
+import { resolvedRecords } from './storedRecords.testing';
 import { useStoredRecord } from './useStoredRecord';
 
 type Counter = { count: number; note?: string };
@@ -288,6 +289,24 @@ describe('a save that fails', () => {
     [new Error('The operation is insecure.'), 'unavailable'],
     ['refused', 'unavailable'],
   ])('reads %p as storage %s', (error, failure) => expect(saveFailureOf(error)).toBe(failure));
+});
+
+describe('every record of the table, kept with its owner’s own defaults and check', () => {
+  it.each(resolvedRecords().map((record) => [record.key, record] as const))(
+    '%s: draws the defaults over an empty store writing nothing, then writes the first change whole',
+    async (key, { defaults, takeOver }) => {
+      const setItem = jest.spyOn(AsyncStorage, 'setItem');
+      const { result } = renderHook(() => useStoredRecord(key, defaults, { takeOver }));
+      await settle();
+      expect(result.current[0]).toEqual(defaults);
+      expect(result.current[2]).toBe(true);
+      expect(setItem).not.toHaveBeenCalled();
+      // A record that JSON cannot write (a BigInt, say) would never be stored.
+      act(() => result.current[1]((current) => ({ ...current, probe: 1 })));
+      await settle();
+      expect(await storedRecord(key)).toEqual(JSON.parse(JSON.stringify({ ...defaults, probe: 1 })));
+    },
+  );
 });
 
 describe('the shared records', () => {

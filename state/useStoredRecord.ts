@@ -44,7 +44,7 @@ type Settled<T> = Held<T> & { text: string | undefined };
  * once, take the stored object over, then write after every change made once
  * the read has answered. Taking over is never itself written back, nor is
  * following what another window stored; a change that leaves the written text
- * as it was writes nothing.
+ * as it was writes nothing. With other tabs: docs/records-and-tabs.md.
  */
 export function useStoredRecord<T>(
   key: RecordKey,

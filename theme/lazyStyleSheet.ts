@@ -12,6 +12,7 @@ type Styles = Parameters<typeof StyleSheet.create>[0];
  * sheet reads as `StyleSheet.create`'s would. Phones compile nothing: made at once.
  * On the web font sizes and line heights are written in rem (`withTextSizes`), so the text
  * follows the browser's text size.
+ * Why, and what it saved: docs/lazy-style-sheets.md.
  */
 export function lazyStyleSheet<S extends Styles>(styles: S & Styles): Readonly<S> {
   if (Platform.OS !== 'web') return StyleSheet.create(styles);

@@ -3,7 +3,12 @@
 import backgrounds from './backgrounds.json';
 
 export type ThemePalette = {
+  /** The ink: text, icons and lines on the page. Named after the light palette: white in the dark one. */
   black: string;
+  /**
+   * The paper: the page itself, and text or icons on a coloured card, where the page shows
+   * through. Named after the light palette: black in the dark one.
+   */
   white: string;
   gray: string;
   subtext: string;

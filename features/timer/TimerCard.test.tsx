@@ -5,6 +5,7 @@ import { settingsDefaults, type Settings } from '@/state/records';
 import { sound as soundAdapter } from '@/platform/sound';
 import type { FakeSound } from '@/platform/sound/sound.testing';
 import { vibration as vibrationAdapter } from '@/platform/vibration';
+import { accessibility } from '@/platform/accessibility';
 import type { TimerStore } from './timers';
 import { passSeconds, renderWithSettings, T0, timerAt, TimerOwner } from './TimerCard.testing';
 import { TimerCard, type TimerCardProps } from './TimerCard';
@@ -39,10 +40,15 @@ afterEach(() => {
 
 const seconds = (s: number) => s * 1000;
 
-function show(initial: TimerStore, options: { settings?: Settings; hideStopped?: boolean } = {}) {
+function show(initial: TimerStore, options: { settings?: Settings; hideStopped?: boolean; announce?: boolean } = {}) {
   let latest = initial;
   renderWithSettings(
-    <TimerOwner initial={initial} hideStopped={options.hideStopped} onChange={(store) => (latest = store)} />,
+    <TimerOwner
+      initial={initial}
+      hideStopped={options.hideStopped}
+      announce={options.announce}
+      onChange={(store) => (latest = store)}
+    />,
     options.settings,
   );
   return { store: () => latest };
@@ -57,6 +63,7 @@ const ringing = () => mockLoads.at(-1)!.handle;
 
 describe('drawing', () => {
   const props: TimerCardProps = {
+    position: 0,
     name: 'Bread',
     status: 'stopped',
     totalDuration: 90,
@@ -285,5 +292,62 @@ describe('expiry and the alarm', () => {
     expect(clock()).toHaveTextContent('0');
     expect(sound.load).not.toHaveBeenCalled();
     expect(sound.setCategory).toHaveBeenCalledWith('Playback');
+  });
+});
+
+describe('what a screen reader is told', () => {
+  let announce: jest.SpyInstance;
+  beforeEach(() => {
+    announce = jest.spyOn(accessibility, 'announce').mockImplementation(() => undefined);
+  });
+  afterEach(() => announce.mockRestore());
+
+  it.each([
+    ['tells of the end at once on the screen shown', true, [['Bread is done', 'assertive']]],
+    ['says nothing of it on a screen beneath (the ringing bar tells there)', false, []],
+  ])('%s', (_, shown, said) => {
+    show({ timers: [timerAt({ duration: 3 })], completedTimers: [] }, { announce: shown });
+    passSeconds(2);
+    expect(announce).not.toHaveBeenCalled();
+    passSeconds(3);
+    expect(announce.mock.calls).toEqual(said);
+  });
+
+  it('tells of each end once: the next after "+1 minute" again', () => {
+    show({ timers: [timerAt({ name: '', duration: 2 })], completedTimers: [] }, { announce: true });
+    passSeconds(5);
+    press('+1 minute');
+    passSeconds(10);
+    expect(announce.mock.calls).toEqual([['Timer is done', 'assertive']]);
+    passSeconds(60);
+    expect(announce.mock.calls).toEqual([
+      ['Timer is done', 'assertive'],
+      ['Timer is done', 'assertive'],
+    ]);
+  });
+
+  it("says a refused alarm's hint once for two ringing cards, and again at the next refusal", async () => {
+    show(
+      { timers: [timerAt({ name: 'Bread', state: 'done' }), timerAt({ name: 'Rolls', state: 'done' })], completedTimers: [] },
+      { announce: true },
+    );
+    sound.refusePlay = true;
+    jest.setSystemTime(T0 + seconds(301));
+    passSeconds(1);
+    await mockLoads[0]!.succeed();
+    await settle();
+    expect(screen.getAllByText('Tap to hear the alarm')).toHaveLength(2);
+    const hints = () => announce.mock.calls.filter(([text]) => text === 'Tap to hear the alarm');
+    expect(hints()).toEqual([['Tap to hear the alarm']]);
+    // Stopped, then ringing again and refused again: a new refusal, told anew.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Stop' })[0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Stop' }));
+    await settle();
+    expect(screen.queryByText('Tap to hear the alarm')).toBeNull();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Start' })[0]);
+    passSeconds(300);
+    await mockLoads[1]!.succeed();
+    await settle();
+    expect(hints()).toHaveLength(2);
   });
 });

@@ -8,18 +8,23 @@ import { SettingsContext } from '@/state/contexts';
 import { settingsDefaults, type Settings } from '@/state/records';
 import { TimerCard } from './TimerCard';
 import { timerCardEvents, timerCardInputs, type TimerOperation } from './timerCardBindings';
-import { callDone, type TimerRecord, type TimerStore } from './timers';
+import { callDone, receiveOpenedNotification, type TimerRecord, type TimerStore } from './timers';
+import { useOpenedTimerNotifications } from './useOpenedTimerNotifications';
 
 type OwnerProps = {
   initial: TimerStore;
   /** Hide stopped timers, as the home screen does. */
   hideStopped?: boolean;
   showTimerLabel?: boolean;
+  /** The cards' screen is the one shown. */
+  announce?: boolean;
   onChange?: (store: TimerStore) => void;
 };
 
-export function TimerOwner({ initial, hideStopped = false, showTimerLabel = false, onChange }: OwnerProps) {
+export function TimerOwner({ initial, hideStopped = false, showTimerLabel = false, announce = false, onChange }: OwnerProps) {
   const [store, setStore] = useState(initial);
+  // An opened notification reaches the list as it reaches the two timer screens.
+  useOpenedTimerNotifications((position) => setStore((current) => receiveOpenedNotification(current, position)));
   useEffect(() => {
     onChange?.(store);
   }, [store, onChange]);
@@ -31,8 +36,9 @@ export function TimerOwner({ initial, hideStopped = false, showTimerLabel = fals
         hideStopped && timer.state === 'stopped' ? null : (
           <TimerCard
             key={position}
-            {...timerCardInputs(timer)}
+            {...timerCardInputs(timer, position)}
             showTimerLabel={showTimerLabel}
+            announce={announce}
             {...timerCardEvents(apply(position), () => apply(position)((s, p, now) => callDone(s, p, now, s.completedTimers)))}
           />
         ),

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
-import { Platform, Text, View } from 'react-native';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState, type Ref } from 'react';
+import { Platform, Text, View, type HostInstance } from 'react-native';
 
-import { claimAlarm, releaseAlarm, setPlaybackCategory, useAlarmClaim, useAlarmRefused } from './alarm';
+import { claimAlarm, releaseAlarm, setPlaybackCategory, useAlarmClaim, useAlarmRefusal } from './alarm';
+import { accessibility } from '@/platform/accessibility';
 import { useSettings } from '@/state/contexts';
 import { tint, type ThemePalette } from '@/theme/palettes';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
@@ -10,7 +11,7 @@ import { forcedColorsEdge } from '@/theme/forcedColors';
 import { fittedFontSize, textContainer, textLength } from '@/theme/textSize';
 import { useClockReading } from './useClockReading';
 import type { TimerState } from './timerRecord';
-import { remainingSeconds } from './timers';
+import { endTime, remainingSeconds, RING_SECONDS } from './timers';
 import { Button } from '@/components/Button';
 import { ClockText } from './ClockText';
 import { Icon, type IconName } from '@/components/Icon';
@@ -18,10 +19,9 @@ import { containedPlace, skippedOffscreen } from '@/components/offscreen';
 import { LiveProgressBar } from './LiveProgressBar';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
-/** A done timer stops by itself this long after its end. */
-const RING_SECONDS = 60;
-
 export type TimerCardProps = {
+  /** The timer's position in its list, which names its notification. */
+  position: number;
   name: string;
   status: TimerState;
   totalDuration: number;
@@ -30,6 +30,12 @@ export type TimerCardProps = {
   pauseDuration: number | null;
   /** Begins the name line with "Timer • " (on the home screen). */
   showTimerLabel?: boolean;
+  /**
+   * The card's screen is the one shown: it tells a screen reader of its timer's end ("Pasta is
+   * done") and of an alarm the browser keeps silent. A card on a screen beneath says nothing
+   * (the ringing bar tells of the end there).
+   */
+  announce?: boolean;
   callDone: () => void;
   onPause: () => void;
   onResume: () => void;
@@ -38,6 +44,8 @@ export type TimerCardProps = {
   onReset: () => void;
   onDelete: () => void;
   onStop: () => void;
+  /** The card's first button, where the focus goes when the card before it goes away. */
+  firstButtonRef?: Ref<HostInstance>;
 };
 
 const statusIcons: Record<TimerState, IconName> = {
@@ -60,14 +68,20 @@ type Timing = {
 
 type ClockProps = {
   timing: Timing;
+  timer: { position: number; name: string };
   readAt: number;
   claimId: string;
+  name: string;
+  announce: boolean;
   callDone: () => void;
   onStop: () => void;
 };
 
+/** What is said at a timer's end. */
+export const endAnnouncement = (name: string) => `${name === '' ? 'Timer' : name} is done`;
+
 /** The time left (or overdue); it notices the end, rings while done and stops a minute overdue. */
-function CardClock({ timing, readAt, claimId, callDone, onStop }: ClockProps) {
+function CardClock({ timing, timer, readAt, claimId, name, announce, callDone, onStop }: ClockProps) {
   const styles = useThemedStyles(makeStyles);
   const { settings } = useSettings();
   const status = timing.state;
@@ -76,11 +90,20 @@ function CardClock({ timing, readAt, claimId, callDone, onStop }: ClockProps) {
   // not up before it, so the card does not draw again every second (the digits do).
   const shown = useClockReading(readAt, (at) => Math.min(remainingSeconds(timing, at), 1));
 
-  const raiseCallDone = useEffectEvent(() => callDone());
+  // The end this card last told of: the clock may notice one end again before its owner has it done.
+  const toldEnd = useRef<number | null>(null);
+  const raiseCallDone = useEffectEvent(() => {
+    const end = endTime(timing);
+    if (announce && end !== toldEnd.current) {
+      toldEnd.current = end;
+      accessibility.announce(endAnnouncement(name), 'assertive');
+    }
+    callDone();
+  });
   const raiseStop = useEffectEvent(() => onStop());
   const ring = useEffectEvent((on: boolean) => {
     if (!on) releaseAlarm(claimId);
-    else claimAlarm(claimId, { file: settings.timerSound.file, vibrate: settings.timerVibrate });
+    else claimAlarm(claimId, { file: settings.timerSound.file, vibrate: settings.timerVibrate, timer });
   });
 
   // Each new reading of the clock or state: notice the end, ring, stop when a minute overdue.
@@ -131,6 +154,7 @@ function CardProgress({ timing, readAt, name }: { timing: Timing; readAt: number
  * timer is done, and stops it a minute after the end (raising `onStop`).
  */
 export function TimerCard({
+  position,
   name,
   status,
   totalDuration,
@@ -138,6 +162,7 @@ export function TimerCard({
   start,
   pauseDuration,
   showTimerLabel = false,
+  announce = false,
   callDone,
   onPause,
   onResume,
@@ -146,6 +171,7 @@ export function TimerCard({
   onReset,
   onDelete,
   onStop,
+  firstButtonRef,
 }: TimerCardProps) {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
@@ -156,6 +182,8 @@ export function TimerCard({
     () => ({ state: status, duration: totalDuration, extraDuration, start, pauseDuration }),
     [status, totalDuration, extraDuration, start, pauseDuration],
   );
+
+  const timer = useMemo(() => ({ position, name }), [position, name]);
 
   useEffect(() => {
     setPlaybackCategory();
@@ -203,30 +231,49 @@ export function TimerCard({
       <View style={styles.timeLine}>
         <Icon icon={statusIcons[status]} color={palette.green} style={styles.icon} />
         <View style={styles.clockPlace}>
-          <CardClock timing={timing} readAt={readAt} claimId={claimId} callDone={callDone} onStop={onStop} />
+          <CardClock
+            timing={timing}
+            timer={timer}
+            readAt={readAt}
+            claimId={claimId}
+            name={name}
+            announce={announce}
+            callDone={callDone}
+            onStop={onStop}
+          />
         </View>
       </View>
       <CardProgress timing={timing} readAt={readAt} name={name} />
-      {status === 'done' ? <RefusedAlarmHint /> : null}
+      {status === 'done' ? <RefusedAlarmHint announce={announce} /> : null}
       <View style={styles.buttons}>
-        <Button label={left.label} color={palette.green} outline onPress={onLeft} />
+        <Button ref={firstButtonRef} label={left.label} color={palette.green} outline onPress={onLeft} />
         <Button label={right.label} color={palette.green} solid onPress={onRight} style={styles.gap} />
       </View>
     </View>
   );
 }
 
-/** Said on a ringing card while the browser keeps the alarm silent until a tap. */
-function RefusedAlarmHint() {
+export const REFUSED_ALARM_HINT = 'Tap to hear the alarm';
+
+// The refusal last told of: one refusal is said once, however many ringing cards show it.
+let toldRefusal: number | undefined;
+
+/** Shown on a ringing card while the browser keeps the alarm silent until a tap, and said once. */
+function RefusedAlarmHint({ announce }: { announce: boolean }) {
   const styles = useThemedStyles(makeStyles);
-  const refused = useAlarmRefused();
-  if (!refused) return null;
-  return (
-    <Text style={styles.hint} accessibilityLiveRegion="polite" role="status">
-      Tap to hear the alarm
-    </Text>
-  );
+  const refusal = useAlarmRefusal();
+  useEffect(() => {
+    if (!announce || refusal === undefined || refusal === toldRefusal) return;
+    toldRefusal = refusal;
+    // Politely: after the end, said just before.
+    accessibility.announce(REFUSED_ALARM_HINT);
+  }, [announce, refusal]);
+  if (refusal === undefined) return null;
+  return <Text style={styles.hint}>{REFUSED_ALARM_HINT}</Text>;
 }
+
+/** A card's usual height with the space below it (a one-line name, no hint). */
+export const TIMER_CARD_SPACED_HEIGHT = 192;
 
 /** The height of the clock's line on the web: the clock's own line at its size. */
 const CLOCK_LINE = 50;

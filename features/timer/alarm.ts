@@ -4,20 +4,39 @@
 import { useEffect, useId, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 
-import { DEFAULT_SOUND_FILE } from '@/data/sounds';
+import { DEFAULT_SOUND_FILE, notificationSoundLength } from '@/data/sounds';
+import { notifications } from '@/platform/notifications';
 import { sound, type SoundHandle } from '@/platform/sound';
 import { vibration } from '@/platform/vibration';
+import { timerNotification } from './timerNotifications';
 
 export type AlarmOptions = {
   /** A file name of soundsList; empty or unknown names ring the default sound. */
   file: string;
   vibrate: boolean;
+  /** The ringing timer: its position in the list names its notification. */
+  timer: { position: number; name: string };
 };
+
+// Android's player plays on the media stream, silent at media volume zero; a notification on the
+// alarm-usage channel plays at alarm volume. So there the alarm rings through the timer's
+// notification, and the player only when that cannot sound: docs/android-alarm-stream.md.
+const RINGS_THROUGH_NOTIFICATION = Platform.OS === 'android';
 
 /** 700 ms off, 700 ms on, repeated until the alarm stops. */
 export const ALARM_VIBRATION = [700, 700] as const;
 
-type Ringing = { handle?: SoundHandle; vibrating: boolean; stopWaiting?: () => void };
+/** The notification sounding the alarm, and the timeout that sounds it again once played out. */
+type Notice = { id: string; resound?: ReturnType<typeof setTimeout> };
+
+type Ringing = {
+  file: string;
+  vibrate: boolean;
+  handle?: SoundHandle;
+  vibrating: boolean;
+  stopWaiting?: () => void;
+  notice?: Notice;
+};
 
 const claims = new Map<string, AlarmOptions>();
 // The alarm now on, if any. A load that finishes for an alarm that is no longer
@@ -27,10 +46,13 @@ let ringing: Ringing | undefined;
 // Whether the alarm is silent because the platform refused to play it (a browser before the
 // user's first tap); the ringing cards say so, and the next tap or key plays it.
 let refused = false;
+// Counts the refusals, so each is told once however many cards show it.
+let refusals = 0;
 const refusalListeners = new Set<() => void>();
 function setRefused(value: boolean): void {
   if (refused === value) return;
   refused = value;
+  if (value) refusals += 1;
   refusalListeners.forEach((listener) => listener());
 }
 
@@ -68,9 +90,14 @@ function play(current: Ringing, handle: SoundHandle): void {
 }
 
 function start({ file, vibrate }: AlarmOptions): void {
-  const current: Ringing = { vibrating: false };
+  const current: Ringing = { file, vibrate, vibrating: false };
   ringing = current;
-  sound.load(alarmSoundFile(file)).then(
+  if (RINGS_THROUGH_NOTIFICATION) ringThroughNotification(current);
+  else ringThroughPlayer(current);
+}
+
+function ringThroughPlayer(current: Ringing): void {
+  sound.load(alarmSoundFile(current.file)).then(
     (handle) => {
       if (ringing !== current) {
         handle.release();
@@ -78,11 +105,52 @@ function start({ file, vibrate }: AlarmOptions): void {
       }
       current.handle = handle;
       // The vibration does not wait for the sound, which a browser may refuse.
-      vibrateFor(current, vibrate);
+      vibrateFor(current, current.vibrate);
       play(current, handle);
     },
     (error: unknown) => console.warn('failed to load the sound', error),
   );
+}
+
+const ignore = () => undefined;
+
+/**
+ * Presents the notification of the first claim's timer, and again each time its sound has played
+ * out (a channel plays it once; showing it again sounds it again). When it cannot sound the
+ * player takes over for the rest of the alarm.
+ */
+function ringThroughNotification(current: Ringing): void {
+  const [lead] = claims.values();
+  if (!lead) return;
+  const { position, name } = lead.timer;
+  const notification = timerNotification(position, name, { file: current.file, vibrate: current.vibrate }, Date.now());
+  const notice: Notice = { id: notification.id };
+  current.notice = notice;
+  const isCurrent = () => ringing === current && current.notice === notice;
+  notifications.present(notification).then(
+    () => {
+      if (!isCurrent()) return;
+      vibrateFor(current, current.vibrate);
+      notice.resound = setTimeout(() => {
+        if (isCurrent()) ringThroughNotification(current);
+      }, notificationSoundLength(current.file));
+    },
+    (error: unknown) => {
+      if (!isCurrent()) return;
+      console.warn('the alarm notification did not sound', error);
+      withdraw(current);
+      ringThroughPlayer(current);
+    },
+  );
+}
+
+/** Takes the alarm's notification away, silencing it. */
+function withdraw(current: Ringing): void {
+  const { notice } = current;
+  if (!notice) return;
+  current.notice = undefined;
+  clearTimeout(notice.resound);
+  notifications.dismiss(notice.id).catch(ignore);
 }
 
 function stop(): void {
@@ -91,6 +159,7 @@ function stop(): void {
   if (!current) return;
   current.stopWaiting?.();
   setRefused(false);
+  withdraw(current);
   if (current.handle) {
     current.handle.stop();
     current.handle.release();
@@ -105,10 +174,21 @@ export function claimAlarm(id: string, options: AlarmOptions): void {
   if (!ringing) start(options);
 }
 
-/** Gives up a claim; the alarm stops with the last one. */
+/**
+ * Gives up a claim; the alarm stops with the last one. A notification naming a timer that no
+ * claim rings for any more gives way to the next claim's.
+ */
 export function releaseAlarm(id: string): void {
   if (!claims.delete(id)) return;
-  if (claims.size === 0) stop();
+  if (claims.size === 0) {
+    stop();
+    return;
+  }
+  const current = ringing;
+  const notice = current?.notice;
+  if (!current || !notice || [...claims.values()].some(({ timer }) => String(timer.position) === notice.id)) return;
+  withdraw(current);
+  ringThroughNotification(current);
 }
 
 /** A claim id for one card, released when the card goes away. */
@@ -125,7 +205,10 @@ const subscribeRefusal = (listener: () => void) => {
   };
 };
 
-/** Whether the alarm is silent until the user's next tap or key. */
-export function useAlarmRefused(): boolean {
-  return useSyncExternalStore(subscribeRefusal, () => refused);
+/**
+ * While the alarm is silent until the user's next tap or key, the number of that refusal
+ * (each one counts anew); undefined while it is not.
+ */
+export function useAlarmRefusal(): number | undefined {
+  return useSyncExternalStore(subscribeRefusal, () => (refused ? refusals : undefined));
 }

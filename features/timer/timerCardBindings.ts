@@ -5,8 +5,9 @@ import { onAddMinute, onDelete, onPause, onReset, onResume, onStart, onStop, typ
 /** A change of the timer list made at a card's position. */
 export type TimerOperation = (store: TimerStore, position: number, now: number) => TimerStore;
 
-/** The card's inputs drawn from a stored timer. */
-export const timerCardInputs = (timer: TimerRecord) => ({
+/** The card's inputs drawn from a stored timer at its position. */
+export const timerCardInputs = (timer: TimerRecord, position: number) => ({
+  position,
   name: timer.name,
   status: timer.state,
   totalDuration: timer.duration,

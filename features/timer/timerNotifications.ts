@@ -1,4 +1,5 @@
-// The background notifications of the stored timer list, one per running timer.
+// A timer's end notification: those of the stored timer list for the background, one per
+// running timer, and the one a ringing timer shows while the app is open (Android).
 import type { Settings } from '@/state/records';
 import { DEFAULT_SOUND_FILE } from '@/data/sounds';
 import type { TimerNotification } from '@/platform/notifications/types';
@@ -19,30 +20,41 @@ const VIBRATION_MS = 3000;
 export function timerNotifications(stored: unknown, settings: Settings, now: number): TimerNotification[] {
   const { timers } = takeOverTimers(stored, emptyTimerStore());
   const answered = storedCompletedTimers(stored);
-  const soundName = settings.timerSound.file || DEFAULT_SOUND_FILE;
+  const sound = { file: settings.timerSound.file, vibrate: settings.timerVibrate };
   return timers.flatMap((timer, position) => {
     const date = timer.state === 'running' ? endTime(timer) : null;
     if (date === null || date <= now || answered.includes(position)) return [];
-    const id = String(position);
-    return [
-      {
-        id,
-        largeIcon: 'none',
-        smallIcon: 'ic_notification',
-        vibrate: settings.timerVibrate,
-        vibration: settings.timerVibrate ? VIBRATION_MS : 0,
-        priority: 'max',
-        visibility: 'public',
-        importance: 'max',
-        allowWhileIdle: true,
-        userInfo: { id },
-        title: NOTIFICATION_TITLE,
-        message: timer.name,
-        soundName,
-        date,
-      } satisfies TimerNotification,
-    ];
+    return [timerNotification(position, timer.name, sound, date)];
   });
+}
+
+/**
+ * The notification of the timer at `position` for its end at `date`: the one scheduled for the
+ * background, and the one a ringing alarm shows while the app is open.
+ */
+export function timerNotification(
+  position: number,
+  name: string,
+  sound: { file: string; vibrate: boolean },
+  date: number,
+): TimerNotification {
+  const id = String(position);
+  return {
+    id,
+    largeIcon: 'none',
+    smallIcon: 'ic_notification',
+    vibrate: sound.vibrate,
+    vibration: sound.vibrate ? VIBRATION_MS : 0,
+    priority: 'max',
+    visibility: 'public',
+    importance: 'max',
+    allowWhileIdle: true,
+    userInfo: { id },
+    title: NOTIFICATION_TITLE,
+    message: name,
+    soundName: sound.file || DEFAULT_SOUND_FILE,
+    date,
+  };
 }
 
 /** The timer position an opened notification's id names, or undefined for any other text. */

@@ -1,5 +1,8 @@
+import * as fc from 'fast-check';
+
 import {
   callDone,
+  callDoneEach,
   createTimer,
   emptyTimerStore,
   endTime,
@@ -12,6 +15,7 @@ import {
   onResume,
   onStart,
   onStop,
+  onStopEach,
   receiveOpenedNotification,
   remainingSeconds,
   storedCompletedTimers,
@@ -297,5 +301,42 @@ describe('the stored record', () => {
   it('writes exactly timers then completedTimers', () => {
     const written = writtenTimers({ ...storeOf([timer()], [0]), dropdownOpen: false } as TimerStore);
     expect(JSON.stringify(written)).toBe(JSON.stringify({ timers: [timer()], completedTimers: [0] }));
+  });
+});
+
+describe('the ends and stops of many timers at once', () => {
+  const states = ['stopped', 'running', 'paused', 'done'] as const;
+  // Timers that may or may not have ended, some notifications opened, any positions asked.
+  const list = fc.array(
+    fc.record({ state: fc.constantFrom(...states), secondsAgo: fc.integer({ min: 0, max: 600 }) }).map(({ state, secondsAgo }) =>
+      timer({ state, start: state === 'running' || state === 'done' ? NOW - secondsAgo * 1000 : null, pauseDuration: state === 'paused' ? 10 : null }),
+    ),
+    { maxLength: 8 },
+  );
+  const positions = fc.array(fc.integer({ min: 0, max: 9 }), { maxLength: 10 });
+
+  it('end each timer as callDone does one after another', () => {
+    fc.assert(
+      fc.property(list, positions, positions, (timers, asked, completed) => {
+        const store = storeOf(timers, completed);
+        const oneByOne = asked.reduce((current, position) => callDone(current, position, NOW, current.completedTimers), store);
+        expect(callDoneEach(store, asked, NOW, store.completedTimers)).toEqual(oneByOne);
+      }),
+    );
+  });
+
+  it('stop each done timer as Stop does one after another', () => {
+    fc.assert(
+      fc.property(list, positions, (timers, asked) => {
+        const store = storeOf(timers);
+        expect(onStopEach(store, asked)).toEqual(asked.reduce((current, position) => onStop(current, position), store));
+      }),
+    );
+  });
+
+  it('leave the store as it was when nothing changes', () => {
+    const store = storeOf([timer(), stopped]);
+    expect(callDoneEach(store, [0, 1, 5], NOW, [])).toBe(store);
+    expect(onStopEach(store, [0, 1])).toBe(store);
   });
 });

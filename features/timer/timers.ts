@@ -8,6 +8,9 @@ export type { TimerRecord, TimerState, TimerStore } from './timerRecord';
 
 export const TIMER_KEY = 'TIMER_DATA';
 
+/** A done timer stops by itself this long after its end. */
+export const RING_SECONDS = 60;
+
 export const emptyTimerStore = (): TimerStore => ({ timers: [], completedTimers: [] });
 
 /** What the clock needs of a timer (also what a timer card receives). */
@@ -44,12 +47,28 @@ function change(
   from: readonly TimerState[],
   update: (timer: TimerRecord) => TimerRecord,
 ): TimerStore {
-  const timer = store.timers[position];
-  // Events may arrive from a card drawn before the list last changed: ignore stale ones.
-  if (!timer || !from.includes(timer.state)) return store;
-  const timers = store.timers.slice();
-  timers[position] = update(timer);
-  return { ...store, timers };
+  return changeEach(store, [position], from, update);
+}
+
+/**
+ * Replaces each timer at the positions that is in one of the states the change applies
+ * to, copying the list once however many change (a long list's ends meet at one beat).
+ */
+function changeEach(
+  store: TimerStore,
+  positions: readonly number[],
+  from: readonly TimerState[],
+  update: (timer: TimerRecord, position: number) => TimerRecord,
+): TimerStore {
+  let timers: TimerRecord[] | undefined;
+  for (const position of positions) {
+    const timer = (timers ?? store.timers)[position];
+    // Events may arrive from a card drawn before the list last changed: ignore stale ones.
+    if (!timer || !from.includes(timer.state)) continue;
+    timers ??= store.timers.slice();
+    timers[position] = update(timer, position);
+  }
+  return timers ? { ...store, timers } : store;
 }
 
 /** Appends a running timer for a keypad entry; an entry of 0 changes nothing. */
@@ -113,7 +132,12 @@ export function onReset(store: TimerStore, position: number, _now?: number): Tim
 }
 
 export function onStop(store: TimerStore, position: number, _now?: number): TimerStore {
-  return change(store, position, ['done'], (timer) => ({ ...timer, ...cleared, state: 'stopped' }));
+  return onStopEach(store, [position]);
+}
+
+/** Stop on every done timer at the positions. */
+export function onStopEach(store: TimerStore, positions: readonly number[]): TimerStore {
+  return changeEach(store, positions, ['done'], (timer) => ({ ...timer, ...cleared, state: 'stopped' }));
 }
 
 /**
@@ -143,14 +167,27 @@ export function callDone(
   now: number,
   completed: readonly number[],
 ): TimerStore {
-  const timer = store.timers[position];
-  // The Timer screen decides after a store read: the timer may have been extended meanwhile.
-  if (!timer || timer.state !== 'running' || remainingSeconds(timer, now) > 0) return store;
-  if (!completed.includes(position)) {
-    return change(store, position, ['running'], (t) => ({ ...t, state: 'done' }));
-  }
-  const stopped = change(store, position, ['running'], (t) => ({ ...t, ...cleared, state: 'stopped' }));
-  return { ...stopped, completedTimers: withoutPosition(store.completedTimers, position) };
+  return callDoneEach(store, [position], now, completed);
+}
+
+/** The end of every running timer at the positions whose time is up, as `callDone` meets one. */
+export function callDoneEach(
+  store: TimerStore,
+  positions: readonly number[],
+  now: number,
+  completed: readonly number[],
+): TimerStore {
+  // The Timer screen decides after a store read: a timer may have been extended meanwhile.
+  const ended = positions.filter((position) => {
+    const timer = store.timers[position];
+    return timer?.state === 'running' && remainingSeconds(timer, now) <= 0;
+  });
+  const silenced = ended.filter((position) => completed.includes(position));
+  const changed = changeEach(store, ended, ['running'], (timer, position) =>
+    silenced.includes(position) ? { ...timer, ...cleared, state: 'stopped' } : { ...timer, state: 'done' },
+  );
+  if (silenced.length === 0) return changed;
+  return { ...changed, completedTimers: changed.completedTimers.filter((entry) => !silenced.includes(entry)) };
 }
 
 function withoutPosition(completed: number[], position: number): number[] {

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { HostInstance } from 'react-native';
 
 /** Whether the user asked the system for less motion, read once and followed on change. */
 export type ReducedMotionStore = {
@@ -8,9 +9,17 @@ export type ReducedMotionStore = {
   subscribe(listener: () => void): () => void;
 };
 
+/**
+ * How an announcement is said: politely, after what the screen reader is saying now, or at
+ * once, cutting it off (what must not wait: a timer's end).
+ */
+export type Urgency = 'polite' | 'assertive';
+
 export type AccessibilityApi = {
-  /** Has the screen reader say the text politely, after what it is saying now. */
-  announce(text: string): void;
+  /** Has the screen reader say the text (politely unless told otherwise). */
+  announce(text: string, urgency?: Urgency): void;
+  /** Moves the focus (the keyboard's, the screen reader's) to a drawn control. */
+  focus(target: HostInstance): void;
   reducedMotion: ReducedMotionStore;
 };
 

@@ -1,90 +1,76 @@
-import type { RewardedAdsApi } from './types';
+// Under the iOS preset: the app asks no tracking question, so no ad is ever personalised.
+import { fakeSdk, loadAds, requestFor } from './ads.testing';
 
-type Listener = (payload?: unknown) => void;
-
-/** A stand-in for the ad SDK: a consent service answering as told, and ads that load at once. */
-function fakeSdk(consent: { canRequestAds: boolean; gdprApplies: boolean; personalised: boolean; gather?: 'fails' }) {
-  const order: string[] = [];
-  const requests: { unit: string; options: unknown }[] = [];
-  const sdk = {
-    AdsConsent: {
-      gatherConsent: jest.fn(async () => {
-        order.push('consent');
-        if (consent.gather === 'fails') throw new Error('offline');
-        return { canRequestAds: consent.canRequestAds };
-      }),
-      getConsentInfo: jest.fn(async () => ({ canRequestAds: consent.canRequestAds })),
-      getGdprApplies: jest.fn(async () => consent.gdprApplies),
-      getUserChoices: jest.fn(async () => ({ selectPersonalisedAds: consent.personalised })),
-    },
-    default: () => ({
-      initialize: jest.fn(async () => {
-        order.push('initialize');
-      }),
-    }),
-    RewardedAdEventType: { LOADED: 'loaded', EARNED_REWARD: 'earned' },
-    AdEventType: { ERROR: 'error', CLOSED: 'closed' },
-    RewardedAd: {
-      createForAdRequest: (unit: string, options: unknown) => {
-        const listeners = new Map<string, Listener>();
-        requests.push({ unit, options });
-        return {
-          addAdEventListener: (type: string, listener: Listener) => listeners.set(type, listener),
-          load: () => {
-            order.push('load');
-            listeners.get('loaded')?.();
-          },
-          show: jest.fn(async () => undefined),
-          destroy: jest.fn(),
-        };
-      },
-    },
-  };
-  return { sdk, order, requests };
-}
-
-function loadAds(sdk: unknown): RewardedAdsApi {
-  // A fresh module each time: it keeps the run's consent and SDK start.
-  jest.resetModules();
-  jest.doMock('react-native-google-mobile-ads', () => sdk);
-  return (jest.requireActual('./index.native') as { rewardedAds: RewardedAdsApi }).rewardedAds;
-}
-
-describe('rewarded ads and consent', () => {
+describe('rewarded ads and consent on iOS', () => {
   it.each([
-    ['outside the consent regions', { gdprApplies: false, personalised: false }, false],
-    ['in the EEA with personalised ads chosen', { gdprApplies: true, personalised: true }, false],
-    ['in the EEA with personalised ads refused', { gdprApplies: true, personalised: false }, true],
-  ])('asks for consent before anything else %s', async (_, choices, nonPersonalisedOnly) => {
+    ['outside the consent regions', { gdprApplies: false, personalised: true }],
+    ['in the EEA with personalised ads chosen', { gdprApplies: true, personalised: true }],
+    ['in the EEA with personalised ads refused', { gdprApplies: true, personalised: false }],
+  ])('asks for consent before anything else, then requests a non-personalised ad %s', async (_, choices) => {
     const { sdk, order, requests } = fakeSdk({ canRequestAds: true, ...choices });
-    const ads = loadAds(sdk);
-    await ads.request('unit-1');
+    const { rewardedAds } = loadAds(sdk);
+    expect(rewardedAds.available).toBe(true);
+    await rewardedAds.request('unit-1');
     expect(order).toEqual(['consent', 'initialize', 'load']);
-    expect(requests).toEqual([{ unit: 'unit-1', options: { requestNonPersonalizedAdsOnly: nonPersonalisedOnly } }]);
+    expect(requests).toEqual([requestFor('unit-1', true)]);
   });
 
   it('requests no ad and starts no SDK without consent, and asks again at the next try', async () => {
     const { sdk, order, requests } = fakeSdk({ canRequestAds: false, gdprApplies: true, personalised: false });
-    const ads = loadAds(sdk);
-    await expect(ads.request('unit-1')).rejects.toThrow('consent');
-    await expect(ads.request('unit-1')).rejects.toThrow('consent');
+    const { rewardedAds } = loadAds(sdk);
+    await expect(rewardedAds.request('unit-1')).rejects.toThrow('consent');
+    await expect(rewardedAds.request('unit-1')).rejects.toThrow('consent');
     expect(requests).toEqual([]);
     expect(order).toEqual(['consent', 'consent']);
   });
 
   it('goes by the choices stored earlier when the consent service cannot be reached', async () => {
     const { sdk, requests } = fakeSdk({ canRequestAds: true, gdprApplies: true, personalised: false, gather: 'fails' });
-    const ads = loadAds(sdk);
-    await ads.request('unit-1');
+    const { rewardedAds } = loadAds(sdk);
+    await rewardedAds.request('unit-1');
     expect(sdk.AdsConsent.getConsentInfo).toHaveBeenCalled();
-    expect(requests).toEqual([{ unit: 'unit-1', options: { requestNonPersonalizedAdsOnly: true } }]);
+    expect(requests).toEqual([requestFor('unit-1', true)]);
   });
 
   it('asks once a run once consent is given', async () => {
     const { sdk } = fakeSdk({ canRequestAds: true, gdprApplies: false, personalised: false });
-    const ads = loadAds(sdk);
-    await ads.request('unit-1');
-    await ads.request('unit-2');
+    const { rewardedAds } = loadAds(sdk);
+    await rewardedAds.request('unit-1');
+    await rewardedAds.request('unit-2');
     expect(sdk.AdsConsent.gatherConsent).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the way back to the ad privacy choices', () => {
+  const base = { canRequestAds: true, gdprApplies: true, personalised: false };
+
+  it.each([
+    // [case, consent service, required, asked the service in this run]
+    ['the service asked in this run wants the way back', { ...base, status: 'OBTAINED', privacyOptions: 'REQUIRED' }, true, false],
+    ['the service asked in this run does not', { ...base, status: 'NOT_REQUIRED', privacyOptions: 'NOT_REQUIRED' }, false, false],
+    ['the user never met the service', { ...base, status: 'UNKNOWN' }, false, false],
+    ['consent given in an earlier run, the service wants it', { ...base, status: 'OBTAINED', privacyOptionsOnUpdate: 'REQUIRED' }, true, true],
+    ['a regulated state with no consent needed, the service wants it', { ...base, status: 'NOT_REQUIRED', privacyOptionsOnUpdate: 'REQUIRED' }, true, true],
+    ['consent given in an earlier run, the service not needing it', { ...base, status: 'OBTAINED', privacyOptionsOnUpdate: 'NOT_REQUIRED' }, false, true],
+    ['consent given in an earlier run, the service out of reach', { ...base, status: 'OBTAINED', privacyOptionsOnUpdate: 'fails' }, false, true],
+  ] as const)('%s', async (_, consent, required, asked) => {
+    const { sdk, order } = fakeSdk(consent);
+    const { adPrivacy } = loadAds(sdk);
+    await expect(adPrivacy.choicesRequired()).resolves.toBe(required);
+    expect(order).toEqual(asked ? ['update'] : []);
+  });
+
+  it('is not required in a build without the ad SDK', async () => {
+    const { adPrivacy } = loadAds(() => {
+      throw new Error('Native module RNGoogleMobileAdsModule not found');
+    });
+    await expect(adPrivacy.choicesRequired()).resolves.toBe(false);
+    await expect(adPrivacy.showChoices()).rejects.toThrow('not found');
+  });
+
+  it('reports a form that could not open', async () => {
+    const { sdk } = fakeSdk({ ...base, status: 'OBTAINED', privacyOptions: 'REQUIRED', form: 'fails' });
+    const { adPrivacy } = loadAds(sdk);
+    await expect(adPrivacy.showChoices()).rejects.toThrow('offline');
   });
 });

@@ -1,7 +1,8 @@
+import { Platform } from 'react-native';
 import type * as GoogleMobileAds from 'react-native-google-mobile-ads';
 
 import { planAdRequest, type AdRequestPlan } from './consentPlan';
-import type { RewardedAdsApi, RewardedVideo } from './types';
+import type { AdPrivacyApi, RewardedAdsApi, RewardedVideo } from './types';
 
 type AdsModule = typeof GoogleMobileAds;
 
@@ -32,6 +33,8 @@ async function readConsent(ads: AdsModule): Promise<AdRequestPlan> {
     canRequestAds: info.canRequestAds,
     gdprApplies,
     personalisedAdsChosen: choices.selectPersonalisedAds,
+    // No tracking question on iOS (docs/store-listing.md says why), so no personalised ads there.
+    personalisationOffered: Platform.OS !== 'ios',
   });
 }
 
@@ -74,6 +77,7 @@ async function request(adUnitId: string): Promise<RewardedVideo> {
 }
 
 export const rewardedAds = {
+  available: true,
   request,
   onRewarded(listener: () => void) {
     rewardListeners.add(listener);
@@ -82,3 +86,30 @@ export const rewardedAds = {
     };
   },
 } satisfies RewardedAdsApi;
+
+/**
+ * Whether the consent service asks for a way back to its form. It knows only once asked in
+ * this run: a user who has met it before (a video chosen in an earlier run) has it asked
+ * again here; one who never has has no choices to change, and the ad network hears nothing.
+ */
+async function choicesRequired(): Promise<boolean> {
+  const ads = loadAdsModule();
+  const { AdsConsentPrivacyOptionsRequirementStatus: Requirement, AdsConsentStatus: Status } = ads;
+  const info = await ads.AdsConsent.getConsentInfo();
+  if (info.privacyOptionsRequirementStatus !== Requirement.UNKNOWN) {
+    return info.privacyOptionsRequirementStatus === Requirement.REQUIRED;
+  }
+  if (info.status === Status.UNKNOWN) return false;
+  const updated = await ads.AdsConsent.requestInfoUpdate();
+  return updated.privacyOptionsRequirementStatus === Requirement.REQUIRED;
+}
+
+export const adPrivacy = {
+  // A build without the SDK, or a consent service out of reach, offers no form that could not open.
+  choicesRequired: () => choicesRequired().catch(() => false),
+  async showChoices() {
+    await loadAdsModule().AdsConsent.showPrivacyOptionsForm();
+    // The next request reads the choices made in the form.
+    consented = undefined;
+  },
+} satisfies AdPrivacyApi;

@@ -1,4 +1,4 @@
 // Type entry for the platform-specific files; Metro and Jest pick
 // index.native.ts or index.web.ts by suffix before this file.
-export { rewardedAds } from './index.native';
+export { adPrivacy, rewardedAds } from './index.native';
 export type { RewardedVideo } from './types';

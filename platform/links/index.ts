@@ -1,3 +1,4 @@
 // Type entry for the platform-specific files; Metro and Jest pick
 // index.native.ts or index.web.ts by suffix before this file.
 export { links } from './index.native';
+export type { Anchor } from './types';

@@ -77,28 +77,36 @@ function inTurn<T>(call: () => Promise<T>): Promise<T> {
   return result;
 }
 
-async function schedule(notification: TimerNotification): Promise<void> {
+/** What a timer's notification shows and plays, as a scheduled and a presented one share it. */
+function contentFor(notification: TimerNotification, data: Record<string, unknown>): Notifications.NotificationContentInput {
   const ios = Platform.OS === 'ios';
-  const vibration = notification.vibrate ? notification.vibration : 0;
+  const vibration = vibrationOf(notification);
+  return {
+    title: notification.title,
+    body: notification.message,
+    sound: notificationSound(notification.soundName, ios),
+    data,
+    vibrate: vibration > 0 ? [0, vibration] : undefined,
+    priority: Notifications.AndroidNotificationPriority.MAX,
+    // On iOS a timer's end comes through a Focus and is not held for a scheduled summary
+    // (the app's entitlements allow it).
+    interruptionLevel: ios ? 'timeSensitive' : undefined,
+  };
+}
+
+const vibrationOf = (notification: TimerNotification) => (notification.vibrate ? notification.vibration : 0);
+
+async function schedule(notification: TimerNotification): Promise<void> {
   const before = cancellations;
-  const channelId = Platform.OS === 'android' ? await channelFor(notification.soundName, vibration) : undefined;
+  const channelId =
+    Platform.OS === 'android' ? await channelFor(notification.soundName, vibrationOf(notification)) : undefined;
   // The importance and lock-screen visibility live in the channel, the small icon in the
   // config plugin (app.json). Android sets an alarm clock for the date (setAlarmClock): the
   // device leaves its idle mode for it and battery savers do not put it off; the status bar
   // shows the alarm icon meanwhile. Without exact alarms Android may still deliver it late.
   const request: Notifications.NotificationRequestInput = {
     identifier: notification.id,
-    content: {
-      title: notification.title,
-      body: notification.message,
-      sound: notificationSound(notification.soundName, ios),
-      data: notification.userInfo,
-      vibrate: vibration > 0 ? [0, vibration] : undefined,
-      priority: Notifications.AndroidNotificationPriority.MAX,
-      // On iOS a timer's end comes through a Focus and is not held for a scheduled summary
-      // (the app's entitlements allow it).
-      interruptionLevel: ios ? 'timeSensitive' : undefined,
-    },
+    content: contentFor(notification, notification.userInfo),
     trigger: {
       type: Notifications.SchedulableTriggerInputTypes.DATE,
       date: notification.date,
@@ -114,6 +122,121 @@ async function schedule(notification: TimerNotification): Promise<void> {
 async function cancelAll(): Promise<void> {
   cancellations += 1;
   await inTurn(() => Notifications.cancelAllScheduledNotificationsAsync());
+}
+
+// A ringing timer's notification, presented while the app is open so that Android sounds the alarm
+// on its alarm-usage channel (docs/android-alarm-stream.md). Each presentation carries a number of
+// its own in `data`; the foreground handler shows only the one wanted now for its id, and nothing
+// else: in the foreground the timer cards ring, so a scheduled one arriving then stays silent.
+const PRESENTATION = 'presentation';
+let presentations = 0;
+/** The presentation wanted now for each id; a dismissal takes it away, so one on its way stays unseen. */
+const wanted = new Map<string, number>();
+/** Who waits for the handler's outcome, by presentation. */
+const outcomes = new Map<number, (failure?: Error) => void>();
+/** The presentation each id's handling is about, and whether it shows (the outcome comes by id alone). */
+const handling = new Map<string, { presentation: number; shows: boolean }>();
+
+const presentationOf = (notification: Notifications.Notification): number | undefined => {
+  const value = notification.request.content.data?.[PRESENTATION];
+  return typeof value === 'number' ? value : undefined;
+};
+
+function settle(id: string, failure?: Error): void {
+  const handled = handling.get(id);
+  if (handled === undefined) return;
+  handling.delete(id);
+  outcomes.get(handled.presentation)?.(failure ?? (handled.shows ? undefined : new Error('dismissed before it was shown')));
+}
+
+Notifications.setNotificationHandler({
+  handleNotification: async (notification) => {
+    const presentation = presentationOf(notification);
+    const id = notification.request.identifier;
+    const shows = presentation !== undefined && wanted.get(id) === presentation;
+    if (presentation !== undefined) handling.set(id, { presentation, shows });
+    return { shouldShowBanner: shows, shouldShowList: shows, shouldPlaySound: shows, shouldSetBadge: false };
+  },
+  handleSuccess: (id) => settle(id),
+  // A handler that answers late gets its notification shown by the library, sound and all.
+  handleError: (id, error) => settle(id, 'code' in error && error.code === 'ERR_NOTIFICATION_TIMEOUT' ? undefined : error),
+});
+
+// The library asks the handler within 3 s when the app is in the foreground; otherwise it shows
+// the notification without asking, and the list of shown ones says whether it did.
+const HANDLER_WAIT_MS = 5000;
+// Android posts a notification on a thread of its own after the handler's answer: a dismissal
+// sent just then can come first, so it is sent once more this much later.
+const LATE_POST_MS = 1000;
+
+/** Rejects unless the channel still sounds: the user may block it or take its sound away. */
+async function audibleChannel(channelId: string): Promise<void> {
+  const channel = await Notifications.getNotificationChannelAsync(channelId);
+  if (!channel || channel.importance < Notifications.AndroidImportance.DEFAULT || channel.sound === null) {
+    throw new Error(`the channel ${channelId} does not sound`);
+  }
+}
+
+function outcome(presentation: number, id: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timeout = setTimeout(() => {
+      outcomes.delete(presentation);
+      Notifications.getPresentedNotificationsAsync().then((shown) => {
+        const found = shown.some((entry) => entry.request.identifier === id && presentationOf(entry) === presentation);
+        if (found) resolve();
+        else reject(new Error('the notification was not shown'));
+      }, reject);
+    }, HANDLER_WAIT_MS);
+    outcomes.set(presentation, (failure) => {
+      clearTimeout(timeout);
+      outcomes.delete(presentation);
+      if (failure) reject(failure);
+      else resolve();
+    });
+  });
+}
+
+async function present(notification: TimerNotification): Promise<void> {
+  presentations += 1;
+  const presentation = presentations;
+  wanted.set(notification.id, presentation);
+  try {
+    await presentAs(presentation, notification);
+  } catch (error) {
+    if (wanted.get(notification.id) === presentation) wanted.delete(notification.id);
+    throw error;
+  }
+}
+
+async function presentAs(presentation: number, notification: TimerNotification): Promise<void> {
+  const { id } = notification;
+  // Without the permission Android drops the notification without a word.
+  if (!(await Notifications.getPermissionsAsync()).granted) throw new Error('notifications are not allowed');
+  const channelId =
+    Platform.OS === 'android' ? await channelFor(notification.soundName, vibrationOf(notification)) : undefined;
+  if (channelId !== undefined) await audibleChannel(channelId);
+  if (wanted.get(id) !== presentation) throw new Error('dismissed before it was shown');
+  const shown = outcome(presentation, id);
+  try {
+    await Notifications.scheduleNotificationAsync({
+      identifier: id,
+      content: contentFor(notification, { ...notification.userInfo, [PRESENTATION]: presentation }),
+      // A trigger of a channel alone delivers at once, on that channel.
+      trigger: channelId === undefined ? null : { channelId },
+    });
+  } catch (error) {
+    outcomes.get(presentation)?.(error instanceof Error ? error : new Error(String(error)));
+  }
+  await shown;
+}
+
+async function dismiss(id: string): Promise<void> {
+  const presented = wanted.delete(id);
+  await Notifications.dismissNotificationAsync(id);
+  if (!presented) return;
+  setTimeout(() => {
+    if (!wanted.has(id)) Notifications.dismissNotificationAsync(id).catch(() => undefined);
+  }, LATE_POST_MS);
 }
 
 // The response that started the app stays readable for the whole run: each one is handed on once.
@@ -156,4 +279,11 @@ async function requestPermission(): Promise<boolean> {
   return answer.granted;
 }
 
-export const notifications = { schedule, cancelAll, onOpened, requestPermission } satisfies NotificationsApi;
+export const notifications = {
+  schedule,
+  cancelAll,
+  present,
+  dismiss,
+  onOpened,
+  requestPermission,
+} satisfies NotificationsApi;

@@ -178,4 +178,21 @@ async function requestPermission(): Promise<boolean> {
   return (await Notification.requestPermission()) === 'granted';
 }
 
-export const notifications = { schedule, cancelAll, onOpened, requestPermission } satisfies NotificationsApi;
+// A browser has no alarm stream: the page's own player rings a timer.
+const present = async (_notification: TimerNotification): Promise<void> => {
+  throw new Error('the browser shows no notification for a ringing timer');
+};
+
+async function dismiss(id: string): Promise<void> {
+  shown.get(id)?.close();
+  await closeWorkerNotifications(id);
+}
+
+export const notifications = {
+  schedule,
+  cancelAll,
+  present,
+  dismiss,
+  onOpened,
+  requestPermission,
+} satisfies NotificationsApi;

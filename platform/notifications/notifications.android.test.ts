@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
 import { notifications } from './index';
-import { timerNotification } from './notifications.testing';
+import { timerNotification, type ExpoNotificationsMock } from './notifications.testing';
 
 // Lets every promise that can settle do so.
 const act = () => new Promise((done) => setImmediate(done));
@@ -10,7 +10,18 @@ const act = () => new Promise((done) => setImmediate(done));
 jest.mock('expo-notifications', () => require('./notifications.testing').expoNotificationsMock());
 
 const createChannel = jest.mocked(Notifications.setNotificationChannelAsync);
+const library = (Notifications as unknown as ExpoNotificationsMock).library;
+// The handler the adapter sets when loaded (a fresh copy of the adapter below sets its own).
+const appHandler = library.handler;
 const scheduleNative = jest.mocked(Notifications.scheduleNotificationAsync);
+
+/** Makes the mock's next call wait, doing its usual work only when `finish` is called. */
+function holdNext<A extends unknown[], R>(mock: jest.MockedFunction<(...args: A) => Promise<R>>) {
+  const usual = mock.getMockImplementation()!;
+  let finish = () => undefined as void;
+  mock.mockImplementationOnce((...args: A) => new Promise<R>((resolve) => (finish = () => void usual(...args).then(resolve))));
+  return () => finish();
+}
 
 describe('notifications on Android', () => {
   it('schedules on a channel that plays the long version of the chosen sound and vibrates, created once', async () => {
@@ -103,14 +114,6 @@ describe('a return to the app while a notification is on its way', () => {
   const scheduledIds = async () => (await Notifications.getAllScheduledNotificationsAsync()).map((request) => request.identifier);
   const cancelNative = jest.mocked(Notifications.cancelAllScheduledNotificationsAsync);
 
-  /** Makes the mock's next call wait, doing its usual work only when `finish` is called. */
-  function holdNext<A extends unknown[], R>(mock: jest.MockedFunction<(...args: A) => Promise<R>>) {
-    const usual = mock.getMockImplementation()!;
-    let finish = () => undefined as void;
-    mock.mockImplementationOnce((...args: A) => new Promise<R>((resolve) => (finish = () => void usual(...args).then(resolve))));
-    return () => finish();
-  }
-
   beforeEach(async () => {
     await Notifications.cancelAllScheduledNotificationsAsync();
     jest.clearAllMocks();
@@ -146,5 +149,85 @@ describe('a return to the app while a notification is on its way', () => {
     await expect(notifications.schedule(timerNotification())).rejects.toThrow('refused');
     await notifications.cancelAll();
     expect(cancelNative).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a ringing timer's notification, shown while the app is open", () => {
+  const granted = { granted: true, canAskAgain: true } as Notifications.NotificationPermissionsStatus;
+  const dismissNative = jest.mocked(Notifications.dismissNotificationAsync);
+  const behaviorFor = (data: Record<string, unknown>) =>
+    library.handler!.handleNotification({ date: 0, request: { identifier: '0', content: { data }, trigger: null } });
+  const silent = { shouldShowBanner: false, shouldShowList: false, shouldPlaySound: false, shouldSetBadge: false };
+
+  beforeEach(() => {
+    jest.clearAllMocks();
+    library.handler = appHandler;
+    library.shown.clear();
+    jest.mocked(Notifications.getPermissionsAsync).mockResolvedValue(granted);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('is shown with its sound in the foreground, and nothing else is', async () => {
+    await notifications.present(timerNotification({ message: 'Eggs' }));
+    expect(library.shown.get('0')).toMatchObject({
+      request: { content: { body: 'Eggs', sound: 'timer_expired_long.mp3' } },
+      behavior: { shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: false },
+    });
+    // A scheduled one that comes while the app is open stays silent: the timer cards ring.
+    expect(await behaviorFor({ id: '0' })).toEqual(silent);
+    // So does an earlier presentation of that id, replaced since.
+    const { presentation } = library.shown.get('0')!.request.content.data as { presentation: number };
+    expect(await behaviorFor({ id: '0', presentation: presentation - 1 })).toEqual(silent);
+  });
+
+  it('is not shown when dismissed before the library asks the handler, and says so', async () => {
+    const finishRequest = holdNext(scheduleNative);
+    const presenting = notifications.present(timerNotification());
+    await act();
+    await notifications.dismiss('0');
+    finishRequest();
+    await expect(presenting).rejects.toThrow('dismissed before it was shown');
+    expect(library.shown.size).toBe(0);
+  });
+
+  it('is dismissed once more a second later, for the library posts it after its answer', async () => {
+    jest.useFakeTimers();
+    await notifications.present(timerNotification());
+    await notifications.dismiss('0');
+    expect(dismissNative).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(1000);
+    expect(dismissNative).toHaveBeenCalledTimes(2);
+
+    // Unless it is shown anew meanwhile.
+    await notifications.present(timerNotification());
+    await notifications.dismiss('0');
+    await notifications.present(timerNotification());
+    jest.advanceTimersByTime(1000);
+    expect(dismissNative).toHaveBeenCalledTimes(3);
+    expect(library.shown.has('0')).toBe(true);
+  });
+
+  // With the app not in the foreground the library shows it without asking the handler.
+  it.each([
+    ['resolves when the system shows it all the same', true],
+    ['rejects when the system does not show it', false],
+  ])('without an answer from the handler, %s', async (_, shownBySystem) => {
+    jest.useFakeTimers();
+    library.handler = undefined;
+    if (shownBySystem) {
+      jest.mocked(Notifications.getPresentedNotificationsAsync).mockImplementationOnce(async () => {
+        const { content } = scheduleNative.mock.lastCall![0];
+        return [{ date: 0, request: { content, identifier: '0', trigger: null } } as unknown as Notifications.Notification];
+      });
+    }
+    const presenting = notifications.present(timerNotification());
+    const outcome = presenting.then(
+      () => 'shown',
+      () => 'not shown',
+    );
+    // Until the request is on its way (fake timers hold setImmediate).
+    while (scheduleNative.mock.calls.length === 0) await Promise.resolve();
+    jest.advanceTimersByTime(5000);
+    expect(await outcome).toBe(shownBySystem ? 'shown' : 'not shown');
   });
 });

@@ -4,7 +4,7 @@ export type TimerNotification = {
   id: string;
   title: string;
   message: string;
-  /** When to show it, in ms since the epoch. */
+  /** When to show it, in ms since the epoch (`present` shows it at once whatever it says). */
   date: number;
   /** The alarm sound chosen, a file of data/sounds.ts such as "timer_expired.mp3"; the notification plays its long version. */
   soundName: string;
@@ -31,6 +31,15 @@ export type NotificationsApi = {
    * the one that started the app. Returns the unsubscription.
    */
   onOpened(handler: (id: string) => void): () => void;
+  /**
+   * Shows the notification now, while the app may be open, sounding as a scheduled one does
+   * (Android: on its sound's alarm-usage channel, at alarm volume). Showing the same id again
+   * replaces it and sounds again. Rejects when it is not shown or would be silent: permission
+   * not granted, its channel blocked or muted, the system refusing it.
+   */
+  present(notification: TimerNotification): Promise<void>;
+  /** Takes away the notification of that id, presented or delivered, silencing it. */
+  dismiss(id: string): Promise<void>;
   /** Asks for permission where the platform needs it (prompting only once); true when allowed. */
   requestPermission(): Promise<boolean>;
 };

@@ -1,4 +1,5 @@
 import { assetUri } from '@/platform/assetUri.web';
+import { onNextGesture } from '@/platform/userGesture.web';
 import { hasSoundFile, soundFiles } from './soundFiles';
 import type { PlayOptions, SoundApi, SoundHandle } from './types';
 
@@ -64,18 +65,5 @@ async function load(file: string): Promise<SoundHandle> {
 
 // Browsers have no audio categories.
 const setCategory = () => undefined;
-
-// The inputs that let a page start sound; listened to before the page's own handlers see them.
-const gestures = ['pointerdown', 'keydown', 'touchend'] as const;
-
-function onNextGesture(listener: () => void): () => void {
-  const stop = () => gestures.forEach((type) => window.removeEventListener(type, heard, true));
-  const heard = () => {
-    stop();
-    listener();
-  };
-  gestures.forEach((type) => window.addEventListener(type, heard, true));
-  return stop;
-}
 
 export const sound = { has: hasSoundFile, load, setCategory, onNextGesture } satisfies SoundApi;

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { Text, View } from 'react-native';
 
 import { space, typeScale } from '@/theme/tokens';
@@ -28,7 +29,11 @@ export const toast = {
 
 const stillShown = (message: Message | undefined) => (message && Date.now() - message.shownAt < SHOWN_MS ? message : undefined);
 
-/** Draws the latest toast near the bottom of the page, over everything, without taking touches. */
+/**
+ * Draws the latest toast near the bottom of the page, over everything, without taking touches.
+ * Beside the app rather than in it, so a toast shown while a dialog holds the app inert is
+ * still read out.
+ */
 export const ToastHost: ToastHostComponent = function ToastHost() {
   const [message, setMessage] = useState<Message | undefined>(() => stillShown(latest));
 
@@ -46,14 +51,15 @@ export const ToastHost: ToastHostComponent = function ToastHost() {
     return () => clearTimeout(timer);
   }, [message]);
 
-  return (
+  return createPortal(
     <View style={styles.layer} pointerEvents="none" aria-live="polite" role="status">
       {message ? (
         <View style={styles.toast} key={message.id}>
           <Text style={styles.text}>{message.text}</Text>
         </View>
       ) : null}
-    </View>
+    </View>,
+    document.body,
   );
 };
 

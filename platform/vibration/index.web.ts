@@ -1,8 +1,11 @@
+import { hasUserGesture, onNextGesture } from '@/platform/userGesture.web';
 import type { VibrationApi } from './types';
 
 // navigator.vibrate takes on-off patterns without repetition: the off-on
 // pattern is played one period at a time.
 let timer: ReturnType<typeof setTimeout> | undefined;
+// Set while a vibration waits for the page's first gesture.
+let stopWaiting: (() => void) | undefined;
 
 const canVibrate = () => typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function';
 
@@ -14,6 +17,11 @@ function vibrate(pattern: number | number[]) {
   }
 }
 
+/**
+ * Before the page's first gesture the browser refuses a vibration (Chromium logs an error), so
+ * one asked then starts at that gesture: the tap that lets a refused alarm sound also lets it
+ * vibrate, as the cook set it to, while it still rings.
+ */
 function start(pattern: readonly number[], repeat: boolean) {
   cancel();
   if (!canVibrate() || pattern.length === 0) return;
@@ -24,13 +32,21 @@ function start(pattern: readonly number[], repeat: boolean) {
     vibrate(rest);
     timer = repeat && period > 0 ? setTimeout(step, period) : undefined;
   };
-  timer = setTimeout(step, firstOff);
+  const begin = () => {
+    stopWaiting = undefined;
+    timer = setTimeout(step, firstOff);
+  };
+  if (hasUserGesture()) begin();
+  else stopWaiting = onNextGesture(begin);
 }
 
 function cancel() {
+  stopWaiting?.();
+  stopWaiting = undefined;
   if (timer !== undefined) clearTimeout(timer);
   timer = undefined;
-  if (canVibrate()) vibrate(0);
+  // Nothing vibrates before a gesture, and the browser would refuse even the stop.
+  if (canVibrate() && hasUserGesture()) vibrate(0);
 }
 
 export const vibration = { start, cancel } satisfies VibrationApi;

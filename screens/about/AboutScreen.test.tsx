@@ -13,6 +13,7 @@ const mockRewardListeners = new Set<() => void>();
 
 jest.mock('@/platform/ads', () => ({
   rewardedAds: {
+    available: true,
     request: jest.fn(
       (adUnitId: string) =>
         new Promise((resolve, reject) => {
@@ -34,7 +35,7 @@ jest.mock('@/platform/ads', () => ({
   },
 }));
 jest.mock('@/platform/alerts', () => ({ alerts: { show: jest.fn() } }));
-jest.mock('@/platform/links', () => ({ links: { open: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/platform/links', () => ({ links: { open: jest.fn(() => Promise.resolve()), anchorFor: () => undefined } }));
 
 function renderAbout() {
   return renderScreen('About', { alsoRoutes: ['Acknowledgement'] });

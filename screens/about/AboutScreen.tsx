@@ -14,17 +14,15 @@ import { TextLink } from '@/components/TextLink';
 import { heading } from '@/components/heading';
 import { rewardedAds } from '@/platform/ads';
 import { alerts } from '@/platform/alerts';
+import { deviceSystem } from '@/platform/deviceSystem';
 import { openAddress } from '@/platform/links/openAddress';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
+import { reviewWay } from './reviewWay';
 
 // One answer closes these alerts; Escape and the back button close them as well.
 const CLOSE = [{ text: 'OK', style: 'cancel' as const }];
 
-function storeListing(): string | undefined {
-  if (Platform.OS === 'android') return buildConfig.androidStoreListing;
-  if (Platform.OS === 'ios') return buildConfig.iosStoreListing;
-  return undefined;
-}
+const STORE_LISTINGS = { android: buildConfig.androidStoreListing, ios: buildConfig.iosStoreListing };
 
 export function AboutScreen() {
   const navigation = useAppNavigation();
@@ -71,8 +69,15 @@ export function AboutScreen() {
   };
 
   const leaveReview = () => {
-    const listing = storeListing();
-    if (listing) openAddress(listing);
+    const way = reviewWay(deviceSystem.current(), STORE_LISTINGS);
+    if (way === undefined) return;
+    if ('open' in way) {
+      openAddress(way.open);
+      return;
+    }
+    // The answer is a tap, so the browser opens the store's tab from it.
+    const stores = way.choose.map(({ store, address }) => ({ text: store, onPress: () => openAddress(address) }));
+    alerts.show('Leave a review', 'Which app store does your phone or tablet use?', [...stores, { text: 'Cancel', style: 'cancel' }]);
   };
 
   const sendFeedback = () => openAddress(`mailto:${buildConfig.feedbackAddress}?subject=Dovetta%20app%20feedback`);
@@ -97,7 +102,10 @@ export function AboutScreen() {
         <Text style={styles.label} {...heading(2)}>
           Support the app
         </Text>
-        <Button label="Watch a video" fullWidth solid color={palette.orange} onPress={watchVideo} />
+        {/* Only where a rewarded video can play: not in a browser. */}
+        {rewardedAds.available ? (
+          <Button label="Watch a video" fullWidth solid color={palette.orange} onPress={watchVideo} />
+        ) : null}
         <Text style={[styles.text, styles.paragraph]}>
           This app was created to help out in the kitchen, especially while baking.
         </Text>
@@ -123,6 +131,11 @@ export function AboutScreen() {
           onPress={() => navigateTo(navigation, 'Acknowledgement')}
           style={styles.gap}
         />
+
+        <Text style={styles.label} {...heading(2)}>
+          Privacy
+        </Text>
+        <Button label="Privacy policy" fullWidth onPress={() => navigateTo(navigation, 'Privacy Policy')} />
       </ScreenScroll>
 
       {waiting ? (

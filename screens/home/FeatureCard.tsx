@@ -34,7 +34,7 @@ export function FeatureTile({ icon, name, info, color, onPress }: FeatureTilePro
   const styles = tileStyles;
   return (
     <View style={[styles.tile, { backgroundColor: color }]}>
-      <Touchable onPress={onPress} style={styles.tileButton} accessibilityLabel={name} accessibilityHint={info}>
+      <Touchable onPress={onPress} style={styles.tileButton} accessibilityLabel={name} accessibilityHint={info} insetFocusRing>
         <Icon icon={icon} color={palette.white} style={styles.tileIcon} />
       </Touchable>
     </View>
@@ -57,7 +57,7 @@ export function FeatureCard({ icon, name, info, color, expanded = false, onPress
   // on it are the words that reach it by voice.
   return (
     <View style={[styles.card, { backgroundColor: color }]}>
-      <Touchable onPress={onPress} style={styles.cardButton} accessibilityHint={unfolded ? undefined : info}>
+      <Touchable onPress={onPress} style={styles.cardButton} accessibilityHint={unfolded ? undefined : info} insetFocusRing>
         <View style={styles.titleRow}>
           <Icon icon={icon} color={palette.white} />
           <Text style={styles.name}>{name}</Text>
@@ -68,7 +68,7 @@ export function FeatureCard({ icon, name, info, color, expanded = false, onPress
         onPress={() => setUnfolded((open) => !open)}
         rippleOverflow
         style={styles.fold}
-        accessibilityLabel={unfolded ? 'Hide description' : 'Show description'}
+        accessibilityLabel={`${unfolded ? 'Hide' : 'Show'} ${name} description`}
         accessibilityState={{ expanded: unfolded }}
       >
         <Icon icon={unfolded ? 'dropdownUp' : 'dropdown'} color={palette.white} />

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Modal, StyleSheet } from 'react-native';
+import { Modal, ScrollView, StyleSheet } from 'react-native';
 
 import { navigationRef } from '@/app/AppRoot';
 import { renderApp, rootState, seedStore, settle, stackRoutes, storedRecord } from '@/app/app.testing';
@@ -68,7 +68,7 @@ describe('the tools on Home', () => {
     expect(screen.getByRole('header', { name: 'Dovetta' })).toBeTruthy();
     expect(shownTools()).toEqual(alphabetical);
     expect(screen.getByText(quantityInfo)).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: 'Hide description' })).toHaveLength(5);
+    expect(screen.getAllByRole('button', { name: /^Hide .+ description$/ })).toHaveLength(5);
     expect(screen.getByText('Alphabetical')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
     expect(stackRoutes()).toEqual(['Home', 'Settings']);
@@ -80,22 +80,22 @@ describe('the tools on Home', () => {
   ])('%s', async (_, storedOpened, unfolded) => {
     await seedStore({ APP_STAT_DATA: usage({ appOpened: storedOpened }) });
     await renderApp();
-    expect(screen.queryAllByRole('button', { name: 'Hide description' })).toHaveLength(unfolded);
+    expect(screen.queryAllByRole('button', { name: /^Hide .+ description$/ })).toHaveLength(unfolded);
   });
 
   it('lets the user fold and unfold one card without opening its tool', async () => {
     await seedStore({ APP_STAT_DATA: usage({ appOpened: 5 }) });
     await renderApp();
     expect(screen.queryByText(quantityInfo)).toBeNull();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Show description' })[1]);
+    fireEvent.press(screen.getByRole('button', { name: 'Show Quantity Calculator description' }));
     expect(screen.getByText(quantityInfo)).toBeTruthy();
     // The card is named by what it shows, its name and then the description, not by a label of its own.
     const card = screen.getByRole('button', { name: 'Quantity Calculator' });
     expect(card.props.accessibilityLabel).toBeUndefined();
     expect(within(card).getByText(quantityInfo)).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: 'Show description' })).toHaveLength(4);
+    expect(screen.getAllByRole('button', { name: /^Show .+ description$/ })).toHaveLength(4);
     expect(stackRoutes()).toEqual(['Home']);
-    fireEvent.press(screen.getByRole('button', { name: 'Hide description' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Hide Quantity Calculator description' }));
     expect(screen.queryByText(quantityInfo)).toBeNull();
   });
 
@@ -119,7 +119,7 @@ describe('the layout switch', () => {
     await settle();
     expect((await storedRecord('APP_STAT_DATA')) as { homeLayout: string }).toMatchObject({ homeLayout: 'grid' });
     expect(screen.queryByText(quantityInfo)).toBeNull();
-    expect(screen.queryAllByRole('button', { name: 'Hide description' })).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { name: /^Hide .+ description$/ })).toHaveLength(0);
     expect(shownTools()).toEqual(alphabetical);
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
     expect(stackRoutes()).toEqual(['Home', 'Settings']);
@@ -208,6 +208,30 @@ describe('the timers on Home', () => {
     expect(screen.getByText('Timer • Rice')).toBeTruthy();
     expect(screen.queryByText('Timer • Eggs')).toBeNull();
     expect(screen.getByText('9:30')).toBeTruthy();
+  });
+
+  it('draws only the cards of a long list near what shows, and ends the timers of those it does not draw', async () => {
+    // Stopped timers first: a card's place on Home is not its timer's position.
+    const timers = [
+      ...Array.from({ length: 20 }, (_, i) => running(`Stopped ${i + 1}`, { state: 'stopped', start: null })),
+      ...Array.from({ length: 150 }, (_, i) => running(`Timer ${i + 1}`)),
+      running('Soon', { duration: 1, start: Date.now() - 5000 }),
+    ];
+    await seedStore({ TIMER_DATA: { timers, completedTimers: [] } });
+    await renderApp();
+    expect(screen.getByText('Timer • Timer 1')).toBeTruthy();
+    expect(screen.queryByText('Timer • Soon')).toBeNull();
+    await settle();
+    const states = ((await storedRecord('TIMER_DATA')) as { timers: { state: string }[] }).timers.map((timer) => timer.state);
+    expect(states.indexOf('done')).toBe(170);
+    expect(states.lastIndexOf('done')).toBe(170);
+
+    const scroll = screen.UNSAFE_getAllByType(ScrollView)[0]!;
+    act(() =>
+      fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: 151 * 192 }, layoutMeasurement: { width: 400, height: 800 } } }),
+    );
+    expect(within(screen.getByLabelText('Soon')).getByRole('button', { name: 'Stop' })).toBeTruthy();
+    expect(screen.queryByText('Timer • Timer 1')).toBeNull();
   });
 
   it.each([

@@ -1,6 +1,6 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Text, View, type HostInstance } from 'react-native';
 
 import { useAppData, useSettings } from '@/state/contexts';
 import { navigateTo, topmostIndexOf, useAppNavigation } from '@/navigation/navigation';
@@ -13,13 +13,14 @@ import { targetGrowth } from '@/theme/hitTarget';
 import { Button } from '@/components/Button';
 import { inColumn } from '@/components/Column';
 import { Icon } from '@/components/Icon';
+import { moveFocus } from '@/components/moveFocus';
+import { ScreenScroll } from '@/components/ScreenScroll';
 import { Picture } from '@/components/Picture';
 import { heading } from '@/components/heading';
 import { Screen } from '@/components/Screen';
-import { TimerCard } from '@/features/timer/TimerCard';
-import { timerCardEvents, timerCardInputs, type TimerOperation } from '@/features/timer/timerCardBindings';
 import { Touchable } from '@/components/Touchable';
 import * as timerOps from '@/features/timer/timers';
+import { TimerCardList } from '@/features/timer/TimerCardList';
 import { FeatureCard } from './FeatureCard';
 import { ToolGrid } from './ToolGrid';
 import { filterNameAt, orderFeatures, recordFeatureUse, UNFOLDED_STARTS } from '@/features/tools/toolUsage';
@@ -36,6 +37,7 @@ import { publishRinging, withdrawRinging } from '@/features/timer/ringingTimers'
 import { useOpenedTimerNotifications } from '@/features/timer/useOpenedTimerNotifications';
 import { screenStaysOn } from '@/features/timer/keepAwake';
 import { useKeepScreenOn } from '@/features/timer/useKeepScreenOn';
+import { cardButtonRefs, cardToFocus } from '@/features/timer/cardFocus';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 const logo = require('@/assets/logo.png') as number;
@@ -50,6 +52,7 @@ export function HomeScreen() {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { appData, setAppData } = useAppData();
+  const focused = useIsFocused();
 
   const [home, setHome, timersRead] = useStoredRecord<HomeTimers>(timerOps.TIMER_KEY, homeTimersDefaults, {
     takeOver: takeOverHomeTimers,
@@ -76,14 +79,11 @@ export function HomeScreen() {
     setHome((current) => timerOps.receiveOpenedNotification(current, position));
   }, timersRead);
 
-  const apply = (position: number) => (operation: TimerOperation) =>
+  const changeTimers = (operation: (current: timerOps.TimerStore) => timerOps.TimerStore) =>
     setHome((current) => {
-      const changed = operation(current, position, Date.now());
+      const changed = operation(current);
       return changed === current ? current : { ...current, ...changed };
     });
-  // Home knows the notifications opened while the app was away: its own completed list.
-  const callDone: TimerOperation = (store, position, now) =>
-    timerOps.callDone(store, position, now, store.completedTimers);
 
   // Screens without timer cards show what rings, with the card's Stop.
   const stopRinging = useCallback(
@@ -93,6 +93,19 @@ export function HomeScreen() {
   useEffect(() => publishRinging(home.timers, stopRinging), [home.timers, stopRinging]);
   useEffect(() => () => withdrawRinging(stopRinging), [stopRinging]);
 
+  // Home shows no stopped timer: a card stopped or reset goes, and its focus goes to the card
+  // that follows it, else the one before, else "Filter by".
+  const [cardButtons] = useState(cardButtonRefs);
+  const filterButton = useRef<HostInstance>(null);
+  const timers = useRef(home.timers);
+  useLayoutEffect(() => {
+    timers.current = home.timers;
+  });
+  const afterCardGone = (position: number) =>
+    moveFocus(() => {
+      const shown = timers.current.flatMap((timer, index) => (timer.state === 'stopped' ? [] : [index]));
+      return cardButtons.buttonAt(cardToFocus(shown, position)) ?? filterButton.current;
+    });
   const setDropdownOpen = (dropdownOpen: boolean) => setHome((current) => ({ ...current, dropdownOpen }));
   const chooseFilter = (filterSelected: number) => {
     setDropdownOpen(false);
@@ -131,51 +144,51 @@ export function HomeScreen() {
           </Touchable>
         </View>
       </View>
-      <ScrollView role="main" style={styles.scroll} contentContainerStyle={styles.body}>
-        <View style={styles.column}>
-          {home.timers.map((timer, position) =>
-            timer.state === 'stopped' ? null : (
-              // A timer has no identity but its position.
-              <View key={position} style={styles.timer}>
-                <TimerCard
-                  {...timerCardInputs(timer)}
-                  showTimerLabel
-                  {...timerCardEvents(apply(position), () => apply(position)(callDone))}
-                />
-              </View>
-            ),
-          )}
-          <View style={styles.filterRow}>
-            <Touchable
-              onPress={() => setDropdownOpen(true)}
-              style={styles.filter}
-              accessibilityLabel={`Filter by: ${filterName}`}
-              accessibilityState={{ expanded: home.dropdownOpen }}
-            >
-              <Text style={styles.filterName}>{filterName}</Text>
-              <Icon icon="dropdown" color={palette.black} />
-            </Touchable>
-            <Touchable
-              onPress={switchLayout}
-              rippleOverflow
-              style={styles.layoutSwitch}
-              accessibilityLabel={grid ? 'Switch to cards layout' : 'Switch to grid layout'}
-            >
-              <Icon icon={grid ? 'layoutGrid' : 'layoutCards'} color={palette.black} />
-            </Touchable>
-          </View>
-          {grid ? (
-            <ToolGrid tools={tools} onOpen={openTool} onSettings={openSettings} />
-          ) : (
-            <>
-              {tools.map((tool) => (
-                <FeatureCard key={tool.name} {...tool} expanded={expanded} onPress={() => openTool(tool.name)} />
-              ))}
-              <Button label="Settings" fullWidth onPress={openSettings} style={styles.settingsButton} />
-            </>
-          )}
+      <ScreenScroll style={styles.scroll} contentContainerStyle={styles.body}>
+        <TimerCardList
+          timers={home.timers}
+          change={changeTimers}
+          withoutStopped
+          showTimerLabel
+          oneColumn
+          cardStyle={styles.timer}
+          announce={focused}
+          cardButtons={cardButtons}
+          onCardEvent={(position, event) => {
+            if (event !== 'delete') afterCardGone(position);
+          }}
+        />
+        <View style={styles.filterRow}>
+          <Touchable
+            ref={filterButton}
+            onPress={() => setDropdownOpen(true)}
+            style={styles.filter}
+            accessibilityLabel={`Filter by: ${filterName}`}
+            accessibilityState={{ expanded: home.dropdownOpen }}
+          >
+            <Text style={styles.filterName}>{filterName}</Text>
+            <Icon icon="dropdown" color={palette.black} />
+          </Touchable>
+          <Touchable
+            onPress={switchLayout}
+            rippleOverflow
+            style={styles.layoutSwitch}
+            accessibilityLabel={grid ? 'Switch to cards layout' : 'Switch to grid layout'}
+          >
+            <Icon icon={grid ? 'layoutGrid' : 'layoutCards'} color={palette.black} />
+          </Touchable>
         </View>
-      </ScrollView>
+        {grid ? (
+          <ToolGrid tools={tools} onOpen={openTool} onSettings={openSettings} />
+        ) : (
+          <>
+            {tools.map((tool) => (
+              <FeatureCard key={tool.name} {...tool} expanded={expanded} onPress={() => openTool(tool.name)} />
+            ))}
+            <Button label="Settings" fullWidth onPress={openSettings} style={styles.settingsButton} />
+          </>
+        )}
+      </ScreenScroll>
       <FilterDropdown
         visible={home.dropdownOpen}
         selected={appData.filterSelected}
@@ -194,7 +207,8 @@ const SWITCH_GROWTH = targetGrowth(24 + 2 * space.xsPlus);
 
 const makeStyles = (palette: ThemePalette) =>
   lazyStyleSheet({
-    header: { paddingVertical: space.md },
+    // The header gives the top of the scroll area room for the focus ring of what stands first in it.
+    header: { paddingTop: space.md, paddingBottom: space.sm },
     // In the content's column, so on a wide window About stands at the column's edge.
     headerLine: { ...inColumn, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
     brand: { flexDirection: 'row', alignItems: 'center' },
@@ -203,10 +217,10 @@ const makeStyles = (palette: ThemePalette) =>
     // The icons' boxes reach the least target around them, in the same places.
     about: { position: 'absolute', right: space.xxl - ICON_GROWTH, padding: space.xs + ICON_GROWTH },
     scroll: { flex: 1, backgroundColor: palette.white },
-    body: { paddingHorizontal: space.xsPlus, paddingBottom: space.xxxl },
-    // Wide windows keep the phone's column, as every screen does. Its timers stay one under
-    // another: two cards side by side in it would be narrower than on a phone.
-    column: inColumn,
+    // Room above also for the filter button's target, which reaches past its row.
+    body: { paddingHorizontal: space.xsPlus, paddingTop: space.xs + FILTER_GROWTH, paddingBottom: space.xxxl },
+    // Wide windows keep the phone's column (ScreenScroll's), as every screen does. Its timers
+    // stay one under another: two cards side by side in it would be narrower than on a phone.
     timer: { marginHorizontal: space.smPlus },
     filterRow: {
       flexDirection: 'row',

@@ -4,7 +4,7 @@ import { licenseList } from '@/data/licenses';
 import { links } from '@/platform/links';
 import { renderScreen } from '@/app/app.testing';
 
-jest.mock('@/platform/links', () => ({ links: { open: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/platform/links', () => ({ links: { open: jest.fn(() => Promise.resolve()), anchorFor: () => undefined } }));
 const open = links.open as jest.Mock;
 
 function renderLicenses() {

@@ -11,7 +11,7 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { ScreenScroll } from '@/components/ScreenScroll';
 import { Touchable } from '@/components/Touchable';
 import { licenseList } from '@/data/licenses';
-import { openAddress } from '@/platform/links/openAddress';
+import { linkPress } from '@/components/linkPress';
 import { licenseSubtitle, licenseTitle } from './licenseText';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
@@ -36,7 +36,7 @@ export function LicensesScreen() {
           <Fragment key={entry.key}>
             {index > 0 ? <View style={styles.divider} testID="divider" /> : null}
             {/* Named by its two lines, as shown. */}
-            <Touchable onPress={() => openAddress(entry.licenseUrl)} accessibilityRole="link" style={styles.row}>
+            <Touchable {...linkPress(entry.licenseUrl)} accessibilityRole="link" style={styles.row} insetFocusRing>
               <Text style={styles.title}>{entry.title}</Text>
               <Text style={styles.subtitle}>{entry.subtitle}</Text>
             </Touchable>

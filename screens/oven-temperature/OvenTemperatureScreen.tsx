@@ -46,6 +46,7 @@ export function OvenTemperatureScreen() {
         type="numeric"
         backgroundColor={palette.red}
         invalid={isUnreadable(record.fahrenheit)}
+        error="Enter a number, such as 350"
         accessibilityLabel="Fahrenheit"
       />
       <Label>Celcius</Label>
@@ -56,6 +57,7 @@ export function OvenTemperatureScreen() {
         type="numeric"
         backgroundColor={palette.red}
         invalid={isUnreadable(record.celcius)}
+        error="Enter a number, such as 180"
         accessibilityLabel="Celcius"
       />
       <Label>Gas mark</Label>

@@ -1,5 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert, Share } from 'react-native';
+import { AccessibilityInfo, Alert, Share } from 'react-native';
 
 import { renderScreen, seedStore, settle, storedRecord } from '@/app/app.testing';
 
@@ -67,8 +68,8 @@ describe('QuantityCalculatorScreen', () => {
     ]);
     await settle();
     const stored = await storedRecord('QUANTITY_CALCULATOR_DATA');
-    expect(stored).toEqual({ ...recipe, newQty: '30' });
-    expect(Object.keys(stored as object)).toEqual(['cardData', 'originalQty', 'newQty']);
+    expect(stored).toEqual({ ...recipe, newQty: '30', shownMeasures: 'asWritten' });
+    expect(Object.keys(stored as object)).toEqual(['cardData', 'originalQty', 'newQty', 'shownMeasures']);
   });
 
   it('marks unusable scale texts but never an untouched or emptied one', async () => {
@@ -83,7 +84,12 @@ describe('QuantityCalculatorScreen', () => {
     fireEvent.changeText(field('Original quantity'), '1,5');
     expect(marked('Original quantity')).toBe(false);
     await settle();
-    expect(await storedRecord('QUANTITY_CALCULATOR_DATA')).toEqual({ cardData: [], originalQty: '1,5', newQty: '' });
+    expect(await storedRecord('QUANTITY_CALCULATOR_DATA')).toEqual({
+      cardData: [],
+      originalQty: '1,5',
+      newQty: '',
+      shownMeasures: 'asWritten',
+    });
   });
 
   it('adds an ingredient only once both fields are usable, keeping a refused mark until the next Save', async () => {
@@ -108,6 +114,7 @@ describe('QuantityCalculatorScreen', () => {
       cardData: [{ ing: 'sugar', qty: '3/4', unit: 2 }],
       originalQty: null,
       newQty: null,
+      shownMeasures: 'asWritten',
     });
 
     // The next Add starts empty.
@@ -158,7 +165,7 @@ describe('QuantityCalculatorScreen', () => {
     expect(cards()).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Clear all' })).toBeNull();
     await settle();
-    expect(await storedRecord('QUANTITY_CALCULATOR_DATA')).toEqual({ ...recipe, cardData: [] });
+    expect(await storedRecord('QUANTITY_CALCULATOR_DATA')).toEqual({ ...recipe, cardData: [], shownMeasures: 'asWritten' });
     alert.mockRestore();
   });
 
@@ -172,7 +179,7 @@ describe('QuantityCalculatorScreen', () => {
       press('Share the scaled list');
       await settle();
       expect(shared).toHaveBeenCalledWith({
-        message: ['New quantity: 8', '2/3 cup flour', '66.66666666666667 grams butter', '1 pinch salt'].join('\n'),
+        message: ['Scaled from 12 to 8', '2/3 cup flour', '66.66666666666667 grams butter', '1 pinch salt'].join('\n'),
       });
       expect(alert).not.toHaveBeenCalled();
       shared.mockRestore();
@@ -204,6 +211,130 @@ describe('QuantityCalculatorScreen', () => {
       expect(shareButton()).toBeNull();
       fireEvent.changeText(field('Original quantity'), '12');
       expect(shareButton()).not.toBeNull();
+    });
+  });
+
+  describe('Paste a list', () => {
+    const pasteDialogOpen = () => screen.queryByRole('header', { name: 'Paste a list' }) !== null;
+    const pasteField = () => field('One ingredient a line');
+    const preview = () => within(screen.getByTestId('paste-preview')).getAllByText(/./).map((line) => line.props.children as string);
+    const writesOf = (key: string) => jest.mocked(AsyncStorage.setItem).mock.calls.filter(([written]) => written === key).length;
+    const pasted = ['1 ½ cups all-purpose flour', 'salt to taste', '- 2 Tbsp. butter, melted', '', '3 large eggs'].join('\n');
+
+    it('previews each line, appends the read ones after the cards in one write, and keeps the others', async () => {
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+      await openCalculator(recipe);
+      press('Paste a list');
+      expect(pasteDialogOpen()).toBe(true);
+      fireEvent.changeText(pasteField(), pasted);
+      expect(preview()).toEqual([
+        '1 1/2 cups all-purpose flour',
+        'Not added: salt to taste (no amount at the start)',
+        '2 tablespoons butter, melted',
+        '3 each large eggs',
+      ]);
+      await settle();
+      const writesBefore = writesOf('QUANTITY_CALCULATOR_DATA');
+      press('Add 3 ingredients');
+      await settle();
+      expect(writesOf('QUANTITY_CALCULATOR_DATA') - writesBefore).toBe(1);
+      expect(cards()).toEqual([
+        ['1 cup', '2/3 cup'],
+        ['100 grams', '66.66666666666667 grams'],
+        ['1 pinch', '1 pinch'],
+        ['1 1/2 cups', '1 cup'],
+        ['2 tablespoons', '1 1/3 tablespoons'],
+        ['3 each', '2 each'],
+      ]);
+      expect(((await storedRecord('QUANTITY_CALCULATOR_DATA')) as typeof recipe).cardData.slice(3)).toEqual([
+        { ing: 'all-purpose flour', qty: '1 1/2', unit: 0 },
+        { ing: 'butter, melted', qty: '2', unit: 2 },
+        { ing: 'large eggs', qty: '3', unit: 15 },
+      ]);
+      // The line not read stays, with the dialog, and nothing more is offered to add.
+      expect(pasteDialogOpen()).toBe(true);
+      expect(pasteField().props.value).toBe('salt to taste');
+      expect(screen.getByText('Added 3 ingredients. 1 line not added, left in the field.')).toBeTruthy();
+      expect(announce).toHaveBeenLastCalledWith('Added 3 ingredients. 1 line not added, left in the field.', { queue: true });
+      press('Add ingredients');
+      expect(cards()).toHaveLength(6);
+      announce.mockRestore();
+    });
+
+    it('keeps the text through Cancel until it is cleared or added', async () => {
+      await openCalculator();
+      press('Paste a list');
+      fireEvent.changeText(pasteField(), '2 cups milk\nsalt');
+      press('Cancel');
+      settleOverlays();
+      expect(pasteDialogOpen()).toBe(false);
+      press('Paste a list');
+      expect(pasteField().props.value).toBe('2 cups milk\nsalt');
+      press('Clear the list');
+      expect(pasteField().props.value).toBe('');
+      expect(screen.queryByTestId('paste-preview')).toBeNull();
+
+      fireEvent.changeText(pasteField(), '2 cups milk');
+      press('Add 1 ingredient');
+      settleOverlays();
+      expect(pasteDialogOpen()).toBe(false);
+      expect(cards()).toEqual([['2 cups', '2 cups']]);
+      press('Paste a list');
+      expect(pasteField().props.value).toBe('');
+    });
+  });
+
+  describe('Show the scaled list in', () => {
+    const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
+    const checked = () =>
+      screen.getAllByRole('radio').filter((radio) => radio.props.accessibilityState?.checked).map((radio) => radio.props.accessibilityLabel as string);
+    const metricRecipe = {
+      cardData: [
+        { ing: 'flour', qty: '2', unit: 0 },
+        { ing: 'butter', qty: '200', unit: 11 },
+        { ing: 'salt', qty: '1', unit: 13 },
+      ],
+      originalQty: '4',
+      newQty: '6',
+    };
+
+    it('changes only the new column, is stored, and is read back', async () => {
+      await openCalculator(metricRecipe);
+      expect(checked()).toEqual(['As written']);
+      choose('Metric');
+      expect(checked()).toEqual(['Metric']);
+      expect(cards()).toEqual([
+        ['2 cups', '710 millilitres'],
+        ['200 grams', '300 grams'],
+        ['1 pinch', '2 pinches'],
+      ]);
+      choose('US');
+      expect(cards()).toEqual([
+        ['2 cups', '3 cups'],
+        ['200 grams', '10.58 ounces'],
+        ['1 pinch', '2 pinches'],
+      ]);
+      await settle();
+      expect(await storedRecord('QUANTITY_CALCULATOR_DATA')).toEqual({ ...metricRecipe, shownMeasures: 'us' });
+
+      screen.unmount();
+      await openCalculator({ ...metricRecipe, shownMeasures: 'metric', later: 1 });
+      expect(checked()).toEqual(['Metric']);
+      expect(cards()[0]).toEqual(['2 cups', '710 millilitres']);
+      choose('As written');
+      await settle();
+      expect(await storedRecord('QUANTITY_CALCULATOR_DATA')).toEqual({ ...metricRecipe, shownMeasures: 'asWritten', later: 1 });
+    });
+
+    it('shares the list from its scale, in the chosen measures', async () => {
+      const shared = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
+      await openCalculator({ ...metricRecipe, shownMeasures: 'metric' });
+      press('Share the scaled list');
+      await settle();
+      expect(shared).toHaveBeenLastCalledWith({
+        message: ['Scaled from 4 to 6', '710 millilitres flour', '300 grams butter', '2 pinches salt'].join('\n'),
+      });
+      shared.mockRestore();
     });
   });
 

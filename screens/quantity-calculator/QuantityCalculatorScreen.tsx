@@ -11,7 +11,7 @@ import {
   type Dispatch,
   type SetStateAction,
 } from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, type HostInstance } from 'react-native';
 
 import type { ThemePalette } from '@/theme/palettes';
 import { useStoredRecord, type RecordSetter } from '@/state/useStoredRecord';
@@ -20,6 +20,7 @@ import { layout, space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
 import { CardColumns, overFirstColumn } from '@/components/Column';
 import { Icon } from '@/components/Icon';
+import { moveFocus } from '@/components/moveFocus';
 import { heading } from '@/components/heading';
 import { TextField } from '@/components/TextField';
 import { ToolScreen } from '@/features/tools/ToolScreen';
@@ -42,7 +43,10 @@ import {
   type QuantityCalculatorRecord,
 } from './calculatorState';
 import { IngredientDialog } from './IngredientDialog';
-import { CARD_SPACED_HEIGHT, ListScaleContext, QuantityResultCard, ScaleFeedContext } from './QuantityResultCard';
+import { MeasuresChoice } from './MeasuresChoice';
+import type { ShownMeasures } from './measures';
+import { PasteListDialog } from './PasteListDialog';
+import { CARD_SPACED_HEIGHT, ListScaleContext, MeasuresContext, QuantityResultCard, ScaleFeedContext } from './QuantityResultCard';
 import { ScaleFeed, type TypedQuantities } from './scaleFeed';
 import { isScaleFieldInvalid, scaleFactor, type IngredientEntry } from './scaling';
 import { canShareList, scaledListText } from './shareText';
@@ -65,7 +69,10 @@ export function QuantityCalculatorScreen() {
   const painted = useValueAfterPaint(typed);
   const factor = useMemo(() => scaleFactor(painted.originalQty, painted.newQty), [painted]);
   const laterFactor = useDeferredValue(factor);
-  const summary = useMemo(() => scaledSummary(record.cardData, laterFactor), [record.cardData, laterFactor]);
+  const summary = useMemo(
+    () => scaledSummary(record.cardData, laterFactor, record.shownMeasures),
+    [record.cardData, laterFactor, record.shownMeasures],
+  );
   useAnnouncement(summary, loaded);
   const { isShown, watch } = useShownItems();
   const [feed] = useState(() => new ScaleFeed(typed, factor, isShown));
@@ -95,14 +102,17 @@ export function QuantityCalculatorScreen() {
   return (
     <ScaleFeedContext value={feed}>
       <ListScaleContext value={laterFactor}>
-        <CalculatorContent
-          cardData={record.cardData}
-          setRecord={setRecord}
-          dialog={dialog}
-          setDialog={setDialog}
-          onShare={shareList}
-          watch={watch}
-        />
+        <MeasuresContext value={record.shownMeasures}>
+          <CalculatorContent
+            cardData={record.cardData}
+            shownMeasures={record.shownMeasures}
+            setRecord={setRecord}
+            dialog={dialog}
+            setDialog={setDialog}
+            onShare={shareList}
+            watch={watch}
+          />
+        </MeasuresContext>
       </ListScaleContext>
     </ScaleFeedContext>
   );
@@ -110,6 +120,7 @@ export function QuantityCalculatorScreen() {
 
 type CalculatorContentProps = {
   cardData: readonly IngredientEntry[];
+  shownMeasures: ShownMeasures;
   setRecord: RecordSetter<QuantityCalculatorRecord>;
   dialog: IngredientDialogState;
   setDialog: Dispatch<SetStateAction<IngredientDialogState>>;
@@ -121,6 +132,7 @@ type CalculatorContentProps = {
 // the feed on their own, so a key does not draw the screen again.
 const CalculatorContent = memo(function CalculatorContent({
   cardData,
+  shownMeasures,
   setRecord,
   dialog,
   setDialog,
@@ -139,10 +151,27 @@ const CalculatorContent = memo(function CalculatorContent({
     (entry: IngredientEntry, index: number) => setDialog((current) => openToEdit(current, entry, index)),
     [setDialog],
   );
+  // Cleared, the list has neither "Clear all" nor cards: the focus goes on to "Add ingredient".
+  const addButton = useRef<HostInstance>(null);
+  const clear = () => {
+    setRecord((current) => ({ ...current, cardData: [] }));
+    moveFocus(() => addButton.current);
+  };
+  const [pasting, setPasting] = useState(false);
+  const closePaste = useCallback(() => setPasting(false), []);
+  // One change of the record, whatever the count: a single step to follow in other tabs.
+  const addPasted = useCallback(
+    (entries: IngredientEntry[]) => setRecord((current) => ({ ...current, cardData: [...current.cardData, ...entries] })),
+    [setRecord],
+  );
+  const chooseMeasures = useCallback(
+    (measures: ShownMeasures) => setRecord((current) => ({ ...current, shownMeasures: measures })),
+    [setRecord],
+  );
   const clearAll = () =>
     alerts.show('Clear all', 'This will clear all the ingredients', [
       { text: 'Cancel', style: 'cancel' },
-      { text: 'Clear', style: 'destructive', onPress: () => setRecord((current) => ({ ...current, cardData: [] })) },
+      { text: 'Clear', style: 'destructive', onPress: clear },
     ]);
 
   return (
@@ -153,12 +182,15 @@ const CalculatorContent = memo(function CalculatorContent({
       // The cards take two columns on wide windows; the fields and the button keep to one.
       span="cards"
       overlays={
-        <IngredientDialog
-          dialog={dialog}
-          onChange={(change) => setDialog((current) => ({ ...current, ...change }))}
-          onCancel={() => setDialog(closeDialog)}
-          onSave={save}
-        />
+        <>
+          <IngredientDialog
+            dialog={dialog}
+            onChange={(change) => setDialog((current) => ({ ...current, ...change }))}
+            onCancel={() => setDialog(closeDialog)}
+            onSave={save}
+          />
+          <PasteListDialog visible={pasting} onClose={closePaste} onAdd={addPasted} />
+        </>
       }
     >
       <QuantityFields setRecord={setRecord} />
@@ -172,28 +204,27 @@ const CalculatorContent = memo(function CalculatorContent({
           {cardData.length > 0 && <Button label="Clear all" onPress={clearAll} color={palette.blue} small />}
         </View>
       </View>
+      {cardData.length > 0 && <MeasuresChoice selected={shownMeasures} onChoose={chooseMeasures} />}
 
-      <CardColumns skippedCardHeight={CARD_SPACED_HEIGHT}>
-        {cardData.map((entry, index) => (
-          <QuantityResultCard
-            // Entries are only appended, replaced in place or all cleared, so a place names one entry.
-            key={index}
-            entry={entry}
-            index={index}
-            onEdit={edit}
-            watch={watch}
-          />
-        ))}
-      </CardColumns>
-
-      <Button
-        label="Add ingredient"
-        onPress={() => setDialog(openToAdd)}
-        color={palette.blue}
-        outline
-        fullWidth
-        style={styles.add}
+      <CardColumns
+        count={cardData.length}
+        renderCard={(index) => {
+          const entry = cardData[index];
+          // Entries are only appended, replaced in place or all cleared, so a place names one entry.
+          return entry ? <QuantityResultCard entry={entry} index={index} onEdit={edit} watch={watch} /> : null;
+        }}
+        cardHeight={CARD_SPACED_HEIGHT}
+        skippedCardHeight={CARD_SPACED_HEIGHT}
       />
+
+      <View style={styles.adds}>
+        <View style={styles.addButton}>
+          <Button ref={addButton} label="Add ingredient" onPress={() => setDialog(openToAdd)} color={palette.blue} outline fullWidth />
+        </View>
+        <View style={styles.addButton}>
+          <Button label="Paste a list" onPress={() => setPasting(true)} color={palette.blue} outline fullWidth />
+        </View>
+      </View>
     </ToolScreen>
   );
 });
@@ -207,15 +238,24 @@ function ShareButton({ cardData, onShare }: { cardData: readonly IngredientEntry
   return <Button label="Share" onPress={onShare} color={palette.blue} small accessibilityLabel="Share the scaled list" />;
 }
 
+// The labels have a row of their own above the fields': a field's error text below it then
+// leaves the two fields level whatever either label's lines.
 function QuantityFields({ setRecord }: { setRecord: RecordSetter<QuantityCalculatorRecord> }) {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
-    <View style={styles.quantities}>
-      <QuantityField member="originalQty" label="Original quantity" placeholder="12" setRecord={setRecord} />
-      <Icon icon="arrowForwards" color={palette.blue} style={styles.arrow} />
-      <QuantityField member="newQty" label="New quantity" placeholder="24" setRecord={setRecord} />
-    </View>
+    <>
+      <View style={styles.labels}>
+        <Text style={[styles.label, styles.side]}>Original quantity</Text>
+        <View style={styles.arrowPlace} />
+        <Text style={[styles.label, styles.side]}>New quantity</Text>
+      </View>
+      <View style={styles.quantities}>
+        <QuantityField member="originalQty" label="Original quantity" placeholder="12" setRecord={setRecord} />
+        <Icon icon="arrowForwards" color={palette.blue} style={styles.arrow} />
+        <QuantityField member="newQty" label="New quantity" placeholder="24" setRecord={setRecord} />
+      </View>
+    </>
   );
 }
 
@@ -237,7 +277,6 @@ function QuantityField({ member, label, placeholder, setRecord }: QuantityFieldP
   };
   return (
     <View style={styles.side}>
-      <Text style={styles.label}>{label}</Text>
       <TextField
         value={typed ?? ''}
         onChangeText={type}
@@ -246,6 +285,7 @@ function QuantityField({ member, label, placeholder, setRecord }: QuantityFieldP
         type="numeric"
         backgroundColor={palette.blue}
         invalid={isScaleFieldInvalid(typed)}
+        error="Enter a number above 0"
         large
         center
       />
@@ -253,13 +293,18 @@ function QuantityField({ member, label, placeholder, setRecord }: QuantityFieldP
   );
 }
 
+const ARROW_SIZE = 28;
+
 const makeStyles = (palette: ThemePalette) =>
   lazyStyleSheet({
     content: { paddingHorizontal: layout.screenMargin, paddingBottom: space.xxxl },
-    quantities: { ...overFirstColumn, flexDirection: 'row', alignItems: 'flex-end', marginTop: space.sm },
+    labels: { ...overFirstColumn, flexDirection: 'row', alignItems: 'flex-end', marginTop: space.sm },
+    quantities: { ...overFirstColumn, flexDirection: 'row', alignItems: 'flex-start' },
     side: { flex: 1 },
     label: { color: palette.black, fontSize: typeScale.small, fontWeight: '500', marginBottom: space.sm, textAlign: 'center' },
-    arrow: { width: 28, height: 28, marginHorizontal: space.sm, marginBottom: space.mdPlus },
+    // Level with the middle of the large fields beside it.
+    arrow: { width: ARROW_SIZE, height: ARROW_SIZE, marginHorizontal: space.sm, marginTop: space.mdPlus },
+    arrowPlace: { width: ARROW_SIZE + 2 * space.sm },
     // The heading of the cards spans them, in one column or two; in larger text the buttons
     // wrap under it.
     section: {
@@ -273,5 +318,7 @@ const makeStyles = (palette: ThemePalette) =>
     },
     heading: { color: palette.black, fontSize: typeScale.heading, fontWeight: '500' },
     actions: { flexDirection: 'row', gap: space.sm },
-    add: { ...overFirstColumn, marginTop: space.lg },
+    // In larger text the second button wraps under the first.
+    adds: { ...overFirstColumn, flexDirection: 'row', flexWrap: 'wrap', gap: space.md, marginTop: space.lg },
+    addButton: { flex: 1 },
   });

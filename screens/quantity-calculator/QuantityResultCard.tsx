@@ -8,6 +8,7 @@ import { forcedColorsEdge } from '@/theme/forcedColors';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import type { WatchItem } from '@/components/shownItems';
+import type { ShownMeasures } from './measures';
 import { ScaleFeed } from './scaleFeed';
 import { scaleEntryBy, type IngredientEntry, type ScaleFactor } from './scaling';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
@@ -17,6 +18,8 @@ import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 // others the list's scale, a deferred copy that follows a moment later.
 export const ScaleFeedContext = createContext(new ScaleFeed({ originalQty: null, newQty: null }, undefined, () => true));
 export const ListScaleContext = createContext<ScaleFactor | undefined>(undefined);
+/** The measures of the new amounts; only they follow a change of it. */
+export const MeasuresContext = createContext<ShownMeasures>('asWritten');
 
 type QuantityResultCardProps = {
   entry: IngredientEntry;
@@ -66,8 +69,9 @@ export const CARD_SPACED_HEIGHT = 141;
 function NewAmount({ entry, index, styles }: { entry: IngredientEntry; index: number; styles: ReturnType<typeof makeStyles> }) {
   const feed = use(ScaleFeedContext);
   const later = use(ListScaleContext);
+  const measures = use(MeasuresContext);
   const factor = useSyncExternalStore(feed.subscribeScale, () => feed.factorFor(index, later));
-  const { newQty, newUnit } = scaleEntryBy(entry, factor);
+  const { newQty, newUnit } = scaleEntryBy(entry, factor, measures);
   return <Text style={[styles.amount, styles.right]}>{`${newQty} ${newUnit}`}</Text>;
 }
 

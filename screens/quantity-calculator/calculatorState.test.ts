@@ -17,16 +17,17 @@ const salt: IngredientEntry = { ing: 'salt', qty: '1', unit: 13 };
 const adding = (fields: Partial<IngredientDialogState>): IngredientDialogState => ({ ...openToAdd(closedDialog), ...fields });
 
 describe('takeOverCalculator', () => {
-  it('takes over a whole record', () => {
-    const stored = { cardData: [flour, salt], originalQty: '12', newQty: '' };
+  it.each(['asWritten', 'metric', 'us'])('takes over a whole record shown in %s', (shownMeasures) => {
+    const stored = { cardData: [flour, salt], originalQty: '12', newQty: '', shownMeasures };
     expect(takeOverCalculator(stored, calculatorDefaults)).toEqual(stored);
   });
 
-  it('keeps the scale texts absent when the record lacks them', () => {
+  it('keeps the scale texts absent and shows the amounts as written when an older record lacks them', () => {
     expect(takeOverCalculator({ cardData: [flour] }, calculatorDefaults)).toEqual({
       cardData: [flour],
       originalQty: null,
       newQty: null,
+      shownMeasures: 'asWritten',
     });
   });
 
@@ -34,7 +35,9 @@ describe('takeOverCalculator', () => {
     ['not an object', 'text'],
     ['an array', [flour]],
     ['null', null],
-    ['members of the wrong types', { cardData: 'flour', originalQty: 12, newQty: { n: 1 } }],
+    ['members of the wrong types', { cardData: 'flour', originalQty: 12, newQty: { n: 1 }, shownMeasures: 1 }],
+    ['measures it does not know', { shownMeasures: 'imperial' }],
+    ['measures written in another case', { shownMeasures: 'Metric' }],
   ])('keeps the defaults for %s', (_, stored) => {
     expect(takeOverCalculator(stored, calculatorDefaults)).toEqual(calculatorDefaults);
   });
@@ -44,12 +47,14 @@ describe('takeOverCalculator', () => {
       cardData: [flour, { ing: 'sugar', qty: '1', unit: 16 }, { ing: 'egg', qty: 2, unit: 15 }, null, 'milk', { ing: 'oil', qty: '1', unit: 1.5, note: 'x' }],
       originalQty: '12',
       newQty: 24,
+      shownMeasures: 'us',
       later: true,
     };
     expect(takeOverCalculator(stored, calculatorDefaults)).toEqual({
       cardData: [flour, { ing: 'sugar', qty: '1', unit: 0 }, { ing: 'oil', qty: '1', unit: 0, note: 'x' }],
       originalQty: '12',
       newQty: null,
+      shownMeasures: 'us',
       later: true,
     });
   });

@@ -1,5 +1,6 @@
 import { quantityUnits } from '@/data/quantityUnits';
-import { isArrayOf, isPlainObject, isPosition, isText, member, overlayChecked, type Schema } from '@/lib/validate';
+import { isArrayOf, isOneOf, isPlainObject, isPosition, isText, member, overlayChecked, type Schema } from '@/lib/validate';
+import type { ShownMeasures } from './measures';
 import { isEntryQuantityInvalid, type IngredientEntry } from './scaling';
 
 export const QUANTITY_CALCULATOR_KEY = 'QUANTITY_CALCULATOR_DATA';
@@ -9,9 +10,16 @@ export type QuantityCalculatorRecord = {
   cardData: IngredientEntry[];
   originalQty: string | null;
   newQty: string | null;
+  /** The measures of the new column and the shared list; records from before it read as written. */
+  shownMeasures: ShownMeasures;
 };
 
-export const calculatorDefaults: QuantityCalculatorRecord = { cardData: [], originalQty: null, newQty: null };
+export const calculatorDefaults: QuantityCalculatorRecord = {
+  cardData: [],
+  originalQty: null,
+  newQty: null,
+  shownMeasures: 'asWritten',
+};
 
 const isTextOrNull = (value: unknown): value is string | null => value === null || isText(value);
 const isUnit = isPosition(quantityUnits.length);
@@ -22,6 +30,7 @@ const calculatorSchema: Schema<QuantityCalculatorRecord> = {
   cardData: isArrayOf(isEntry),
   originalQty: isTextOrNull,
   newQty: isTextOrNull,
+  shownMeasures: isOneOf('asWritten', 'metric', 'us'),
 };
 
 /** A stored entry with its texts, or nothing; a unit outside the table falls back to cups. */

@@ -1,7 +1,15 @@
 import * as fc from 'fast-check';
 
 import { quantityUnits } from '@/data/quantityUnits';
-import { isEntryQuantityInvalid, isScaleFieldInvalid, scaleEntry, scaleFactor, type IngredientEntry } from './scaling';
+import type { ShownMeasures } from './measures';
+import {
+  isEntryQuantityInvalid,
+  isScaleFieldInvalid,
+  scaleEntry,
+  scaleEntryBy,
+  scaleFactor,
+  type IngredientEntry,
+} from './scaling';
 
 const unitAt = (name: string) => quantityUnits.findIndex((unit) => unit.name === name);
 const entry = (qty: string, unit: string, ing = 'flour'): IngredientEntry => ({ ing, qty, unit: unitAt(unit) });
@@ -88,6 +96,22 @@ describe('scaleEntry', () => {
       ),
       { numRuns: 3000 },
     );
+  });
+});
+
+describe('scaleEntryBy in other measures', () => {
+  it.each<[string, string, string, string, string, ShownMeasures, string]>([
+    ['converts the scaled amount, not the typed one', '1', 'cup', '4', '6', 'metric', '355 millilitres'],
+    ['converts an amount left unscaled', '2', 'cup', '', '6', 'metric', '473 millilitres'],
+    ['writes a scaled metric amount in US measures', '200', 'gram', '4', '6', 'us', '10.58 ounces'],
+    ['leaves a unit of the chosen system as the calculator writes it', '100', 'gram', '12', '8', 'metric', '66.66666666666667 grams'],
+    ['leaves pinches as they are', '1', 'pinch', '2', '5', 'us', '3 pinches'],
+    ['leaves an infinite amount as written', '1', 'cup', '1', '1e999', 'metric', 'Infinity cups'],
+  ])('%s', (_, qty, unit, originalQty, newQty, measures, text) => {
+    const scaled = scaleEntryBy(entry(qty, unit), scaleFactor(originalQty, newQty), measures);
+    expect(`${scaled.newQty} ${scaled.newUnit}`).toBe(text);
+    // The original side stays as written.
+    expect(`${scaled.qty} ${scaled.unit}`).toBe(card(qty, unit, null, null)[0]);
   });
 });
 

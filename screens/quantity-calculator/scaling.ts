@@ -10,6 +10,7 @@ import {
   readFraction,
   wholeNumber,
 } from '@/lib/numbers';
+import { inMeasures, unitLabel as label, type ShownMeasures } from './measures';
 
 /** One ingredient of the recipe, as stored. */
 export type IngredientEntry = {
@@ -46,8 +47,6 @@ export function scaleFactor(originalQty?: string | null, newQty?: string | null)
   return { value, exact: exactOriginal && exactNew ? exactNew.div(exactOriginal) : undefined };
 }
 
-const label = (unit: QuantityUnit, value: number) => (value > 1 ? unit.plural : unit.name);
-
 function amountText(amount: Fraction, use: QuantityUnit['use']): string {
   if (use === 'fraction') return mixedText(amount);
   if (use === 'decimal') return numberText(fractionValue(amount));
@@ -77,8 +76,15 @@ function readEntry(qty: string, unit: QuantityUnit): ReadEntry | undefined {
   return read;
 }
 
-/** `scaleEntry` with the factor worked out once for the whole list. */
-export function scaleEntryBy(entry: IngredientEntry, factor: ScaleFactor | undefined): ScaledEntry {
+/**
+ * `scaleEntry` with the factor worked out once for the whole list; the new amount in the
+ * chosen measures (as written unless given).
+ */
+export function scaleEntryBy(
+  entry: IngredientEntry,
+  factor: ScaleFactor | undefined,
+  measures: ShownMeasures = 'asWritten',
+): ScaledEntry {
   const unit = quantityUnitAt(entry.unit);
   const read = readEntry(entry.qty, unit);
   if (read === undefined) {
@@ -86,18 +92,17 @@ export function scaleEntryBy(entry: IngredientEntry, factor: ScaleFactor | undef
     return { ingredient: entry.ing, qty: entry.qty, unit: unit.name, newQty: entry.qty, newUnit: unit.name };
   }
   const { amount, original } = read;
+  const shown = (value: number, text: () => string) => {
+    const measured = inMeasures(value, unit, measures);
+    return measured ? { newQty: measured.qty, newUnit: measured.unit } : { newQty: text(), newUnit: label(unit, value) };
+  };
   if (factor !== undefined && factor.exact === undefined) {
     // An infinite new quantity: no fraction holds the result.
     const scaled = fractionValue(amount) * factor.value;
-    return { ingredient: entry.ing, ...original, newQty: numberText(scaled), newUnit: label(unit, scaled) };
+    return { ingredient: entry.ing, ...original, ...shown(scaled, () => numberText(scaled)) };
   }
   const scaled = factor?.exact ? amount.mul(factor.exact) : amount;
-  return {
-    ingredient: entry.ing,
-    ...original,
-    newQty: amountText(scaled, unit.use),
-    newUnit: label(unit, fractionValue(scaled)),
-  };
+  return { ingredient: entry.ing, ...original, ...shown(fractionValue(scaled), () => amountText(scaled, unit.use)) };
 }
 
 /** The mark of the two scale fields: never on an untouched or blank field. */

@@ -10,20 +10,28 @@ const recipe: QuantityCalculatorRecord = {
   ],
   originalQty: '12',
   newQty: '8',
+  shownMeasures: 'asWritten',
 };
 
 describe('scaledListText', () => {
-  it('writes the new quantity, then each ingredient as its card shows the scaled amount', () => {
+  it('writes the scale, then each ingredient as its card shows the scaled amount', () => {
     expect(scaledListText(recipe)).toBe(
-      ['New quantity: 8', '2/3 cup flour', '66.66666666666667 grams butter', '1 pinch salt', '2 each eggs'].join('\n'),
+      ['Scaled from 12 to 8', '2/3 cup flour', '66.66666666666667 grams butter', '1 pinch salt', '2 each eggs'].join('\n'),
     );
   });
 
   it('writes the quantities as typed, a decimal comma too', () => {
     expect(scaledListText({ ...recipe, originalQty: ' 1,5 ', newQty: ' 3 ' })?.split('\n').slice(0, 2)).toEqual([
-      'New quantity: 3',
+      'Scaled from 1,5 to 3',
       '2 cups flour',
     ]);
+  });
+
+  it.each<[QuantityCalculatorRecord['shownMeasures'], string[]]>([
+    ['metric', ['Scaled from 4 to 6', '355 millilitres flour', '150 grams butter', '2 pinches salt', '4 1/2 each eggs']],
+    ['us', ['Scaled from 4 to 6', '1 1/2 cups flour', '5.29 ounces butter', '2 pinches salt', '4 1/2 each eggs']],
+  ])('writes the lines in %s measures, as the cards show them', (shownMeasures, lines) => {
+    expect(scaledListText({ ...recipe, originalQty: '4', newQty: '6', shownMeasures })?.split('\n')).toEqual(lines);
   });
 
   it.each<[string, Partial<QuantityCalculatorRecord>]>([

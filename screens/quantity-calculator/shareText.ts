@@ -21,16 +21,17 @@ function sharedFactor({ cardData, originalQty, newQty }: SharedList): ScaleFacto
 export const canShareList = (record: SharedList) => sharedFactor(record) !== undefined;
 
 /**
- * The scaled recipe as plain text: the new quantity, then one line per ingredient with
- * its amount and unit as its card shows them ("2/3 cup flour"). Undefined when there
- * is nothing worth sharing.
+ * The scaled recipe as plain text: the scale as typed ("Scaled from 4 to 6"), then one line
+ * per ingredient with its amount and unit as its card shows them in the chosen measures
+ * ("2/3 cup flour"). Undefined when there is nothing worth sharing.
  */
 export function scaledListText(record: QuantityCalculatorRecord): string | undefined {
   const factor = sharedFactor(record);
   if (factor === undefined) return undefined;
   const lines = record.cardData.map((entry) => {
-    const { newQty, newUnit, ingredient } = scaleEntryBy(entry, factor);
+    const { newQty, newUnit, ingredient } = scaleEntryBy(entry, factor, record.shownMeasures);
     return `${newQty} ${newUnit} ${ingredient.trim()}`.trimEnd();
   });
-  return [`New quantity: ${(record.newQty ?? '').trim()}`, ...lines].join('\n');
+  const scale = `Scaled from ${(record.originalQty ?? '').trim()} to ${(record.newQty ?? '').trim()}`;
+  return [scale, ...lines].join('\n');
 }

@@ -24,11 +24,13 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { ScreenScroll } from '@/components/ScreenScroll';
 import { Touchable } from '@/components/Touchable';
 import { heading } from '@/components/heading';
+import { useRadioGroup } from '@/components/radioGroup';
 import { keepAwakeChoices } from '@/data/keepAwakeChoices';
 import { soundsList } from '@/data/sounds';
 import { toast } from '@/platform/toast';
 import { pictureAddress, tapVersion } from './hiddenPicture';
 import { SoundPicker } from './SoundPicker';
+import { useAdPrivacyChoices } from './useAdPrivacyChoices';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 const THEMES = [
@@ -55,16 +57,23 @@ type ChoiceRowsProps = {
 function ChoiceRows({ name, choices, selected, onChoose }: ChoiceRowsProps) {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { groupProps, radioProps } = useRadioGroup(
+    choices.length,
+    choices.findIndex((choice) => choice.value === selected),
+    (index) => onChoose(choices[index]!.value),
+  );
   return (
-    <View accessibilityRole="radiogroup" accessibilityLabel={name}>
-      {choices.map((choice) => (
+    <View accessibilityRole="radiogroup" accessibilityLabel={name} {...groupProps}>
+      {choices.map((choice, index) => (
         <Touchable
           key={choice.value}
+          {...radioProps(index)}
           onPress={() => onChoose(choice.value)}
           accessibilityRole="radio"
           accessibilityState={{ checked: selected === choice.value }}
           accessibilityLabel={choice.label}
           style={styles.row}
+          insetFocusRing
         >
           <Text style={styles.rowText}>{choice.label}</Text>
           {selected === choice.value ? <Icon icon="check" color={palette.settings} /> : null}
@@ -83,6 +92,7 @@ export function SettingsScreen() {
   const [count, setCount] = useState(0);
   const [shown, setShown] = useState(false);
   const [loading, setLoading] = useState(true);
+  const adChoices = useAdPrivacyChoices();
 
   const update = (change: Partial<Settings>) => setSettings({ ...settings, ...change });
 
@@ -134,6 +144,7 @@ export function SettingsScreen() {
           accessibilityState={{ checked: settings.timerVibrate }}
           accessibilityLabel="Timer vibrate"
           style={styles.row}
+          insetFocusRing
         >
           <Text style={styles.rowText}>Timer vibrate</Text>
           {/* The row takes the touches and is the switch; this one only shows the setting. On the
@@ -152,15 +163,23 @@ export function SettingsScreen() {
         <View style={styles.divider} />
 
         <SectionTitle>About Dovetta</SectionTitle>
-        <Touchable onPress={pressVersion} style={styles.row}>
+        <Touchable onPress={pressVersion} style={styles.row} insetFocusRing>
           <View style={styles.lines}>
             <Text style={styles.rowText}>Version</Text>
             <Text style={styles.subtext}>{buildConfig.version}</Text>
           </View>
         </Touchable>
-        <Touchable onPress={() => navigateTo(navigation, 'Licenses')} style={styles.row}>
+        <Touchable onPress={() => navigateTo(navigation, 'Licenses')} style={styles.row} insetFocusRing>
           <Text style={styles.rowText}>View licenses</Text>
         </Touchable>
+        <Touchable onPress={() => navigateTo(navigation, 'Privacy Policy')} style={styles.row}>
+          <Text style={styles.rowText}>Privacy policy</Text>
+        </Touchable>
+        {adChoices.offered ? (
+          <Touchable onPress={adChoices.open} style={styles.row}>
+            <Text style={styles.rowText}>Ad privacy choices</Text>
+          </Touchable>
+        ) : null}
       </ScreenScroll>
 
       <Overlay

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { setPlaybackCategory } from '@/features/timer/alarm';
 import type { ThemePalette } from '@/theme/palettes';
@@ -7,6 +7,7 @@ import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { layout, space, typeScale } from '@/theme/tokens';
 import { Icon } from '@/components/Icon';
 import { Overlay } from '@/components/Overlay';
+import { useRadioGroup } from '@/components/radioGroup';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Sheet } from '@/components/Sheet';
 import { Touchable } from '@/components/Touchable';
@@ -65,6 +66,9 @@ export function SoundPicker({ title, selectedValue, onValueChange, children }: S
     if (playingName !== entry.name) startPreview(entry);
   };
 
+  const selectedIndex = soundsList.findIndex((entry) => entry.name === selected?.name);
+  const { groupProps, radioProps } = useRadioGroup(soundsList.length, selectedIndex, (index) => press(soundsList[index]!));
+
   const close = () => {
     setModalVisible(false);
     previewPlayer.stop();
@@ -73,29 +77,35 @@ export function SoundPicker({ title, selectedValue, onValueChange, children }: S
 
   return (
     <>
-      <Touchable onPress={() => setModalVisible(true)}>{children}</Touchable>
+      <Touchable onPress={() => setModalVisible(true)} insetFocusRing>
+        {children}
+      </Touchable>
       <Overlay visible={modalVisible} onRequestClose={close} animation="slide" accessibilityLabel={title}>
         <Sheet tall>
           <ScreenHeader title={title} onBack={close} inDialog />
-          <ScrollView accessibilityRole="radiogroup">
-            {soundsList.map((entry) => {
-              const isSelected = entry.name === selected?.name;
-              return (
-                <Touchable
-                  key={entry.name}
-                  onPress={() => press(entry)}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: isSelected }}
-                  accessibilityLabel={entry.name}
-                  style={[styles.row, isSelected && { backgroundColor: palette.black + SELECTED_SUFFIX }]}
-                >
-                  <Text style={[styles.name, isSelected && styles.selectedName]}>{entry.name}</Text>
-                  {isSelected ? (
-                    <Icon icon={playingName === undefined ? 'checkCircle' : 'playCircle'} color={palette.black} />
-                  ) : null}
-                </Touchable>
-              );
-            })}
+          <ScrollView>
+            <View accessibilityRole="radiogroup" accessibilityLabel={title} {...groupProps}>
+              {soundsList.map((entry, index) => {
+                const isSelected = entry.name === selected?.name;
+                return (
+                  <Touchable
+                    key={entry.name}
+                    {...radioProps(index)}
+                    onPress={() => press(entry)}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: isSelected }}
+                    accessibilityLabel={entry.name}
+                    style={[styles.row, isSelected && { backgroundColor: palette.black + SELECTED_SUFFIX }]}
+                    insetFocusRing
+                  >
+                    <Text style={[styles.name, isSelected && styles.selectedName]}>{entry.name}</Text>
+                    {isSelected ? (
+                      <Icon icon={playingName === undefined ? 'checkCircle' : 'playCircle'} color={palette.black} />
+                    ) : null}
+                  </Touchable>
+                );
+              })}
+            </View>
           </ScrollView>
         </Sheet>
       </Overlay>

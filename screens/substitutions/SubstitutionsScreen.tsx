@@ -60,6 +60,7 @@ export function SubstitutionsScreen() {
             placeholder="1"
             backgroundColor={palette.purple}
             invalid={isQuantityInvalid(record.quantity)}
+            error="Enter an amount above 0, such as 1 1/2"
             accessibilityLabel="Quantity"
           />
         </View>

@@ -131,7 +131,7 @@ describe('buildSubstitutionCards', () => {
             '2 teaspoons soy sauce',
             '1/4 teaspoons lemon juice',
             '1/4 teaspoons sugar',
-            '3/25 teaspoons hot sauce',
+            '1/8 teaspoons hot sauce',
           ],
           notes: 'Soy sauce alone will do in a pinch',
           tag: '',

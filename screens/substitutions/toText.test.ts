@@ -79,18 +79,22 @@ describe('toText of amounts that are no whole number of 64ths', () => {
     [11 / 256, 'cup', '2 1/8 teaspoons'],
     [0.7, 'gallon', '2 quarts, 1 pint, 1 cup, 3 tablespoons, 5/8 teaspoons'],
     [0.999, 'pint', '1 cup, 15 tablespoons, 2 7/8 teaspoons'],
-    // Under an eighth of a teaspoon: the nearest fraction of a denominator of 64 at most.
-    [0.04, 'teaspoon', '1/25 teaspoons'],
-    [0.083333, 'teaspoon', '1/12 teaspoons'],
-    [0.04 * 3, 'teaspoon', '3/25 teaspoons'],
-    [0.12, 'teaspoon', '3/25 teaspoons'],
+    // Under an eighth of a teaspoon: the nearest of 1/8, 1/16, 1/32 and 1/64 teaspoon.
+    [0.04, 'teaspoon', '1/32 teaspoons'],
+    [0.083333, 'teaspoon', '1/16 teaspoons'],
+    [0.12, 'teaspoon', '1/8 teaspoons'],
+    // A tablespoon of Worcestershire sauce: its hot sauce; a teaspoon's.
+    [0.04, 'tablespoon', '1/8 teaspoons'],
+    [0.04 / 3, 'tablespoon', '1/32 teaspoons'],
+    [0.0009, 'cup', '1/32 teaspoons'],
     [1e-9, 'teaspoon', '1/64 teaspoons'],
     [1e-9, 'cup', '1/64 teaspoons'],
     // Counts of their own: the nearest eighth of the count.
     [0.66666, 'pinch', '5/8 pinch'],
     [0.33333, 'each', '3/8 each'],
     [2.9, 'drop', '2 7/8 drop'],
-    [0.04, 'each', '1/25 each'],
+    [0.04, 'each', '1/32 each'],
+    [0.1, 'pinch', '1/8 pinch'],
     [0.33333, 'fluid ounce', '3/8 fluid ounces'],
     [0.999, 'fluid ounce', '1 fluid ounce'],
     // Decimals as before.
@@ -109,6 +113,18 @@ describe('toText of amounts that are no whole number of 64ths', () => {
     const denominators = lines.flatMap((line) => [...line.matchAll(/\d+\/(\d+)/g)].map((match) => Number(match[1])));
     expect(denominators.length).toBeGreaterThan(0);
     expect(new Set(denominators)).toEqual(new Set([2, 4, 8]));
+  });
+
+  it('prints only spoon fractions for a teaspoon or a tablespoon of each ingredient', () => {
+    const spoons = ['teaspoon', 'tablespoon'].map((name) => substitutionUnits.findIndex((unit) => unit.name === name));
+    const lines = spoons.flatMap((unitSelected) =>
+      replaceChoices.flatMap((_, replaceSelected) =>
+        buildSubstitutionCards({ replaceSelected, quantity: '1', unitSelected }).flatMap((card) => card.ingredients),
+      ),
+    );
+    const denominators = new Set(lines.flatMap((line) => [...line.matchAll(/\d+\/(\d+)/g)].map((match) => Number(match[1]))));
+    expect([...denominators].filter((denominator) => ![2, 4, 8, 16, 32, 64].includes(denominator))).toEqual([]);
+    expect(lines.some((line) => /^0 |^$/.test(line))).toBe(false);
   });
 });
 

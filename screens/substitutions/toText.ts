@@ -1,5 +1,6 @@
 import { Fraction } from 'fraction.js';
 
+import { measurableCount } from '@/lib/measurable';
 import { fractionOf, fractionValue, mixedText, numberText } from '@/lib/numbers';
 
 // Amounts reach toText as doubles (ratio × quantity), carrying rounding noise of
@@ -54,33 +55,18 @@ export function amountFraction(amount: number): Fraction {
   return new Fraction(exact.s * near.n, near.d);
 }
 
-const EIGHTH = new Fraction(1, 8);
-const LARGEST_SMALL_DENOMINATOR = 64;
-
-/** The fraction nearest to a small count above zero, of a denominator of 64 at most, never zero. */
-function nearestSmallFraction(count: Fraction): Fraction {
-  let nearest = new Fraction(1);
-  for (let denominator = 2; denominator <= LARGEST_SMALL_DENOMINATOR; denominator += 1) {
-    const rounded = count.roundTo(1, denominator);
-    const candidate = rounded.n > 0n ? rounded : new Fraction(1, denominator);
-    // Of two as near, the one of the smaller denominator.
-    if (candidate.sub(count).abs().lt(nearest.sub(count).abs())) nearest = candidate;
-  }
-  return nearest;
-}
-
 const isSixtyFourths = (amount: Fraction | undefined) => amount !== undefined && amount.mul(64).d === 1n;
 
 /**
  * The count a cook can measure. An amount that is a whole number of 64ths of its
  * unit keeps its exact count; any other (0.33333 cup, a third of a teaspoon) goes to
- * the nearest eighth of the count, or, under an eighth, to the nearest short fraction.
+ * the nearest eighth of the count, or, under an eighth, to the nearest of 1/8, 1/16, 1/32 and 1/64.
  * `count` is the amount in teaspoons, or in its own unit where it is not broken down.
  */
 function measurable(amount: number, value: Fraction, count: Fraction): Fraction {
   // The double itself, too: past 10^12 or so, `value` no longer holds its 64ths.
   if (isSixtyFourths(value) || isSixtyFourths(fractionOf(amount))) return count;
-  return count.lt(EIGHTH) ? nearestSmallFraction(count) : count.roundTo(EIGHTH);
+  return measurableCount(count);
 }
 
 const counted = (count: Fraction, singular: string, plural: string) => {

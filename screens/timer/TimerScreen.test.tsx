@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { notifications } from '@/platform/notifications';
 import { renderApp, settle, stackRoutes } from '@/app/app.testing';
@@ -136,5 +137,34 @@ describe('leaving hands the list to Home', () => {
     await settle();
     expect(stackRoutes()).toEqual(['Home']);
     expect(homeParam()?.map((timer) => timer.name)).toEqual(['Cookies', 'Bread']);
+  });
+});
+
+describe('a long timer list', () => {
+  const many = (count: number) => Array.from({ length: count }, (_, i) => timerAt(`Timer ${i + 1}`, 'running'));
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(shownScreen().UNSAFE_getByType(ScrollView), {
+      nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 400, height: 800 }, contentSize: { width: 400, height: 40000 } },
+    });
+
+  it('draws the cards near what shows, following the scroll', async () => {
+    await openTimerScreen({ timers: many(150), completedTimers: [] });
+    expect(shownScreen().getByText('Timer 1')).toBeTruthy();
+    expect(shownScreen().queryByText('Timer 150')).toBeNull();
+    act(() => scrollTo(150 * 192));
+    expect(shownScreen().getByText('Timer 150')).toBeTruthy();
+    expect(shownScreen().queryByText('Timer 1')).toBeNull();
+  });
+
+  it('ends the timers whose cards are not drawn, and stops them a minute after', async () => {
+    const timers = [...many(149), timerAt('Soon', 'running', { duration: 1, start: Date.now() - 5000 })];
+    await openTimerScreen({ timers, completedTimers: [] });
+    expect(shownScreen().queryByText('Soon')).toBeNull();
+    await settle();
+    expect((await storedTimers())?.[149]?.state).toBe('done');
+
+    await openTimerScreen({ timers: [...many(149), timerAt('Late', 'done', { duration: 1, start: Date.now() - 62_000 })], completedTimers: [] });
+    await settle();
+    expect((await storedTimers())?.[149]?.state).toBe('stopped');
   });
 });

@@ -1,6 +1,6 @@
 import { CommonActions, useIsFocused } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useState } from 'react';
-import { Platform, Text, View } from 'react-native';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import { Platform, Text, View, type HostInstance } from 'react-native';
 
 import { navigateTo, topmostIndexOf, useAppNavigation } from '@/navigation/navigation';
 import type { ThemePalette } from '@/theme/palettes';
@@ -8,17 +8,16 @@ import { useStoredRecord } from '@/state/useStoredRecord';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { layout, space, typeScale } from '@/theme/tokens';
 import { Button } from '@/components/Button';
-import { CardColumns, overFirstColumn } from '@/components/Column';
+import { overFirstColumn } from '@/components/Column';
+import { moveFocus } from '@/components/moveFocus';
 import { Picture } from '@/components/Picture';
 import { ExactAlarmNotice } from '@/features/timer/ExactAlarmNotice';
-import { TimerCard } from '@/features/timer/TimerCard';
-import { timerCardEvents, timerCardInputs, type TimerOperation } from '@/features/timer/timerCardBindings';
+import { TimerCardList } from '@/features/timer/TimerCardList';
 import { ToolScreen } from '@/features/tools/ToolScreen';
 import { useBackHandler } from '@/platform/backButton/useBackHandler';
 import { notifications } from '@/platform/notifications';
 import { AddTimerDialog } from './AddTimerDialog';
 import {
-  callDone,
   createTimer,
   emptyTimerStore,
   followTimers,
@@ -29,6 +28,7 @@ import {
 } from '@/features/timer/timers';
 import { useOpenedTimerNotifications } from '@/features/timer/useOpenedTimerNotifications';
 import { handOver } from '@/features/timer/handOver';
+import { cardButtonRefs, cardToFocus } from '@/features/timer/cardFocus';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 const emptyPictures = {
@@ -86,14 +86,22 @@ export function TimerScreen() {
     if (Platform.OS === 'web') notifications.requestPermission().catch(ignore);
   };
 
-  const apply = (position: number) => (operation: TimerOperation) =>
-    setStore((current) => operation(current, position, Date.now()));
-
   // Whether an ended timer rings depends on the notifications opened while the app
   // was away: those opened before this screen came are in the stored record it took.
   useOpenedTimerNotifications((position) => setStore((current) => receiveOpenedNotification(current, position)), loaded);
-  const finish = (position: number) =>
-    setStore((current) => callDone(current, position, Date.now(), current.completedTimers));
+
+  // A deleted card's focus goes to the card that took its place, else the one before, else "Add timer".
+  const [cardButtons] = useState(cardButtonRefs);
+  const addButton = useRef<HostInstance>(null);
+  const shownCount = useRef(store.timers.length);
+  useLayoutEffect(() => {
+    shownCount.current = store.timers.length;
+  });
+  const afterDelete = (position: number) =>
+    moveFocus(() => {
+      const shown = Array.from({ length: shownCount.current }, (_, index) => index);
+      return cardButtons.buttonAt(cardToFocus(shown, position)) ?? addButton.current;
+    });
 
   return (
     <ToolScreen
@@ -111,17 +119,17 @@ export function TimerScreen() {
           <Text style={styles.emptyText}>Use timers to keep track of everything in the kitchen</Text>
         </View>
       ) : null}
-      <CardColumns>
-        {store.timers.map((timer, position) => (
-          <TimerCard
-            key={position}
-            {...timerCardInputs(timer)}
-            showTimerLabel={false}
-            {...timerCardEvents(apply(position), () => finish(position))}
-          />
-        ))}
-      </CardColumns>
+      <TimerCardList
+        timers={store.timers}
+        change={setStore}
+        announce={focused}
+        cardButtons={cardButtons}
+        onCardEvent={(position, event) => {
+          if (event === 'delete') afterDelete(position);
+        }}
+      />
       <Button
+        ref={addButton}
         label="Add timer"
         color={palette.green}
         outline

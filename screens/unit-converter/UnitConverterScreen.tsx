@@ -150,6 +150,7 @@ function AmountField() {
       accessibilityLabel="Amount"
       backgroundColor={palette.orange}
       invalid={isAmountInvalid(amount)}
+      error="Enter an amount above 0, such as 1 1/2"
       large
       center
     />

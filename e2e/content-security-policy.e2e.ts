@@ -3,6 +3,7 @@ import type { Page, Route } from 'playwright-core';
 import appJson from '@/app.json';
 import { pictureOrigin } from '../scripts/export-web';
 import { baseUrl, closeBrowser, openApp, type AppPage } from './app';
+import { endedTimer } from './timerSteps';
 
 afterAll(closeBrowser);
 
@@ -112,15 +113,6 @@ const onHome = (app: AppPage) => app.page.getByRole('heading', { name: 'Dovetta'
 
 type Walk = [screens: string, path: string, walk: (app: AppPage) => Promise<void>, store?: Record<string, string>];
 
-/** A timer that ended the given seconds ago, as the app stores it. */
-const ended = (name: string, secondsAgo: number) => ({
-  name,
-  duration: 60,
-  state: 'done',
-  start: Date.now() - (60 + secondsAgo) * 1000,
-  pauseDuration: null,
-  extraDuration: 0,
-});
 
 const walks: Walk[] = [
   [
@@ -262,7 +254,7 @@ const walks: Walk[] = [
       await switcher.waitFor({ state: 'detached' });
       await app.page.waitForURL(/\/oven-temperature$/);
     },
-    { TIMER_DATA: JSON.stringify({ timers: [ended('Pasta', 3)], completedTimers: [] }) },
+    { TIMER_DATA: JSON.stringify({ timers: [endedTimer('Pasta', 3)], completedTimers: [] }) },
   ],
   [
     'Substitutions and its pickers',

@@ -1,5 +1,5 @@
 import { closeBrowser, openApp, reload, toolOnHome, type AppPage } from './app';
-import { addTimer, eventually, fakeNotifications, onHome, setPageHidden, shownNotifications } from './timerSteps';
+import { addTimer, endedTimer, eventually, fakeNotifications, onHome, setPageHidden, shownNotifications } from './timerSteps';
 
 afterAll(closeBrowser);
 
@@ -41,15 +41,7 @@ describe('a timer ringing beneath another tool', () => {
   });
 
   it('shows every screen without timer cards the ringing ones, and its Stop stops them', async () => {
-    const ended = (name: string, secondsAgo: number) => ({
-      name,
-      duration: 60,
-      state: 'done',
-      start: Date.now() - (60 + secondsAgo) * 1000,
-      pauseDuration: null,
-      extraDuration: 0,
-    });
-    const store = { TIMER_DATA: JSON.stringify({ timers: [ended('Pasta', 5), ended('Rice', 2)], completedTimers: [] }) };
+    const store = { TIMER_DATA: JSON.stringify({ timers: [endedTimer('Pasta', 5), endedTimer('Rice', 2)], completedTimers: [] }) };
     const app = await openApp({ path: '/unit-converter', store });
     await app.page.getByRole('button', { name: /^Pasta, 0:0\d over, and 1 more$/ }).waitFor();
     await app.page.getByRole('button', { name: 'Stop Pasta' }).click();

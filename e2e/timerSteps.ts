@@ -104,3 +104,13 @@ export const refuseUntilTapped = `
     return play.call(this);
   };
 `;
+
+/** A minute's timer that ended the given seconds ago, as the app stores it. */
+export const endedTimer = (name: string, secondsAgo: number) => ({
+  name,
+  duration: 60,
+  state: 'done',
+  start: Date.now() - (60 + secondsAgo) * 1000,
+  pauseDuration: null,
+  extraDuration: 0,
+});

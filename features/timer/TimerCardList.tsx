@@ -1,14 +1,16 @@
-import { useMemo, useState } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { View, type HostInstance, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CardColumns } from '@/components/Column';
 import { DRAWN_WHOLE_UP_TO } from '@/components/columnLayout';
+import { moveFocus } from '@/components/moveFocus';
 import { Feed } from '@/lib/feed';
 import { TIMER_CARD_SPACED_HEIGHT, TimerCard } from './TimerCard';
 import { timerCardEvents, timerCardInputs, type TimerOperation } from './timerCardBindings';
 import { callDone, callDoneEach, onStopEach, type TimerRecord, type TimerStore } from './timers';
 import { everyCard, UndrawnDuties, type DrawnCards } from './undrawnDuties';
-import type { cardButtonRefs } from './cardFocus';
+import { cardButtonRefs, cardToFocus } from './cardFocus';
 
 type TimerCardListProps = {
   timers: readonly TimerRecord[];
@@ -22,15 +24,9 @@ type TimerCardListProps = {
   oneColumn?: boolean;
   /** Around each card. */
   cardStyle?: StyleProp<ViewStyle>;
-  /** The cards say a timer's end (the owner is the screen shown). */
-  announce?: boolean;
-  /** Takes each drawn card's first button, by position (where the focus goes after a card leaves). */
-  cardButtons?: CardButtonRefs;
-  /** After a card's Stop, Reset or Delete: the owner moves the focus if that card goes. */
-  onCardEvent?: (position: number, event: 'stop' | 'reset' | 'delete') => void;
+  /** Where the focus goes when the last card goes. */
+  focusAfterLast: RefObject<HostInstance | null>;
 };
-
-type CardButtonRefs = ReturnType<typeof cardButtonRefs>;
 
 /**
  * The timer cards of a list's owner (Home, the Timer screen). A list too long to be drawn
@@ -44,9 +40,7 @@ export function TimerCardList({
   showTimerLabel = false,
   oneColumn,
   cardStyle,
-  announce = false,
-  cardButtons,
-  onCardEvent,
+  focusAfterLast,
 }: TimerCardListProps) {
   // The timers shown, by position: a timer has no identity but its position.
   const listed = useMemo(
@@ -55,6 +49,21 @@ export function TimerCardList({
   );
   const count = listed?.length ?? timers.length;
   const positionAt = (index: number) => (listed ? listed[index] : index);
+  // The cards say a timer's end only on the screen shown.
+  const announce = useIsFocused();
+
+  // A card that goes (deleted, or stopped where stopped timers are left out) gives its focus
+  // to the card that took its place, else the one before, else `focusAfterLast`.
+  const [cardButtons] = useState(cardButtonRefs);
+  const shown = useRef<readonly number[]>([]);
+  useLayoutEffect(() => {
+    shown.current = listed ?? timers.map((_, position) => position);
+  });
+  const goes = (event: 'stop' | 'reset' | 'delete') => (withoutStopped ? event !== 'delete' : event === 'delete');
+  const afterEvent = (position: number, event: 'stop' | 'reset' | 'delete') => {
+    if (goes(event))
+      moveFocus(() => cardButtons.buttonAt(cardToFocus(shown.current, position)) ?? focusAfterLast.current);
+  };
   const [drawn] = useState(() => new Feed<DrawnCards>(everyCard));
   const tellDrawn = (start: number, end: number) => {
     const told = drawn.get();
@@ -71,7 +80,7 @@ export function TimerCardList({
     const events = timerCardEvents(apply(position), () => ended(position));
     const then = (event: () => void, name: 'stop' | 'reset' | 'delete') => () => {
       event();
-      onCardEvent?.(position, name);
+      afterEvent(position, name);
     };
     const drawnCard = (
       <TimerCard
@@ -82,7 +91,7 @@ export function TimerCardList({
         onStop={then(events.onStop, 'stop')}
         onReset={then(events.onReset, 'reset')}
         onDelete={then(events.onDelete, 'delete')}
-        firstButtonRef={cardButtons?.refAt(position)}
+        firstButtonRef={cardButtons.refAt(position)}
       />
     );
     return cardStyle ? <View style={cardStyle}>{drawnCard}</View> : drawnCard;

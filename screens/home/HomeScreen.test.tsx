@@ -1,12 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, ScrollView, StyleSheet } from 'react-native';
 
-import { navigationRef } from '@/app/AppRoot';
-import { renderApp, rootState, seedStore, settle, stackRoutes, storedRecord } from '@/app/app.testing';
+import { renderApp, seedStore, settle, stackRoutes, storedRecord } from '@/app/app.testing';
 
-import { handOver as timerHandOver } from '@/features/timer/handOver';
 import type { FakeNotifications } from '@/platform/notifications/notifications.testing';
 
 jest.mock('@/platform/notifications', () =>
@@ -186,12 +183,6 @@ describe('the "Filter by" drop-down', () => {
 });
 
 describe('the timers on Home', () => {
-  const home = () => rootState().routes.find((route) => route.name === 'Home')!;
-  const setHomeParams = (params: object) =>
-    act(() => navigationRef.dispatch({ ...CommonActions.setParams(params), source: home().key }));
-  // As the Timer screen hands its list over, with this page's mark.
-  const handOver = (timers: unknown) => setHomeParams({ ...timerHandOver([], []), timers });
-
   it('shows a card for every timer that is not stopped, labelled as a timer', async () => {
     await seedStore({
       TIMER_DATA: {
@@ -243,50 +234,6 @@ describe('the timers on Home', () => {
     await renderApp();
     expect(screen.queryByText(/^Timer • /)).toBeNull();
     expect(shownTools()).toEqual(alphabetical);
-  });
-
-  it('takes the list handed back beneath another screen and stores it, and its own later changes', async () => {
-    await seedStore({ TIMER_DATA: { timers: [running('Bread')], completedTimers: [] } });
-    await renderApp();
-    fireEvent.press(screen.getByRole('button', { name: 'About' }));
-    await settle();
-    // Ended a second ago: Home's card turns it "done" beneath the About screen, and Home,
-    // the list's owner there, stores that too.
-    const handed = [running('Soup', { duration: 60, start: now - 61_000 })];
-    handOver(handed);
-    await settle();
-    expect(setItemCalls('TIMER_DATA')[0]).toEqual({ timers: handed, completedTimers: [] });
-    expect(await storedRecord('TIMER_DATA')).toEqual({ timers: [{ ...handed[0], state: 'done' }], completedTimers: [] });
-
-    act(() => navigationRef.goBack());
-    await settle();
-    expect(screen.getByText('Timer • Soup')).toBeTruthy();
-    expect(screen.queryByText('Timer • Bread')).toBeNull();
-  });
-
-  it.each([
-    ['a handed value that is not a list', () => handOver('Bread')],
-    ['a list with an entry that is no timer', () => handOver([running('Soup'), 'a'])],
-    // What an address such as /?timers=a&timers=b gives the route.
-    ['a list without the mark of a hand-over', () => setHomeParams({ timers: ['a', 'b'] })],
-    ['timers of an address, however well formed', () => setHomeParams({ timers: [running('Soup')], handedBy: 'guess' })],
-  ])('ignores %s', async (_, give) => {
-    await seedStore({ TIMER_DATA: { timers: [running('Bread')], completedTimers: [] } });
-    await renderApp();
-    give();
-    await settle();
-    expect(screen.getByText('Timer • Bread')).toBeTruthy();
-    expect(screen.queryByText('Timer • Soup')).toBeNull();
-  });
-
-  it('stores an opened notification at once, also beneath another screen', async () => {
-    await seedStore({ TIMER_DATA: { timers: [running('Bread')], completedTimers: [] } });
-    await renderApp();
-    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
-    await settle();
-    act(() => openNotification('0'));
-    await settle();
-    expect(await storedRecord('TIMER_DATA')).toEqual({ timers: [running('Bread')], completedTimers: [0] });
   });
 
   it('stops a timer already ringing when its notification is opened, leaving nothing to silence its next run', async () => {

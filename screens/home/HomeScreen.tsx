@@ -1,43 +1,28 @@
-import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Text, View, type HostInstance } from 'react-native';
 
-import { useAppData, useSettings } from '@/state/contexts';
-import { navigateTo, topmostIndexOf, useAppNavigation } from '@/navigation/navigation';
+import { useAppData } from '@/state/contexts';
+import { navigateTo, useAppNavigation } from '@/navigation/navigation';
 import type { ThemePalette } from '@/theme/palettes';
-import type { RootStackParamList, ToolName } from '@/navigation/routes';
-import { useStoredRecord } from '@/state/useStoredRecord';
+import type { ToolName } from '@/navigation/routes';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 import { space, typeScale } from '@/theme/tokens';
 import { targetGrowth } from '@/theme/hitTarget';
 import { Button } from '@/components/Button';
 import { inColumn } from '@/components/Column';
 import { Icon } from '@/components/Icon';
-import { moveFocus } from '@/components/moveFocus';
 import { ScreenScroll } from '@/components/ScreenScroll';
 import { Picture } from '@/components/Picture';
 import { heading } from '@/components/heading';
 import { Screen } from '@/components/Screen';
 import { Touchable } from '@/components/Touchable';
-import * as timerOps from '@/features/timer/timers';
 import { TimerCardList } from '@/features/timer/TimerCardList';
+import { useHomeTimerList } from '@/features/timer/useHomeTimerList';
 import { FeatureCard } from './FeatureCard';
 import { ToolGrid } from './ToolGrid';
 import { filterNameAt, orderFeatures, recordFeatureUse, UNFOLDED_STARTS } from '@/features/tools/toolUsage';
 import { FilterDropdown } from './FilterDropdown';
-import {
-  homeTimersDefaults,
-  receiveHandedTimers,
-  shouldWriteHomeTimers,
-  takeOverHomeTimers,
-  type HomeTimers,
-} from './homeTimers';
 import { useTimerNotifier } from './useTimerNotifier';
-import { publishRinging, withdrawRinging } from '@/features/timer/ringingTimers';
-import { useOpenedTimerNotifications } from '@/features/timer/useOpenedTimerNotifications';
-import { screenStaysOn } from '@/features/timer/keepAwake';
-import { useKeepScreenOn } from '@/features/timer/useKeepScreenOn';
-import { cardButtonRefs, cardToFocus } from '@/features/timer/cardFocus';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 const logo = require('@/assets/logo.png') as number;
@@ -48,65 +33,16 @@ const logo = require('@/assets/logo.png') as number;
  */
 export function HomeScreen() {
   const navigation = useAppNavigation();
-  const route = useRoute<RouteProp<RootStackParamList, 'Home'>>();
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { appData, setAppData } = useAppData();
-  const focused = useIsFocused();
-
-  const [home, setHome, timersRead] = useStoredRecord<HomeTimers>(timerOps.TIMER_KEY, homeTimersDefaults, {
-    takeOver: takeOverHomeTimers,
-    // What another tab stored is newer than anything handed over before it.
-    follow: timerOps.followTimers,
-    written: timerOps.writtenTimers,
-    // Home owns the list but while an open Timer screen holds it.
-    shouldWrite: (record, previous) =>
-      shouldWriteHomeTimers(record, previous, topmostIndexOf(navigation.getState(), 'Timer') >= 0),
-  });
-
-  // The Timer screen hands its list over through the route; a new list replaces ours.
-  const params = route.params;
-  if (params !== home.paramSeen) setHome((current) => receiveHandedTimers(current, params));
-
-  const { settings } = useSettings();
-  // Home holds every timer (the Timer screen hands its list back at each change).
-  useKeepScreenOn(screenStaysOn(settings.keepAwake, home.timers));
-
+  // Home holds the timer list beneath every screen, and schedules the alerts of the app's absence.
+  const timerList = useHomeTimerList();
   useTimerNotifier();
-  useOpenedTimerNotifications((position) => {
-    // An open Timer screen owns the list and takes the notification itself.
-    if (topmostIndexOf(navigation.getState(), 'Timer') >= 0) return;
-    setHome((current) => timerOps.receiveOpenedNotification(current, position));
-  }, timersRead);
 
-  const changeTimers = (operation: (current: timerOps.TimerStore) => timerOps.TimerStore) =>
-    setHome((current) => {
-      const changed = operation(current);
-      return changed === current ? current : { ...current, ...changed };
-    });
-
-  // Screens without timer cards show what rings, with the card's Stop.
-  const stopRinging = useCallback(
-    (position: number) => setHome((current) => ({ ...current, ...timerOps.onStop(current, position) })),
-    [setHome],
-  );
-  useEffect(() => publishRinging(home.timers, stopRinging), [home.timers, stopRinging]);
-  useEffect(() => () => withdrawRinging(stopRinging), [stopRinging]);
-
-  // Home shows no stopped timer: a card stopped or reset goes, and its focus goes to the card
-  // that follows it, else the one before, else "Filter by".
-  const [cardButtons] = useState(cardButtonRefs);
   const filterButton = useRef<HostInstance>(null);
-  const timers = useRef(home.timers);
-  useLayoutEffect(() => {
-    timers.current = home.timers;
-  });
-  const afterCardGone = (position: number) =>
-    moveFocus(() => {
-      const shown = timers.current.flatMap((timer, index) => (timer.state === 'stopped' ? [] : [index]));
-      return cardButtons.buttonAt(cardToFocus(shown, position)) ?? filterButton.current;
-    });
-  const setDropdownOpen = (dropdownOpen: boolean) => setHome((current) => ({ ...current, dropdownOpen }));
+  // The "Filter by" menu is shown (not stored: opening it writes nothing).
+  const [dropdownOpen, setDropdownOpen] = useState(false);
   const chooseFilter = (filterSelected: number) => {
     setDropdownOpen(false);
     setAppData({ ...appData, filterSelected });
@@ -145,18 +81,15 @@ export function HomeScreen() {
         </View>
       </View>
       <ScreenScroll style={styles.scroll} contentContainerStyle={styles.body}>
+        {/* Home shows no stopped timer: a card stopped or reset goes, and then "Filter by" is last to take its focus. */}
         <TimerCardList
-          timers={home.timers}
-          change={changeTimers}
+          timers={timerList.timers}
+          change={timerList.change}
           withoutStopped
           showTimerLabel
           oneColumn
           cardStyle={styles.timer}
-          announce={focused}
-          cardButtons={cardButtons}
-          onCardEvent={(position, event) => {
-            if (event !== 'delete') afterCardGone(position);
-          }}
+          focusAfterLast={filterButton}
         />
         <View style={styles.filterRow}>
           <Touchable
@@ -164,7 +97,7 @@ export function HomeScreen() {
             onPress={() => setDropdownOpen(true)}
             style={styles.filter}
             accessibilityLabel={`Filter by: ${filterName}`}
-            accessibilityState={{ expanded: home.dropdownOpen }}
+            accessibilityState={{ expanded: dropdownOpen }}
           >
             <Text style={styles.filterName}>{filterName}</Text>
             <Icon icon="dropdown" color={palette.black} />
@@ -190,7 +123,7 @@ export function HomeScreen() {
         )}
       </ScreenScroll>
       <FilterDropdown
-        visible={home.dropdownOpen}
+        visible={dropdownOpen}
         selected={appData.filterSelected}
         onSelect={chooseFilter}
         onClose={() => setDropdownOpen(false)}

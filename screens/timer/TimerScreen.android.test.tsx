@@ -5,7 +5,6 @@ import { lightPalette } from '@/theme/palettes';
 import { settle, stackRoutes } from '@/app/app.testing';
 import {
   dialog,
-  homeParam,
   openDialog,
   openTimerScreen,
   press,
@@ -120,18 +119,5 @@ describe('closing the dialog', () => {
     expect(screen.getByPlaceholderText('Cookies')).toBeTruthy();
     expect(shownEntry()).toBe('000000 bbbbbb');
     expect((await storedTimers()) ?? []).toEqual([]);
-  });
-});
-
-describe('the back button', () => {
-  it('returns to Home with the list, in place of the navigator going back', async () => {
-    const { navigation } = await openTimerScreen({ timers: [timerAt('Cookies', 'running')], completedTimers: [] });
-    press('Pause');
-    await settle();
-    hardwareBack();
-    await settle();
-    expect(stackRoutes()).toEqual(['Home']);
-    expect(navigation.getCurrentRoute()?.name).toBe('Home');
-    expect(homeParam()).toEqual([expect.objectContaining({ name: 'Cookies', state: 'paused' })]);
   });
 });

@@ -2,10 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { notifications } from '@/platform/notifications';
-import { renderApp, settle, stackRoutes } from '@/app/app.testing';
+import { settle } from '@/app/app.testing';
 import {
   dialog,
-  homeParam,
   openDialog,
   openTimerScreen,
   press,
@@ -30,8 +29,6 @@ const scrollWheel = (unit: string, value: number) =>
   fireEvent(screen.getByTestId(`wheel-${unit}`), 'momentumScrollEnd', {
     nativeEvent: { contentOffset: { x: 0, y: value * 36 } },
   });
-
-type AppNavigationRef = Awaited<ReturnType<typeof renderApp>>['navigation'];
 
 describe('the Timer screen', () => {
   it('shows the empty state without timers, and every timer whatever its state', async () => {
@@ -81,62 +78,6 @@ describe('adding a timer on the wheel', () => {
     press('Start');
     expect(dialog()).not.toBeNull();
     expect((await storedTimers()) ?? []).toEqual([]);
-  });
-});
-
-describe('leaving hands the list to Home', () => {
-  const list = { timers: [timerAt('Cookies', 'running'), timerAt('Bread', 'paused')], completedTimers: [] };
-
-  it('gives Home every change while the screen is open', async () => {
-    await openTimerScreen(list);
-    expect(homeParam()?.map((timer) => timer.name)).toEqual(['Cookies', 'Bread']);
-    press('Pause');
-    await settle();
-    expect(homeParam()?.map((timer) => timer.state)).toEqual(['paused', 'paused']);
-  });
-
-  it.each([
-    ['the back arrow', () => press('Back')],
-    ['a back gesture', (navigation: AppNavigationRef) => act(() => navigation.goBack())],
-  ])('by %s', async (_, leave: (navigation: AppNavigationRef) => void) => {
-    const { navigation } = await openTimerScreen(list);
-    press('Reset');
-    await settle();
-    leave(navigation);
-    await settle();
-    expect(stackRoutes()).toEqual(['Home']);
-    expect(navigation.getCurrentRoute()?.name).toBe('Home');
-    expect(homeParam()?.map((timer) => [timer.name, timer.state])).toEqual([
-      ['Cookies', 'running'],
-      ['Bread', 'stopped'],
-    ]);
-    expect((await storedTimers())?.[1]?.state).toBe('stopped');
-  });
-
-  it('leaves a new Home the list as saved when the user jumps to another tool', async () => {
-    const { navigation } = await openTimerScreen(list);
-    press('Reset');
-    await settle();
-    fireEvent.press(shownScreen().getByRole('button', { name: 'Timer' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Oven Temperature' }));
-    await settle();
-    expect(stackRoutes()).toEqual(['Home', 'Oven Temperature']);
-    act(() => navigation.goBack());
-    await settle();
-    expect(homeParam()).toBeUndefined();
-    expect(shownScreen().getByText('Timer • Cookies')).toBeTruthy();
-    expect(shownScreen().queryByText('Timer • Bread')).toBeNull();
-  });
-
-  it('hands nothing over when left before the stored list has arrived', async () => {
-    const { navigation } = await openTimerScreen(list);
-    press('Back');
-    await settle();
-    act(() => navigation.navigate('Timer'));
-    press('Back');
-    await settle();
-    expect(stackRoutes()).toEqual(['Home']);
-    expect(homeParam()?.map((timer) => timer.name)).toEqual(['Cookies', 'Bread']);
   });
 });
 

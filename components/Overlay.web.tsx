@@ -13,7 +13,7 @@ type LayerModule = typeof import('./OverlayLayer');
 // screen's: it is fetched at the user's first press or key, so it is mostly in by the time
 // the menu that press opens draws, or else by the first overlay drawn. A fetch that failed
 // (offline, before the app was kept for use offline) draws no layer, and the next drawing of
-// an overlay fetches again.
+// an overlay fetches again (docs/deferred-hosts.md).
 let layerRequest: Promise<LayerModule | null> | undefined;
 function loadLayer(): Promise<LayerModule | null> {
   layerRequest ??= import('./OverlayLayer').catch(() => {

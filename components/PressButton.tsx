@@ -8,7 +8,7 @@ import { pressTracker } from './pressTracker';
 // The browser's own button for a press-only area (web only): what react-native-web's
 // Pressable gives one, without its machinery (the responder system, hover tracking, focus
 // state, four layers of components), which Home's dozen buttons paid for at start. The
-// element, its classes and attributes are the ones Pressable makes.
+// element, its classes and attributes are the ones Pressable makes (docs/press-button.md).
 
 type PressButtonProps = Omit<FadingTouchableProps, 'onLongPress' | 'accessibilityRole'>;
 

@@ -114,7 +114,7 @@ export function TextField({
 
 // On the web a field is laid out on its own, over a place of its height: a typed key then
 // lays out the field alone, not the whole screen around it. Its line is set so that its
-// height is known.
+// height is known (docs/contained-fields.md).
 const onWeb = Platform.OS === 'web';
 const fontSizeOf = (large: boolean) => (large ? typeScale.headline : typeScale.control);
 const lineOf = (large: boolean) => Math.round(fontSizeOf(large) * 1.2);

@@ -5,6 +5,7 @@ import { Platform, type DimensionValue, type ViewStyle } from 'react-native';
  * off screen (CSS `content-visibility: auto`); it stays in the page, in the
  * accessibility tree and in find-in-page. `height` is the block's usual height,
  * held in its place until it has been drawn once. Phones lay out natively: nothing.
+ * Why and what it measured: docs/offscreen-cards.md.
  */
 export function skippedOffscreen(height: number): ViewStyle {
   if (Platform.OS !== 'web') return {};

@@ -1,4 +1,5 @@
-// The rows of the searchable picker's open list: pure, so it is tested apart.
+// The rows of the searchable picker's open list: pure, so it is tested apart. Why the list
+// keeps every row drawn: docs/picker-rows.md.
 
 /**
  * One value of the list. Every value has its entry whatever the search, so the list

@@ -47,7 +47,8 @@ const sameShown = (shown: ReadonlySet<number>, changes: ReadonlyMap<number, bool
 /**
  * Which items of a long list are on screen, so a change can be drawn on those first
  * and on the rest a moment later. In the browser each item's view is watched (give
- * `watch` its node); phones draw their own way and count every item as shown.
+ * `watch` its node); phones draw their own way and count every item as shown
+ * (docs/offscreen-cards.md).
  */
 export function useShownItems(): { isShown: IsShown; watch: WatchItem } {
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set());

@@ -9,7 +9,7 @@ import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 // go straight into its element, and React draws it again only when its inputs or its
 // colour change. The element is a plain one with the text view's defaults, which costs
 // a fraction of a full text view (layout, touch and nesting tracking, none of which a
-// clock needs).
+// clock needs). Why and what it measured: docs/timer-tick.md.
 const base = lazyStyleSheet({
   text: {
     backgroundColor: 'transparent',

@@ -7,7 +7,8 @@ import { useTickWriter } from './useTickWriter';
 
 // Dozens of bars can move on one screen: at the tick each bar's new value goes straight
 // into its track (the percent said) and its fill (a scale, which the browser paints without
-// laying out the page), with the clocks' digits, instead of a drawing of its own.
+// laying out the page), with the clocks' digits, instead of a drawing of its own
+// (docs/timer-tick.md).
 function write(track: HTMLElement, progress: number) {
   const value = String(Math.round(filledShare(percentStep(progress)) * 100));
   if (track.getAttribute('aria-valuenow') !== value) track.setAttribute('aria-valuenow', value);

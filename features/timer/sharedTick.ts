@@ -7,6 +7,7 @@ const beats = new Map<number, Beat>();
 /**
  * Joins the shared tick of this delay outside React (see `useSharedInterval`);
  * returns the leave function. The tick stops when its last member leaves.
+ * Why one tick: docs/timer-tick.md.
  */
 export function joinBeat(delay: number, action: BeatAction): () => void {
   let beat = beats.get(delay);

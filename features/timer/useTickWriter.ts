@@ -4,7 +4,7 @@ import { watchOnScreen } from '@/components/offscreen';
 import { joinBeat } from './sharedTick';
 
 /**
- * For a browser element that changes with the clock, dozens of them on a screen: at
+ * For a browser element that changes with the clock, dozens of them on a screen (docs/timer-tick.md): at
  * each beat of the shared one-second tick, `write` puts the new reading straight into
  * the element, and React draws it again only when `redraw` says the change needs it
  * (a new colour, say) or its owner's inputs change. An element off screen (scrolled

@@ -3,7 +3,8 @@ import type { AppUpdatesApi } from './types';
 
 // The service worker the web export writes (scripts/export-web.js): it keeps every file of the
 // app for use offline, and a new version of it waits until the page lets it take over (or
-// until every tab of the old one has closed, when the browser starts the new one by itself).
+// until every tab of the old one has closed, when the browser starts the new one by itself;
+// docs/service-worker.md).
 const WORKER = '/sw.js';
 // What the worker Workbox writes takes as the word to take over.
 const SKIP_WAITING = { type: 'SKIP_WAITING' } as const;

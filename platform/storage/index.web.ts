@@ -7,6 +7,7 @@ import type { StorageApi } from './types';
 // tab could act on what it stores; a page going away writes what still waits at once.
 type Writer = (stored: string | null) => string | undefined;
 // Each owner of a key in this tab writes in turn, on what the one before it wrote.
+// The whole design: docs/records-and-tabs.md.
 type Waiting = { writers: Writer[]; settle: ((error: unknown) => void)[] };
 const waiting = new Map<string, Waiting>();
 

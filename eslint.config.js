@@ -23,6 +23,13 @@ const layerZones = layers.flatMap((row, index) => {
   });
 });
 
+// testing/ renders the whole app for tests: no code of the app, nor its support beside it, imports it.
+const testingZones = layers.flat().map((folder) => ({
+  target: `./${folder}`,
+  from: './testing',
+  message: 'Only tests (*.test.ts(x)) import testing/.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*'] },
@@ -51,10 +58,11 @@ module.exports = defineConfig([
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
   },
   {
-    // Imports go down the layers only. Tests and their support may reach up to render a screen.
+    // Imports go down the layers only. Tests and testing/ may reach up to render the app; a
+    // `*.testing.ts(x)` support file beside the code keeps to its folder's layer.
     files: ['**/*.ts', '**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.testing.ts', '**/*.testing.tsx'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, ...testingZones] }] },
   },
   {
     // Screens and components reach platform services only through platform/.

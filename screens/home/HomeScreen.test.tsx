@@ -4,7 +4,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, ScrollView, StyleSheet } from 'react-native';
 
 import { navigationRef } from '@/app/AppRoot';
-import { renderApp, rootState, seedStore, settle, stackRoutes, storedRecord } from '@/app/app.testing';
+import { renderApp, rootState, stackRoutes } from '@/testing/renderApp';
+import { seedStore, settle, storedRecord } from '@/testing/store';
 
 import { handOver as timerHandOver } from '@/features/timer/handOver';
 import type { FakeNotifications } from '@/platform/notifications/notifications.testing';

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { notifications } from '@/platform/notifications';
-import { renderApp, settle, stackRoutes } from '@/app/app.testing';
+import { renderApp, stackRoutes } from '@/testing/renderApp';
+import { settle } from '@/testing/store';
 import {
   dialog,
   homeParam,
@@ -13,7 +14,7 @@ import {
   storedTimers,
   timerAt,
   waitForDialogToClose,
-} from './TimerScreen.testing';
+} from '@/testing/openTimerScreen';
 
 jest.mock('@/platform/sound', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -6,10 +6,6 @@ const globals = require('globals');
 // app is the root; screens are made of features, features of components, and so on down to the
 // pure logic, the tables and the platform services. Peers of one row do not import each other.
 const layers = [['app'], ['screens'], ['features'], ['components'], ['theme', 'navigation'], ['state'], ['platform'], ['data'], ['lib']];
-// Files any folder may import whatever its layer: the design tokens are plain values (the
-// web's toast, in platform/, takes its spacing and type from them), and the style sheet
-// every view's styles are made with.
-const everywhere = { theme: ['./tokens.ts', './lazyStyleSheet.ts'] };
 const layerZones = layers.flatMap((row, index) => {
   const above = layers.slice(0, index).flat();
   return row.flatMap((folder) => {
@@ -17,7 +13,6 @@ const layerZones = layers.flatMap((row, index) => {
     return [...above, ...peers].map((from) => ({
       target: `./${folder}`,
       from: `./${from}`,
-      ...(everywhere[from] ? { except: everywhere[from] } : {}),
       message: `${folder}/ may import only from the folders below it (see eslint.config.js).`,
     }));
   });

@@ -6,10 +6,6 @@ const globals = require('globals');
 // app is the root; screens are made of features, features of components, and so on down to the
 // pure logic, the tables and the platform services. Peers of one row do not import each other.
 const layers = [['app'], ['screens'], ['features'], ['components'], ['theme', 'navigation'], ['state'], ['platform'], ['data'], ['lib']];
-// Files any folder may import whatever its layer: the design tokens are plain values (the
-// web's toast, in platform/, takes its spacing and type from them), and the style sheet
-// every view's styles are made with.
-const everywhere = { theme: ['./tokens.ts', './lazyStyleSheet.ts'] };
 const layerZones = layers.flatMap((row, index) => {
   const above = layers.slice(0, index).flat();
   return row.flatMap((folder) => {
@@ -17,11 +13,17 @@ const layerZones = layers.flatMap((row, index) => {
     return [...above, ...peers].map((from) => ({
       target: `./${folder}`,
       from: `./${from}`,
-      ...(everywhere[from] ? { except: everywhere[from] } : {}),
       message: `${folder}/ may import only from the folders below it (see eslint.config.js).`,
     }));
   });
 });
+
+// testing/ renders the whole app for tests: no code of the app, nor its support beside it, imports it.
+const testingZones = layers.flat().map((folder) => ({
+  target: `./${folder}`,
+  from: './testing',
+  message: 'Only tests (*.test.ts(x)) import testing/.',
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -51,10 +53,11 @@ module.exports = defineConfig([
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
   },
   {
-    // Imports go down the layers only. Tests and their support may reach up to render a screen.
+    // Imports go down the layers only. Tests and testing/ may reach up to render the app; a
+    // `*.testing.ts(x)` support file beside the code keeps to its folder's layer.
     files: ['**/*.ts', '**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.testing.ts', '**/*.testing.tsx'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, ...testingZones] }] },
   },
   {
     // Screens and components reach platform services only through platform/.

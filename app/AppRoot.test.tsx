@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { renderApp, seedStore, settle, storedRecord } from './app.testing';
+import { renderApp } from '@/testing/renderApp';
+import { seedStore, settle, storedRecord } from '@/testing/store';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),

@@ -1,6 +1,6 @@
 import { AlertHost } from '@/components/AlertHost';
-import { AnnouncementHost } from '@/platform/accessibility';
-import { ToastHost } from '@/platform/toast';
+import { AnnouncementHost } from '@/components/AnnouncementHost';
+import { ToastHost } from '@/components/ToastHost';
 import { UpdateBanner } from './UpdateBanner';
 
 /**

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp, seedStore, settle, stackRoutes, storedRecord } from './app.testing';
+import { renderApp, stackRoutes } from '@/testing/renderApp';
+import { seedStore, settle, storedRecord } from '@/testing/store';
 
 const now = Date.now();
 const ringing = (name: string, endedSecondsAgo: number) => ({

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeAppUpdates } from '@/platform/appUpdates/appUpdates.testing';
-import { renderApp, seedStore } from './app.testing';
+import { renderApp } from '@/testing/renderApp';
+import { seedStore } from '@/testing/store';
 
 jest.mock('@/platform/appUpdates', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports

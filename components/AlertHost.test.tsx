@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Modal } from 'react-native';
 
-import { renderInProviders } from '@/app/app.testing';
+import { renderInProviders } from '@/testing/renderInProviders';
 import { AlertHost } from './AlertHost';
 
 // The host draws what the browser's adapter queues; the system draws the rest.

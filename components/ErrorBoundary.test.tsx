@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderInProviders } from '@/app/app.testing';
+import { renderInProviders } from '@/testing/renderInProviders';
 import { ErrorBoundary } from './ErrorBoundary';
 
 let broken = true;

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Modal } from 'react-native';
 
 import { quantityUnits, type QuantityUnit } from '@/data/quantityUnits';
-import { renderInProviders } from '@/app/app.testing';
+import { renderInProviders } from '@/testing/renderInProviders';
 import { SearchablePicker } from './SearchablePicker';
 import { Touchable } from './Touchable';
 

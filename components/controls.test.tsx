@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { darkPalette, lightPalette } from '@/theme/palettes';
 import { settingsDefaults } from '@/state/records';
-import { renderInProviders } from '@/app/app.testing';
+import { renderInProviders } from '@/testing/renderInProviders';
 import { Button } from './Button';
 import { Label } from './Label';
 import { ProgressBar } from './ProgressBar';

@@ -4,7 +4,7 @@
 import * as fc from 'fast-check';
 
 import type { RecordKey } from '@/state/recordStore';
-import { resolvedRecords } from '@/state/storedRecords.testing';
+import { resolvedRecords } from '@/testing/resolvedRecords';
 
 // Every record of the table (state/storedRecords.ts), with the check its owner uses.
 const owners = resolvedRecords().map(({ key, takeOver, defaults }) => [key, takeOver, defaults] as const);

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { renderApp, rootState, seedStore, stackRoutes } from '@/app/app.testing';
+import { renderApp, rootState, stackRoutes } from '@/testing/renderApp';
+import { seedStore } from '@/testing/store';
 import { navigationRef } from '@/app/AppRoot';
 import { navigateTo, resetTo, type AppNavigation } from './navigation';
 

@@ -20,7 +20,7 @@ export type StoredRecordEntry = {
 /**
  * Every stored record: its owner, what it keeps, and where its defaults and check are. Most
  * owners are screens, which state/ may not import, so the checks are named here rather than
- * imported; the record tests take them from the modules named (`storedRecords.testing.ts`),
+ * imported; the record tests take them from the modules named (`testing/resolvedRecords.ts`),
  * and fail when a name is wrong. A key of `RecordKey` missing here fails the typecheck.
  */
 export const storedRecords = {

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { storage } from '@/platform/storage';
-import { seedStore, settle, storedRecord } from '@/app/app.testing';
+import { seedStore, settle, storedRecord } from '@/testing/store';
 import { takeOverAppData, appDataDefaults, takeOverSettings, settingsDefaults } from './records';
 import { saveFailureOf, subscribeSaveFailures } from './recordStore';
-import { resolvedRecords } from './storedRecords.testing';
+import { resolvedRecords } from '@/testing/resolvedRecords';
 import { useStoredRecord } from './useStoredRecord';
 
 type Counter = { count: number; note?: string };

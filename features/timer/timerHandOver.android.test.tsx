@@ -2,8 +2,9 @@
 import { act } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { settle, stackRoutes } from '@/app/app.testing';
-import { homeParam, openTimerScreen, press, timerAt } from '@/screens/timer/TimerScreen.testing';
+import { stackRoutes } from '@/testing/renderApp';
+import { settle } from '@/testing/store';
+import { homeParam, openTimerScreen, press, timerAt } from '@/testing/openTimerScreen';
 
 jest.mock('@/platform/sound', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports

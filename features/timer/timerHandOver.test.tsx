@@ -5,9 +5,10 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/AppRoot';
-import { renderApp, rootState, seedStore, settle, stackRoutes, storedRecord } from '@/app/app.testing';
+import { renderApp, rootState, stackRoutes } from '@/testing/renderApp';
+import { seedStore, settle, storedRecord } from '@/testing/store';
 import type { FakeNotifications } from '@/platform/notifications/notifications.testing';
-import { homeParam, openTimerScreen, press, shownScreen, storedTimers, T0, timerAt } from '@/screens/timer/TimerScreen.testing';
+import { homeParam, openTimerScreen, press, shownScreen, storedTimers, T0, timerAt } from '@/testing/openTimerScreen';
 import { handOver } from './timerHandOver';
 
 jest.mock('@/platform/sound', () => ({

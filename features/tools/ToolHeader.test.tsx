@@ -6,7 +6,9 @@ import { SettingsContext } from '@/state/contexts';
 import type { AppNavigation } from '@/navigation/navigation';
 import { lightPalette, darkPalette } from '@/theme/palettes';
 import { appDataDefaults, settingsDefaults, type AppData } from '@/state/records';
-import { renderApp, renderInProviders, rootState, seedStore, settle, stackRoutes, storedRecord } from '@/app/app.testing';
+import { renderApp, rootState, stackRoutes } from '@/testing/renderApp';
+import { renderInProviders } from '@/testing/renderInProviders';
+import { seedStore, settle, storedRecord } from '@/testing/store';
 import { ToolHeader } from './ToolHeader';
 
 /** Lets the switcher's 200 ms fade run to its end. */

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import type { ToolName } from '@/navigation/routes';
-import { renderApp, seedStore, settle, stackRoutes } from '@/app/app.testing';
+import { renderApp, stackRoutes } from '@/testing/renderApp';
+import { seedStore, settle } from '@/testing/store';
 
 /** The screen now shown (the ones beneath stay rendered). */
 const shownScreen = () => {

@@ -1,7 +1,7 @@
 import { AccessibilityInfo, type HostInstance } from 'react-native';
 
 import { reducedMotion } from './reducedMotion';
-import type { AccessibilityApi, AnnouncementHostComponent, Urgency } from './types';
+import type { AccessibilityApi, Urgency } from './types';
 
 export const accessibility = {
   announce(text: string, urgency: Urgency = 'polite') {
@@ -14,6 +14,3 @@ export const accessibility = {
   },
   reducedMotion,
 } satisfies AccessibilityApi;
-
-// The system speaks the announcements itself.
-export const AnnouncementHost: AnnouncementHostComponent = () => null;

@@ -1,4 +1,4 @@
 // Type entry for the platform-specific files; Metro and Jest pick
 // index.native.ts or index.web.ts by suffix before this file.
-export { accessibility, AnnouncementHost } from './index.native';
+export { accessibility } from './index.native';
 export type { AccessibilityApi, Urgency } from './types';

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import type { HostInstance } from 'react-native';
 
 /** Whether the user asked the system for less motion, read once and followed on change. */
@@ -22,6 +21,3 @@ export type AccessibilityApi = {
   focus(target: HostInstance): void;
   reducedMotion: ReducedMotionStore;
 };
-
-/** Where a platform without a system announcement holds its live region; mounted once at the app's root. */
-export type AnnouncementHostComponent = ComponentType;

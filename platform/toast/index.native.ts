@@ -1,6 +1,6 @@
 import { Platform, ToastAndroid } from 'react-native';
 
-import type { ToastApi, ToastHostComponent } from './types';
+import type { ToastApi } from './types';
 
 // iOS has no system toast, and the app shows none there.
 export const toast = {
@@ -8,6 +8,3 @@ export const toast = {
     if (Platform.OS === 'android') ToastAndroid.show(message, ToastAndroid.SHORT);
   },
 } satisfies ToastApi;
-
-// The system draws the toast itself.
-export const ToastHost: ToastHostComponent = () => null;

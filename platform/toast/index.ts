@@ -1,3 +1,3 @@
 // Type entry for the platform-specific files; Metro and Jest pick
 // index.native.ts or index.web.ts by suffix before this file.
-export { toast, ToastHost } from './index.native';
+export { toast } from './index.native';

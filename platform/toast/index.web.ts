@@ -1,2 +1,9 @@
-// The toast and its host live in a .tsx file: Metro tries index.ts before index.web.tsx.
-export { toast, ToastHost } from './webToast';
+import { showToast } from './toastFeed';
+import type { ToastApi } from './types';
+
+// The browser has no toast: the app draws its own (components/ToastHost.web.tsx).
+export const toast = {
+  show(text: string) {
+    showToast(text);
+  },
+} satisfies ToastApi;

@@ -4,7 +4,7 @@ import { buildConfig } from '@/data/buildConfig';
 import { rewardedAds } from '@/platform/ads';
 import { alerts } from '@/platform/alerts';
 import { links } from '@/platform/links';
-import { renderScreen } from '@/app/app.testing';
+import { renderScreen } from '@/testing/renderScreen';
 
 // An ad service whose requests answer when the test says so, and whose rewards the test sends.
 type PendingRequest = { adUnitId: string; load(): jest.Mock; fail(error: Error): void };

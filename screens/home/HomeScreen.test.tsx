@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, ScrollView, StyleSheet } from 'react-native';
 
-import { renderApp, seedStore, settle, stackRoutes, storedRecord } from '@/app/app.testing';
+import { renderApp, stackRoutes } from '@/testing/renderApp';
+import { seedStore, settle, storedRecord } from '@/testing/store';
 
 import type { FakeNotifications } from '@/platform/notifications/notifications.testing';
 

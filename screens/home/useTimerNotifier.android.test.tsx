@@ -6,7 +6,7 @@ import { SettingsContext } from '@/state/contexts';
 import { settingsDefaults, type Settings } from '@/state/records';
 import type { FakeAppState } from '@/platform/appState/appState.testing';
 import type { AppActivity } from '@/platform/appState';
-import { seedStore, settle } from '@/app/app.testing';
+import { seedStore, settle } from '@/testing/store';
 import { useTimerNotifier } from './useTimerNotifier';
 
 // The app's own notifications service over the stand-in for expo-notifications (jest.setup.ts),

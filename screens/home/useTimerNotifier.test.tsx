@@ -8,7 +8,8 @@ import type { AppActivity } from '@/platform/appState';
 import { notifications } from '@/platform/notifications';
 import { sound as soundAdapter } from '@/platform/sound';
 import type { FakeSound } from '@/platform/sound/sound.testing';
-import { renderApp, rootState, seedStore, settle, storedRecord } from '@/app/app.testing';
+import { renderApp, rootState } from '@/testing/renderApp';
+import { seedStore, settle, storedRecord } from '@/testing/store';
 import { useTimerNotifier } from './useTimerNotifier';
 import { useOpenedTimerNotifications } from '@/features/timer/useOpenedTimerNotifications';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { licenseList } from '@/data/licenses';
 import { links } from '@/platform/links';
-import { renderScreen } from '@/app/app.testing';
+import { renderScreen } from '@/testing/renderScreen';
 
 jest.mock('@/platform/links', () => ({ links: { open: jest.fn(() => Promise.resolve()), anchorFor: () => undefined } }));
 const open = links.open as jest.Mock;

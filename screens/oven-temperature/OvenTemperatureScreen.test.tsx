@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderScreen, seedStore, settle, storedRecord } from '@/app/app.testing';
+import { renderScreen } from '@/testing/renderScreen';
+import { seedStore, settle, storedRecord } from '@/testing/store';
 
 async function openOvenTemperature() {
   renderScreen('Oven Temperature');

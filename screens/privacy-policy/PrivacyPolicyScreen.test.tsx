@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { privacyPolicy } from '@/data/privacyPolicy';
 import { links } from '@/platform/links';
-import { renderScreen } from '@/app/app.testing';
+import { renderScreen } from '@/testing/renderScreen';
 import type { RouteName } from '@/navigation/routes';
 
 jest.mock('@/platform/links', () => ({ links: { open: jest.fn(() => Promise.resolve()), anchorFor: () => undefined } }));

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Share } from 'react-native';
 
-import { renderScreen, seedStore, settle } from '@/app/app.testing';
+import { renderScreen } from '@/testing/renderScreen';
+import { seedStore, settle } from '@/testing/store';
 
 // Android's share sheet reports every sheet as shared, so the screen says nothing after it.
 it('hands the list in US measures, from its scale, to the share sheet', async () => {

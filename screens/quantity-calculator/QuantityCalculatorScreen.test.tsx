@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Alert, Share } from 'react-native';
 
-import { renderScreen, seedStore, settle, storedRecord } from '@/app/app.testing';
+import { renderScreen } from '@/testing/renderScreen';
+import { seedStore, settle, storedRecord } from '@/testing/store';
 
 const recipe = {
   cardData: [

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { toast } from '@/platform/toast';
-import { renderSettings } from './SettingsScreen.testing';
+import { renderSettings } from '@/testing/renderSettings';
 
 jest.mock('@/platform/toast', () => ({ toast: { show: jest.fn() }, ToastHost: () => null }));
 

@@ -5,7 +5,7 @@ import { buildConfig } from '@/data/buildConfig';
 import { darkPalette, lightPalette } from '@/theme/palettes';
 import { settingsDefaults } from '@/state/records';
 import { toast } from '@/platform/toast';
-import { renderSettings } from './SettingsScreen.testing';
+import { renderSettings } from '@/testing/renderSettings';
 
 jest.mock('@/platform/toast', () => ({ toast: { show: jest.fn() }, ToastHost: () => null }));
 

@@ -4,7 +4,7 @@ import { Modal, Text } from 'react-native';
 
 import { soundsList, type SoundEntry } from '@/data/sounds';
 import { sound } from '@/platform/sound';
-import { renderInProviders } from '@/app/app.testing';
+import { renderInProviders } from '@/testing/renderInProviders';
 import { SoundPicker } from './SoundPicker';
 
 // A sound adapter whose loads finish when the test says so.

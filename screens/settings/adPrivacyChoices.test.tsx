@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { adPrivacy } from '@/platform/ads';
 import { alerts } from '@/platform/alerts';
-import { renderSettings } from './SettingsScreen.testing';
+import { renderSettings } from '@/testing/renderSettings';
 
 // The consent service's answers, as each test sets them.
 const mockConsent = { required: [false], form: 'closes' as 'closes' | 'fails' };

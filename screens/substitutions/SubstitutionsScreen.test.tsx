@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderScreen, seedStore, settle, storedRecord } from '@/app/app.testing';
+import { renderScreen } from '@/testing/renderScreen';
+import { seedStore, settle, storedRecord } from '@/testing/store';
 
 async function openSubstitutions() {
   renderScreen('Substitutions');

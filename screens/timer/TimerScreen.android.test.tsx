@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { lightPalette } from '@/theme/palettes';
-import { settle, stackRoutes } from '@/app/app.testing';
+import { stackRoutes } from '@/testing/renderApp';
+import { settle } from '@/testing/store';
 import {
   dialog,
   openDialog,
@@ -12,7 +13,7 @@ import {
   storedTimers,
   timerAt,
   waitForDialogToClose,
-} from './TimerScreen.testing';
+} from '@/testing/openTimerScreen';
 
 jest.mock('@/platform/sound', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports

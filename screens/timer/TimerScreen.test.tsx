@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { notifications } from '@/platform/notifications';
-import { settle } from '@/app/app.testing';
+import { settle } from '@/testing/store';
 import {
   dialog,
   openDialog,
@@ -12,7 +12,7 @@ import {
   storedTimers,
   timerAt,
   waitForDialogToClose,
-} from './TimerScreen.testing';
+} from '@/testing/openTimerScreen';
 
 jest.mock('@/platform/sound', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports

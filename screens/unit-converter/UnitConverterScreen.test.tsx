@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderScreen, seedStore, settle, storedRecord } from '@/app/app.testing';
+import { renderScreen } from '@/testing/renderScreen';
+import { seedStore, settle, storedRecord } from '@/testing/store';
 
 // The shared helpers load the whole app, whose sound player cannot start in Jest.
 jest.mock('@/platform/sound', () => ({ sound: {} }));

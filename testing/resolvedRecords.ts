@@ -1,8 +1,8 @@
-// Test support: each stored record's defaults and take-over check, taken from the module that
-// `storedRecords` names. state/ may not import the screens that own most records; tests may,
-// so the names become the checks themselves here, and a name that is wrong fails loudly.
-import type { RecordKey, TakeOver } from './recordStore';
-import { storedRecords } from './storedRecords';
+// Each stored record's defaults and take-over check, taken from the module that `storedRecords`
+// names. state/ may not import the screens that own most records; test support may, so the
+// names become the checks themselves here, and a name that is wrong fails loudly.
+import type { RecordKey, TakeOver } from '@/state/recordStore';
+import { storedRecords } from '@/state/storedRecords';
 
 export type ResolvedRecord = {
   key: RecordKey;

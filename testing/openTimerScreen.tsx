@@ -2,7 +2,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { TimerRecord, TimerStore } from '@/features/timer/timers';
-import { renderApp, rootState, seedStore, settle, storedRecord } from '@/app/app.testing';
+import { renderApp, rootState } from './renderApp';
+import { seedStore, settle, storedRecord } from './store';
 
 // The whole app runs on the real clock here: a timer started when the tests load is still
 // running (ten minutes) while they run, whatever the day.

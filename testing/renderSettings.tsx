@@ -1,5 +1,5 @@
-import { renderScreen } from '@/app/app.testing';
 import { settingsDefaults, type Settings } from '@/state/records';
+import { renderScreen } from './renderScreen';
 
 /** The Settings screen over a settings record of its own; every replacement is recorded. */
 export function renderSettings(initial: Settings = settingsDefaults) {

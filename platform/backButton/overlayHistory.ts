@@ -57,163 +57,189 @@ const marked = (state: unknown, depth: number): unknown =>
 // A traversal that the browser did not make (nothing to go back to) never reports: give up then.
 const TRAVERSAL_TIMEOUT_MS = 1000;
 
-export function createOverlayHistory(win: Window): OverlayHistory {
-  const { history } = win;
-  const original = { pushState: history.pushState, replaceState: history.replaceState, go: history.go };
-  const pushState = (state: unknown, url: Url) => original.pushState.call(history, state, '', url);
-  const replaceState = (state: unknown, url: Url) => original.replaceState.call(history, state, '', url);
+type Timer = ReturnType<typeof setTimeout>;
 
-  let layers: Layer[] = [];
+/** The overlays' entries and the navigation's writes fitted around them, for one window. */
+class OverlayEntries {
+  private readonly win: Window;
+  private readonly history: History;
+  private readonly original: Pick<History, 'pushState' | 'replaceState' | 'go'>;
+  private layers: Layer[] = [];
   // The screen entry's id shown now, to tell our steps from the navigation's.
-  let shownId = read(history.state).id;
-  let traversal: ReturnType<typeof setTimeout> | undefined;
-  let held: HeldWrite[] = [];
-  let scheduled: ReturnType<typeof setTimeout> | undefined;
+  private shownId: unknown;
+  private traversal: Timer | undefined;
+  private held: HeldWrite[] = [];
+  private scheduled: Timer | undefined;
   // The navigation's latest state for a screen entry it could not write in place, by screen id.
-  const pending = new Map<unknown, { state: unknown; url: string }>();
+  private readonly pending = new Map<unknown, { state: unknown; url: string }>();
 
-  const current = () => read(history.state);
-  const wanted = (id: unknown) => layers.filter((layer) => layer.screen === id).length;
+  constructor(win: Window) {
+    this.win = win;
+    this.history = win.history;
+    const { history } = win;
+    this.original = { pushState: history.pushState, replaceState: history.replaceState, go: history.go };
+    this.shownId = read(history.state).id;
+  }
 
-  const traverse = (delta: number) => {
-    traversal = setTimeout(() => {
-      traversal = undefined;
-      release();
+  private pushState(state: unknown, url: Url) {
+    this.original.pushState.call(this.history, state, '', url);
+  }
+
+  private replaceState(state: unknown, url: Url) {
+    this.original.replaceState.call(this.history, state, '', url);
+  }
+
+  private current() {
+    return read(this.history.state);
+  }
+
+  private wanted(id: unknown) {
+    return this.layers.filter((layer) => layer.screen === id).length;
+  }
+
+  private traverse(delta: number) {
+    this.traversal = setTimeout(() => {
+      this.traversal = undefined;
+      this.release();
     }, TRAVERSAL_TIMEOUT_MS);
-    original.go.call(history, delta);
-  };
+    this.original.go.call(this.history, delta);
+  }
 
   // The entries follow the open overlays: one above the screen's entry for each overlay opened
   // on that screen. Run a task later, so a navigation started in the same event (a tool picked
   // from the switcher) writes first, taking the place of the overlay's entry.
-  const reconcile = () => {
-    scheduled = undefined;
-    if (traversal !== undefined) return;
-    const { id, depth } = current();
-    const want = wanted(id);
+  private reconcile() {
+    this.scheduled = undefined;
+    if (this.traversal !== undefined) return;
+    const { id, depth } = this.current();
+    const want = this.wanted(id);
     if (depth > want) {
-      traverse(want - depth);
+      this.traverse(want - depth);
       return;
     }
-    for (let level = depth + 1; level <= want; level++) pushState(marked(history.state, level), win.location.href);
-  };
-  const schedule = () => {
-    scheduled ??= setTimeout(reconcile, 0);
-  };
+    for (let level = depth + 1; level <= want; level++) this.pushState(marked(this.history.state, level), this.win.location.href);
+  }
+
+  private schedule() {
+    this.scheduled ??= setTimeout(() => this.reconcile(), 0);
+  }
 
   // Writes the navigation made while our traversal was under way, now that it has landed.
-  const release = () => {
-    const writes = held;
-    held = [];
+  private release() {
+    const writes = this.held;
+    this.held = [];
     for (const write of writes) {
-      if (write.kind === 'go') go(write.delta);
-      else if (write.kind === 'push') push(write.state, write.url);
-      else replace(write.state, write.url);
+      if (write.kind === 'go') this.go(write.delta);
+      else if (write.kind === 'push') this.push(write.state, write.url);
+      else this.replace(write.state, write.url);
     }
-    schedule();
-  };
+    this.schedule();
+  }
 
-  const remapLayers = (from: unknown, to: unknown) => {
+  private remapLayers(from: unknown, to: unknown) {
     if (from === to) return;
-    for (const layer of layers) if (layer.screen === from) layer.screen = to;
-  };
+    for (const layer of this.layers) if (layer.screen === from) layer.screen = to;
+  }
 
-  function push(state: unknown, url: Url) {
-    if (traversal !== undefined) {
-      held.push({ kind: 'push', state, url });
+  push(state: unknown, url: Url) {
+    if (this.traversal !== undefined) {
+      this.held.push({ kind: 'push', state, url });
       return;
     }
     // On an overlay's entry the new screen takes that entry's place, so none stays behind it.
-    if (current().depth > 0) replaceState(state, url);
-    else pushState(state, url);
-    shownId = current().id;
-    schedule();
+    if (this.current().depth > 0) this.replaceState(state, url);
+    else this.pushState(state, url);
+    this.shownId = this.current().id;
+    this.schedule();
   }
 
-  function replace(state: unknown, url: Url) {
-    if (traversal !== undefined) {
-      held.push({ kind: 'replace', state, url });
+  replace(state: unknown, url: Url) {
+    if (this.traversal !== undefined) {
+      this.held.push({ kind: 'replace', state, url });
       return;
     }
-    const { id, depth } = current();
+    const { id, depth } = this.current();
     if (depth === 0) {
-      replaceState(state, url);
-      pending.delete(id);
+      this.replaceState(state, url);
+      this.pending.delete(id);
     } else {
       // The overlay's entry takes the change and keeps its mark; the screen's entry beneath
       // takes it when it is shown again.
-      replaceState(marked(state, depth), url);
-      pending.set(id, { state: unmarked(state), url: win.location.href });
+      this.replaceState(marked(state, depth), url);
+      this.pending.set(id, { state: unmarked(state), url: this.win.location.href });
     }
-    shownId = current().id;
-    remapLayers(id, shownId);
-    schedule();
+    this.shownId = this.current().id;
+    this.remapLayers(id, this.shownId);
+    this.schedule();
   }
 
-  function go(delta: number) {
-    if (traversal !== undefined) {
-      held.push({ kind: 'go', delta });
+  go(delta: number) {
+    if (this.traversal !== undefined) {
+      this.held.push({ kind: 'go', delta });
       return;
     }
     // The navigation counts its own entries: a step back from an overlay's entry steps over ours.
-    original.go.call(history, delta < 0 ? delta - current().depth : delta);
+    this.original.go.call(this.history, delta < 0 ? delta - this.current().depth : delta);
   }
 
-  const onPopState = (event: PopStateEvent) => {
-    const landed = current();
-    const latest = pending.get(landed.id);
+  readonly onPopState = (event: PopStateEvent) => {
+    const landed = this.current();
+    const latest = this.pending.get(landed.id);
     if (latest) {
-      replaceState(marked(latest.state, landed.depth), latest.url);
-      if (landed.depth === 0) pending.delete(landed.id);
+      this.replaceState(marked(latest.state, landed.depth), latest.url);
+      if (landed.depth === 0) this.pending.delete(landed.id);
     }
-    const { id, depth } = current();
-    const sameScreen = id === shownId;
-    shownId = id;
+    const { id, depth } = this.current();
+    const sameScreen = id === this.shownId;
+    this.shownId = id;
     if (sameScreen) event.stopImmediatePropagation();
-    if (traversal !== undefined) {
-      clearTimeout(traversal);
-      traversal = undefined;
-      release();
+    if (this.traversal !== undefined) {
+      clearTimeout(this.traversal);
+      this.traversal = undefined;
+      this.release();
       return;
     }
     if (sameScreen) {
       // The browser went back past these overlays' entries: each closes as the back button
       // closes it, newest first. One that stays open gets its entry again.
-      const open = layers.filter((layer) => layer.screen === id);
+      const open = this.layers.filter((layer) => layer.screen === id);
       for (const layer of open.slice(depth).reverse()) layer.onBack();
     }
-    schedule();
+    this.schedule();
   };
 
-  history.pushState = function pushStateAroundOverlays(state: unknown, _unused: string, url?: Url) {
-    push(state, url);
-  };
-  history.replaceState = function replaceStateAroundOverlays(state: unknown, _unused: string, url?: Url) {
-    replace(state, url);
-  };
-  history.go = function goAroundOverlays(delta = 0) {
-    go(delta);
-  };
-  win.addEventListener('popstate', onPopState, true);
-  // Loaded on an overlay's entry (a reload): no overlay is open now.
-  if (current().depth > 0) schedule();
+  /** Takes over the browser's history methods and its steps between entries. */
+  install() {
+    const { history } = this;
+    history.pushState = (state: unknown, _unused: string, url?: Url) => this.push(state, url);
+    history.replaceState = (state: unknown, _unused: string, url?: Url) => this.replace(state, url);
+    history.go = (delta = 0) => this.go(delta);
+    this.win.addEventListener('popstate', this.onPopState, true);
+    // Loaded on an overlay's entry (a reload): no overlay is open now.
+    if (this.current().depth > 0) this.schedule();
+  }
 
-  return {
-    open(onBack) {
-      const layer: Layer = { onBack, screen: current().id };
-      layers = [...layers, layer];
-      schedule();
-      return () => {
-        if (!layers.includes(layer)) return;
-        layers = layers.filter((other) => other !== layer);
-        schedule();
-      };
-    },
-    dispose() {
-      win.removeEventListener('popstate', onPopState, true);
-      Object.assign(history, original);
-      clearTimeout(traversal);
-      clearTimeout(scheduled);
-    },
-  };
+  open(onBack: () => void): () => void {
+    const layer: Layer = { onBack, screen: this.current().id };
+    this.layers = [...this.layers, layer];
+    this.schedule();
+    return () => {
+      if (!this.layers.includes(layer)) return;
+      this.layers = this.layers.filter((other) => other !== layer);
+      this.schedule();
+    };
+  }
+
+  dispose() {
+    this.win.removeEventListener('popstate', this.onPopState, true);
+    Object.assign(this.history, this.original);
+    clearTimeout(this.traversal);
+    clearTimeout(this.scheduled);
+  }
+}
+
+export function createOverlayHistory(win: Window): OverlayHistory {
+  const entries = new OverlayEntries(win);
+  entries.install();
+  return { open: (onBack) => entries.open(onBack), dispose: () => entries.dispose() };
 }

@@ -2,42 +2,24 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { Platform, ScrollView, Text, View } from 'react-native';
 
 import { useSettings } from '@/state/contexts';
-import type { ThemePalette } from '@/theme/palettes';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
-import { layout, space, typeScale } from '@/theme/tokens';
 import { useWideLayout } from '@/theme/useWideLayout';
 import { Button } from '@/components/Button';
 import { heading } from '@/components/heading';
-import { Icon } from '@/components/Icon';
 import { Overlay } from '@/components/Overlay';
 import { Sheet } from '@/components/Sheet';
 import { TextField } from '@/components/TextField';
-import { Touchable } from '@/components/Touchable';
-import { visuallyHidden } from '@/components/visuallyHidden';
 import { keys, type LooseKey } from '@/platform/keys';
-import { entryInWords, getDigit } from '@/lib/time';
-import { isTypedDigit, removeLastDigit, typeDigit, wheelEntry } from './keypad';
+import { removeLastDigit, typeDigit, wheelEntry } from './keypad';
+import { makeAddTimerStyles } from './addTimerStyles';
+import { TimeKeypad } from './TimeKeypad';
+import { TypedTime } from './TypedTime';
 import { RNTWheelView, WHEEL_HEIGHT, WHEEL_WIDTH, type WheelValues } from './WheelView';
-import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 // iOS picks the time on a wheel; Android and the web type it on a keypad.
 const usesWheel = Platform.OS === 'ios';
 
-const keypadRows = [[1, 2, 3], [4, 5, 6], [7, 8, 9], [0]] as const;
-const groups = [
-  { unit: 'h', first: 0 },
-  { unit: 'm', first: 2 },
-  { unit: 's', first: 4 },
-] as const;
-
 const noWheel: WheelValues = { hour: 0, min: 0, sec: 0 };
-
-// The entered time is read in words, not digit by digit. Phones read a label on the digits'
-// view; on the web a label on a view without a role is not read, so the digits are hidden
-// from screen readers and the words are a text beside them.
-const onWeb = Platform.OS === 'web';
-const spokenAs = (words: string) =>
-  onWeb ? { 'aria-hidden': true } : { accessible: true, accessibilityRole: 'text' as const, accessibilityLabel: words };
 
 type AddTimerDialogProps = {
   visible: boolean;
@@ -52,7 +34,7 @@ type AddTimerDialogProps = {
  */
 export function AddTimerDialog({ visible, onClose, onStart }: AddTimerDialogProps) {
   const palette = useTheme();
-  const styles = useThemedStyles(makeStyles);
+  const styles = useThemedStyles(makeAddTimerStyles);
   const { settings } = useSettings();
   const { windowFit } = useWideLayout();
   // A window on its side too short for the keypad under the typed time has them side by side.
@@ -122,33 +104,12 @@ export function AddTimerDialog({ visible, onClose, onStart }: AddTimerDialogProp
               onSubmit={start}
             />
             {usesWheel ? null : (
-              <View style={[styles.display, sideBySide && styles.displayBeside]}>
-                {onWeb ? <Text style={visuallyHidden}>{entryInWords(entry)}</Text> : null}
-                <View style={styles.digits} {...spokenAs(entryInWords(entry))} testID="typed-time">
-                  {groups.map(({ unit, first }) => (
-                    <View key={unit} style={styles.group}>
-                      {[first, first + 1].map((position) => (
-                        <Text
-                          key={position}
-                          style={[styles.digit, { color: isTypedDigit(entry, position) ? palette.green : palette.black }]}
-                        >
-                          {getDigit(entry, position)}
-                        </Text>
-                      ))}
-                      <Text style={styles.unit}>{unit}</Text>
-                    </View>
-                  ))}
-                </View>
-                <Touchable
-                  accessibilityLabel="Backspace"
-                  rippleOverflow
-                  style={styles.backspace}
-                  onPress={() => setEntry(removeLastDigit)}
-                  onLongPress={() => setEntry(0)}
-                >
-                  <Icon icon="backspace" color={palette.black} style={styles.backspaceIcon} />
-                </Touchable>
-              </View>
+              <TypedTime
+                entry={entry}
+                sideBySide={sideBySide}
+                onBackspace={() => setEntry(removeLastDigit)}
+                onClear={() => setEntry(0)}
+              />
             )}
             {sideBySide ? actions : null}
           </View>
@@ -163,22 +124,7 @@ export function AddTimerDialog({ visible, onClose, onStart }: AddTimerDialogProp
                 />
               </View>
             ) : (
-              <View style={[styles.keypad, sideBySide && styles.keypadBeside]}>
-                {keypadRows.map((row) => (
-                  <View key={row.join('')} style={styles.keypadRow}>
-                    {row.map((digit) => (
-                      <Touchable
-                        key={digit}
-                        accessibilityLabel={String(digit)}
-                        style={styles.key}
-                        onPress={() => setEntry((current) => typeDigit(current, digit))}
-                      >
-                        <Text style={styles.keyText}>{digit}</Text>
-                      </Touchable>
-                    ))}
-                  </View>
-                ))}
-              </View>
+              <TimeKeypad sideBySide={sideBySide} onDigit={(digit) => setEntry((current) => typeDigit(current, digit))} />
             )}
           </View>
           {sideBySide ? null : actions}
@@ -187,50 +133,3 @@ export function AddTimerDialog({ visible, onClose, onStart }: AddTimerDialogProp
     </Overlay>
   );
 }
-
-const makeStyles = (palette: ThemePalette) =>
-  lazyStyleSheet({
-    window: { flex: 1 },
-    // A dialog as tall as its content, scrolling only in a window too short for it.
-    dialogWindow: { flexGrow: 0, flexShrink: 1 },
-    content: { paddingHorizontal: space.xxl, paddingVertical: space.xxl },
-    sideBySide: {
-      flexGrow: 1,
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: space.xxl,
-      paddingVertical: space.lg,
-      width: '100%',
-      maxWidth: 2 * layout.dialogMaxWidth,
-      alignSelf: 'center',
-    },
-    pane: { flex: 1 },
-    title: { fontSize: typeScale.headline, fontWeight: '500', color: palette.black, marginBottom: space.xl },
-    label: { fontSize: typeScale.body, color: palette.subtext, marginBottom: space.sm },
-    wheel: { alignItems: 'center', marginVertical: space.xxl },
-    wheelBeside: { marginVertical: 0 },
-    display: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: space.xxxl },
-    displayBeside: { marginTop: space.xl },
-    // In larger text the groups wrap rather than run into the backspace key.
-    digits: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'baseline', flexShrink: 1 },
-    group: { flexDirection: 'row', alignItems: 'baseline', marginRight: space.smPlus },
-    // Least sizes, not sizes: larger text widens a digit or a key rather than spill out of it.
-    digit: { minWidth: 30, fontSize: typeScale.display, textAlign: 'center', fontVariant: ['tabular-nums'] },
-    unit: { fontSize: typeScale.heading, color: palette.subtext, marginLeft: space.xxs },
-    backspace: { padding: space.sm, marginLeft: space.xs },
-    backspaceIcon: { width: 30, height: 30 },
-    keypad: { marginTop: space.xl, marginBottom: space.md, alignItems: 'center' },
-    keypadBeside: { marginTop: 0, marginBottom: 0 },
-    keypadRow: { flexDirection: 'row', justifyContent: 'center' },
-    key: {
-      minWidth: 76,
-      minHeight: 64,
-      margin: space.xsPlus,
-      borderRadius: 32,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    keyText: { fontSize: typeScale.keypad, color: palette.black },
-    actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', rowGap: space.sm, marginTop: space.lg },
-    startButton: { marginLeft: space.sm },
-  });

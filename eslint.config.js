@@ -66,12 +66,6 @@ module.exports = defineConfig([
     rules: { 'max-lines-per-function': ['error', { max: 110, skipBlankLines: true, skipComments: true, IIFEs: true }] },
   },
   {
-    // Temporary, while other branches change these files; each splits once they land:
-    // HomeScreen (134 lines).
-    files: ['screens/home/HomeScreen.tsx'],
-    rules: { 'max-lines-per-function': 'off' },
-  },
-  {
     // Screens and components reach platform services only through platform/.
     files: ['app/**', 'screens/**', 'features/**', 'components/**', 'theme/**', 'navigation/**', 'state/**', 'lib/**', 'data/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.testing.ts', '**/*.testing.tsx'],

@@ -9,7 +9,7 @@ import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import type { WatchItem } from '@/components/shownItems';
 import type { Feed } from '@/lib/feed';
-import { newAmountText, type ScaleView } from './scaleFeed';
+import { factorFor, type ScaleView } from './scaleFeed';
 import { scaleEntryBy, type IngredientEntry } from './scaling';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
@@ -64,8 +64,10 @@ export const CARD_SPACED_HEIGHT = 141;
 type NewAmountProps = { entry: IngredientEntry; index: number; scale: Feed<ScaleView>; styles: ReturnType<typeof makeStyles> };
 
 function NewAmount({ entry, index, scale, styles }: NewAmountProps) {
-  const text = useSyncExternalStore(scale.subscribe, () => newAmountText(scale.get(), entry, index));
-  return <Text style={[styles.amount, styles.right]}>{text}</Text>;
+  const factor = useSyncExternalStore(scale.subscribe, () => factorFor(scale.get(), index));
+  const measures = useSyncExternalStore(scale.subscribe, () => scale.get().measures);
+  const { newQty, newUnit } = scaleEntryBy(entry, factor, measures);
+  return <Text style={[styles.amount, styles.right]}>{`${newQty} ${newUnit}`}</Text>;
 }
 
 const makeStyles = (palette: ThemePalette) =>

@@ -1,6 +1,6 @@
 import type { IsShown } from '@/components/shownItems';
 import type { ShownMeasures } from './measures';
-import { scaleEntryBy, type IngredientEntry, type ScaleFactor } from './scaling';
+import type { ScaleFactor } from './scaling';
 
 /** The two scale fields as typed; null until first typed into. */
 export type TypedQuantities = { originalQty: string | null; newQty: string | null };
@@ -19,9 +19,10 @@ export type ScaleView = {
   measures: ShownMeasures;
 };
 
-/** A card's new amount: a text, so a card whose amount stays the same is not drawn again. */
-export function newAmountText(view: ScaleView, entry: IngredientEntry, index: number): string {
-  const factor = view.isShown(index) ? view.factor : view.later;
-  const { newQty, newUnit } = scaleEntryBy(entry, factor, view.measures);
-  return `${newQty} ${newUnit}`;
+/**
+ * The scale a card's new amount follows: the feed's while the card is on screen, else the list's.
+ * Cheap and kept as it is between changes, as each card asks it of every change.
+ */
+export function factorFor(view: ScaleView, index: number): ScaleFactor | undefined {
+  return view.isShown(index) ? view.factor : view.later;
 }

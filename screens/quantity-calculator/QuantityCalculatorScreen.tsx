@@ -47,7 +47,7 @@ import { MeasuresChoice } from './MeasuresChoice';
 import type { ShownMeasures } from './measures';
 import { PasteListDialog } from './PasteListDialog';
 import { CARD_SPACED_HEIGHT, QuantityResultCard } from './QuantityResultCard';
-import type { ScaleView, TypedQuantities } from './scaleFeed';
+import { ListScaleContext, type ScaleView, type TypedQuantities } from './scaleFeed';
 import { isScaleFieldInvalid, scaleFactor, type IngredientEntry } from './scaling';
 import { canShareList, scaledListText } from './shareText';
 import { scaledSummary } from './scaledSummary';
@@ -82,8 +82,8 @@ export function QuantityCalculatorScreen() {
   );
   useAnnouncement(summary, loaded);
   const view = useMemo<ScaleView>(
-    () => ({ typed: painted, factor, later: laterFactor, isShown, measures: record.shownMeasures }),
-    [painted, factor, laterFactor, isShown, record.shownMeasures],
+    () => ({ typed: painted, factor, isShown, measures: record.shownMeasures }),
+    [painted, factor, isShown, record.shownMeasures],
   );
   useLayoutEffect(() => feeds.scale.setNow(view), [feeds, view]);
 
@@ -107,16 +107,18 @@ export function QuantityCalculatorScreen() {
   }, []);
 
   return (
-    <CalculatorContent
-      cardData={record.cardData}
-      shownMeasures={record.shownMeasures}
-      setRecord={setRecord}
-      dialog={dialog}
-      setDialog={setDialog}
-      onShare={shareList}
-      watch={watch}
-      feeds={feeds}
-    />
+    <ListScaleContext value={laterFactor}>
+      <CalculatorContent
+        cardData={record.cardData}
+        shownMeasures={record.shownMeasures}
+        setRecord={setRecord}
+        dialog={dialog}
+        setDialog={setDialog}
+        onShare={shareList}
+        watch={watch}
+        feeds={feeds}
+      />
+    </ListScaleContext>
   );
 }
 
@@ -128,7 +130,7 @@ function calculatorFeeds(typed: TypedQuantities, isShown: IsShown, measures: Sho
   return {
     typed: new Feed(typed),
     painted: afterPaintFeed(typed),
-    scale: new Feed<ScaleView>({ typed, factor, later: factor, isShown, measures }),
+    scale: new Feed<ScaleView>({ typed, factor, isShown, measures }),
   };
 }
 

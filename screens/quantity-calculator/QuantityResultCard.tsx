@@ -1,4 +1,4 @@
-import { memo, useSyncExternalStore } from 'react';
+import { memo, use, useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 
 import type { ThemePalette } from '@/theme/palettes';
@@ -9,7 +9,7 @@ import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import type { WatchItem } from '@/components/shownItems';
 import type { Feed } from '@/lib/feed';
-import { factorFor, type ScaleView } from './scaleFeed';
+import { factorFor, ListScaleContext, type ScaleView } from './scaleFeed';
 import { scaleEntryBy, type IngredientEntry } from './scaling';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
@@ -64,7 +64,8 @@ export const CARD_SPACED_HEIGHT = 141;
 type NewAmountProps = { entry: IngredientEntry; index: number; scale: Feed<ScaleView>; styles: ReturnType<typeof makeStyles> };
 
 function NewAmount({ entry, index, scale, styles }: NewAmountProps) {
-  const factor = useSyncExternalStore(scale.subscribe, () => factorFor(scale.get(), index));
+  const later = use(ListScaleContext);
+  const factor = useSyncExternalStore(scale.subscribe, () => factorFor(scale.get(), index, later));
   const measures = useSyncExternalStore(scale.subscribe, () => scale.get().measures);
   const { newQty, newUnit } = scaleEntryBy(entry, factor, measures);
   return <Text style={[styles.amount, styles.right]}>{`${newQty} ${newUnit}`}</Text>;

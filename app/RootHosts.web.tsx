@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { onNextInput } from '@/components/nextInput';
+import { onNextInput } from '@/platform/userGesture.web';
 import { whenIdle } from '@/platform/frames/idle';
 
 type HostsModule = typeof import('./Hosts');

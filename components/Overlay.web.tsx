@@ -1,7 +1,7 @@
 import { Suspense, use, useEffect } from 'react';
 
 import { useReducedMotion } from '@/platform/accessibility/useReducedMotion';
-import { onNextInput } from './nextInput';
+import { onNextInput } from '@/platform/userGesture.web';
 import { OVERLAY_MS, type OverlayProps } from './overlayProps';
 import { useOverlayPresence } from './useOverlayPresence';
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState, useSyncExternalStore } from 'react';
 import { ScrollView, Text, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { tint, type ThemePalette } from '@/theme/palettes';
@@ -14,8 +14,8 @@ import { Sheet } from './Sheet';
 import { displayText, pickerChunks, pickerEntries, type PickerChunk, type PickerEntry } from './pickerRows';
 import { TextField } from './TextField';
 import { Touchable } from './Touchable';
-import { useFeedAfterPaint } from '@/platform/frames/useValueAfterPaint';
-import { Feed } from '@/lib/feed';
+import { afterPaintFeed } from '@/platform/frames/afterPaintFeed';
+import type { Feed } from '@/lib/feed';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
 export type SearchablePickerProps<T extends object> = {
@@ -111,7 +111,7 @@ function PickerPanel({ values, name, selectedValue, backgroundColor, onPick, onC
   // The list reads the search from a feed of its own, and the list's element is kept: a key
   // redraws the field alone, the list once the key is painted, and React need not walk the
   // whole list to find who reads the search, as it does for a context that changes above it.
-  const [searchFeed] = useState(() => new Feed(''));
+  const [searchFeed] = useState(() => afterPaintFeed(''));
   const type = useCallback(
     (text: string) => {
       setSearch(text);
@@ -170,7 +170,7 @@ const RUN = 8;
 const PickerList = memo(function PickerList({ values, name, searchFeed, selectedValue, backgroundColor, onPick }: PickerListProps) {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const search = useFeedAfterPaint(searchFeed);
+  const search = useSyncExternalStore(searchFeed.subscribe, searchFeed.get);
   const laterSearch = useDeferredValue(search);
   const screenful = Math.ceil(useWindowDimensions().height / ROW_MIN_HEIGHT);
   const now = useMemo(() => pickerEntries(values, name, search, selectedValue), [values, name, search, selectedValue]);

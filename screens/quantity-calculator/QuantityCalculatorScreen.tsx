@@ -1,6 +1,5 @@
 import {
   memo,
-  use,
   useCallback,
   useDeferredValue,
   useLayoutEffect,
@@ -24,12 +23,13 @@ import { moveFocus } from '@/components/moveFocus';
 import { heading } from '@/components/heading';
 import { TextField } from '@/components/TextField';
 import { ToolScreen } from '@/features/tools/ToolScreen';
-import { useShownItems, type WatchItem } from '@/components/shownItems';
+import { useShownItems, type IsShown, type WatchItem } from '@/components/shownItems';
 import { alerts } from '@/platform/alerts';
 import { share } from '@/platform/share';
 import { toast } from '@/platform/toast';
 import { useAnnouncement } from '@/platform/accessibility/useAnnouncement';
-import { useValueAfterPaint } from '@/platform/frames/useValueAfterPaint';
+import { afterPaintFeed } from '@/platform/frames/afterPaintFeed';
+import { Feed } from '@/lib/feed';
 import {
   calculatorDefaults,
   closeDialog,
@@ -46,8 +46,8 @@ import { IngredientDialog } from './IngredientDialog';
 import { MeasuresChoice } from './MeasuresChoice';
 import type { ShownMeasures } from './measures';
 import { PasteListDialog } from './PasteListDialog';
-import { CARD_SPACED_HEIGHT, ListScaleContext, MeasuresContext, QuantityResultCard, ScaleFeedContext } from './QuantityResultCard';
-import { ScaleFeed, type TypedQuantities } from './scaleFeed';
+import { CARD_SPACED_HEIGHT, QuantityResultCard } from './QuantityResultCard';
+import { ListScaleContext, type ScaleView, type TypedQuantities } from './scaleFeed';
 import { isScaleFieldInvalid, scaleFactor, type IngredientEntry } from './scaling';
 import { canShareList, scaledListText } from './shareText';
 import { scaledSummary } from './scaledSummary';
@@ -59,14 +59,21 @@ export function QuantityCalculatorScreen() {
   });
   const [dialog, setDialog] = useState<IngredientDialogState>(closedDialog);
 
-  // A key shows in its field at once; the amounts follow it a frame later (the ones on screen,
-  // through the feed) and the others just after, in the background, so a long list does not
-  // hold up the key.
+  // A key shows in its field at once; the amounts follow it a frame later (the ones on screen)
+  // and the others just after, in the background, so a long list does not hold up the key.
+  // Each reads a feed of its own, so a change reaches its readers and not the whole screen.
   const typed = useMemo(
     () => ({ originalQty: record.originalQty, newQty: record.newQty }),
     [record.originalQty, record.newQty],
   );
-  const painted = useValueAfterPaint(typed);
+  const { isShown, watch } = useShownItems();
+  const [feeds] = useState(() => calculatorFeeds(typed, isShown, record.shownMeasures));
+  // The record is the one copy of the quantities: the fields show what it holds.
+  useLayoutEffect(() => {
+    feeds.typed.setNow(typed);
+    feeds.painted.set(typed);
+  }, [feeds, typed]);
+  const painted = useSyncExternalStore(feeds.painted.subscribe, feeds.painted.get);
   const factor = useMemo(() => scaleFactor(painted.originalQty, painted.newQty), [painted]);
   const laterFactor = useDeferredValue(factor);
   const summary = useMemo(
@@ -74,11 +81,11 @@ export function QuantityCalculatorScreen() {
     [record.cardData, laterFactor, record.shownMeasures],
   );
   useAnnouncement(summary, loaded);
-  const { isShown, watch } = useShownItems();
-  const [feed] = useState(() => new ScaleFeed(typed, factor, isShown));
-  // A key has told the feed already; a record read or followed is told here, as is a scroll.
-  useLayoutEffect(() => feed.show(typed), [feed, typed]);
-  useLayoutEffect(() => feed.scale(painted, factor, isShown), [feed, painted, factor, isShown]);
+  const view = useMemo<ScaleView>(
+    () => ({ typed: painted, factor, isShown, measures: record.shownMeasures }),
+    [painted, factor, isShown, record.shownMeasures],
+  );
+  useLayoutEffect(() => feeds.scale.setNow(view), [feeds, view]);
 
   // The list is read when Share is pressed, so the button keeps one handler while quantities are typed.
   const shared = useRef(record);
@@ -100,22 +107,31 @@ export function QuantityCalculatorScreen() {
   }, []);
 
   return (
-    <ScaleFeedContext value={feed}>
-      <ListScaleContext value={laterFactor}>
-        <MeasuresContext value={record.shownMeasures}>
-          <CalculatorContent
-            cardData={record.cardData}
-            shownMeasures={record.shownMeasures}
-            setRecord={setRecord}
-            dialog={dialog}
-            setDialog={setDialog}
-            onShare={shareList}
-            watch={watch}
-          />
-        </MeasuresContext>
-      </ListScaleContext>
-    </ScaleFeedContext>
+    <ListScaleContext value={laterFactor}>
+      <CalculatorContent
+        cardData={record.cardData}
+        shownMeasures={record.shownMeasures}
+        setRecord={setRecord}
+        dialog={dialog}
+        setDialog={setDialog}
+        onShare={shareList}
+        watch={watch}
+        feeds={feeds}
+      />
+    </ListScaleContext>
   );
+}
+
+/** The quantities for the fields, at once; as of the last paint, for the scale; the scale, for the amounts. */
+type CalculatorFeeds = { typed: Feed<TypedQuantities>; painted: Feed<TypedQuantities>; scale: Feed<ScaleView> };
+
+function calculatorFeeds(typed: TypedQuantities, isShown: IsShown, measures: ShownMeasures): CalculatorFeeds {
+  const factor = scaleFactor(typed.originalQty, typed.newQty);
+  return {
+    typed: new Feed(typed),
+    painted: afterPaintFeed(typed),
+    scale: new Feed<ScaleView>({ typed, factor, isShown, measures }),
+  };
 }
 
 type CalculatorContentProps = {
@@ -126,6 +142,7 @@ type CalculatorContentProps = {
   setDialog: Dispatch<SetStateAction<IngredientDialogState>>;
   onShare: () => void;
   watch: WatchItem;
+  feeds: CalculatorFeeds;
 };
 
 // Its props stay the same while a quantity is typed: the fields and the amounts follow
@@ -138,6 +155,7 @@ const CalculatorContent = memo(function CalculatorContent({
   setDialog,
   onShare,
   watch,
+  feeds,
 }: CalculatorContentProps) {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
@@ -193,14 +211,14 @@ const CalculatorContent = memo(function CalculatorContent({
         </>
       }
     >
-      <QuantityFields setRecord={setRecord} />
+      <QuantityFields typed={feeds.typed} setRecord={setRecord} />
 
       <View style={styles.section}>
         <Text style={styles.heading} {...heading(2)}>
           Ingredients
         </Text>
         <View style={styles.actions}>
-          <ShareButton cardData={cardData} onShare={onShare} />
+          <ShareButton cardData={cardData} scale={feeds.scale} onShare={onShare} />
           {cardData.length > 0 && <Button label="Clear all" onPress={clearAll} color={palette.blue} small />}
         </View>
       </View>
@@ -211,7 +229,7 @@ const CalculatorContent = memo(function CalculatorContent({
         renderCard={(index) => {
           const entry = cardData[index];
           // Entries are only appended, replaced in place or all cleared, so a place names one entry.
-          return entry ? <QuantityResultCard entry={entry} index={index} onEdit={edit} watch={watch} /> : null;
+          return entry ? <QuantityResultCard entry={entry} index={index} onEdit={edit} scale={feeds.scale} watch={watch} /> : null;
         }}
         cardHeight={CARD_SPACED_HEIGHT}
         skippedCardHeight={CARD_SPACED_HEIGHT}
@@ -230,17 +248,20 @@ const CalculatorContent = memo(function CalculatorContent({
 });
 
 // Shown while the list is worth sharing: it follows the scale, not each key.
-function ShareButton({ cardData, onShare }: { cardData: readonly IngredientEntry[]; onShare: () => void }) {
+type ShareButtonProps = { cardData: readonly IngredientEntry[]; scale: Feed<ScaleView>; onShare: () => void };
+
+function ShareButton({ cardData, scale, onShare }: ShareButtonProps) {
   const palette = useTheme();
-  const feed = use(ScaleFeedContext);
-  const canShare = useSyncExternalStore(feed.subscribeScale, () => canShareList({ cardData, ...feed.scaled() }));
+  const canShare = useSyncExternalStore(scale.subscribe, () => canShareList({ cardData, ...scale.get().typed }));
   if (!canShare) return null;
   return <Button label="Share" onPress={onShare} color={palette.blue} small accessibilityLabel="Share the scaled list" />;
 }
 
 // The labels have a row of their own above the fields': a field's error text below it then
 // leaves the two fields level whatever either label's lines.
-function QuantityFields({ setRecord }: { setRecord: RecordSetter<QuantityCalculatorRecord> }) {
+type QuantityFieldsProps = { typed: Feed<TypedQuantities>; setRecord: RecordSetter<QuantityCalculatorRecord> };
+
+function QuantityFields({ typed, setRecord }: QuantityFieldsProps) {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
@@ -251,9 +272,9 @@ function QuantityFields({ setRecord }: { setRecord: RecordSetter<QuantityCalcula
         <Text style={[styles.label, styles.side]}>New quantity</Text>
       </View>
       <View style={styles.quantities}>
-        <QuantityField member="originalQty" label="Original quantity" placeholder="12" setRecord={setRecord} />
+        <QuantityField member="originalQty" label="Original quantity" placeholder="12" typed={typed} setRecord={setRecord} />
         <Icon icon="arrowForwards" color={palette.blue} style={styles.arrow} />
-        <QuantityField member="newQty" label="New quantity" placeholder="24" setRecord={setRecord} />
+        <QuantityField member="newQty" label="New quantity" placeholder="24" typed={typed} setRecord={setRecord} />
       </View>
     </>
   );
@@ -263,18 +284,15 @@ type QuantityFieldProps = {
   member: keyof TypedQuantities;
   label: string;
   placeholder: string;
+  typed: Feed<TypedQuantities>;
   setRecord: RecordSetter<QuantityCalculatorRecord>;
 };
 
-function QuantityField({ member, label, placeholder, setRecord }: QuantityFieldProps) {
+function QuantityField({ member, label, placeholder, typed: typedFeed, setRecord }: QuantityFieldProps) {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const feed = use(ScaleFeedContext);
-  const typed = useSyncExternalStore(feed.subscribeTyped, () => feed.typed()[member]);
-  const type = (text: string) => {
-    feed.type(member, text);
-    setRecord((current) => ({ ...current, [member]: text }));
-  };
+  const typed = useSyncExternalStore(typedFeed.subscribe, () => typedFeed.get()[member]);
+  const type = (text: string) => setRecord((current) => ({ ...current, [member]: text }));
   return (
     <View style={styles.side}>
       <TextField

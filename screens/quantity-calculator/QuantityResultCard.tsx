@@ -1,4 +1,4 @@
-import { createContext, memo, use, useSyncExternalStore } from 'react';
+import { memo, use, useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 
 import type { ThemePalette } from '@/theme/palettes';
@@ -8,23 +8,17 @@ import { forcedColorsEdge } from '@/theme/forcedColors';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import type { WatchItem } from '@/components/shownItems';
-import type { ShownMeasures } from './measures';
-import { ScaleFeed } from './scaleFeed';
-import { scaleEntryBy, type IngredientEntry, type ScaleFactor } from './scaling';
+import type { Feed } from '@/lib/feed';
+import { factorFor, ListScaleContext, type ScaleView } from './scaleFeed';
+import { scaleEntryBy, type IngredientEntry } from './scaling';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
-
-// The scale reaches each card's new amount alone, not the card: the cards on screen read
-// the feed's (the feed itself never changes, so handing it down redraws nothing), the
-// others the list's scale, a deferred copy that follows a moment later.
-export const ScaleFeedContext = createContext(new ScaleFeed({ originalQty: null, newQty: null }, undefined, () => true));
-export const ListScaleContext = createContext<ScaleFactor | undefined>(undefined);
-/** The measures of the new amounts; only they follow a change of it. */
-export const MeasuresContext = createContext<ShownMeasures>('asWritten');
 
 type QuantityResultCardProps = {
   entry: IngredientEntry;
   index: number;
   onEdit: (entry: IngredientEntry, index: number) => void;
+  /** The scale, read by the card's new amount alone: the feed itself never changes. */
+  scale: Feed<ScaleView>;
   /** Told of the card's view, to learn whether it is on screen. */
   watch?: WatchItem;
 };
@@ -34,6 +28,7 @@ export const QuantityResultCard = memo(function QuantityResultCard({
   entry,
   index,
   onEdit,
+  scale,
   watch,
 }: QuantityResultCardProps) {
   const palette = useTheme();
@@ -52,7 +47,7 @@ export const QuantityResultCard = memo(function QuantityResultCard({
         </View>
         <Icon icon="arrowForwards" color={palette.white} style={styles.arrow} />
         <View style={styles.side} testID="new-amount">
-          <NewAmount entry={entry} index={index} styles={styles} />
+          <NewAmount entry={entry} index={index} scale={scale} styles={styles} />
           <Text style={[styles.ingredient, styles.right]}>{ingredient}</Text>
         </View>
       </View>
@@ -66,11 +61,12 @@ export const QuantityResultCard = memo(function QuantityResultCard({
 /** A card's usual height with the space above it, one line per text. */
 export const CARD_SPACED_HEIGHT = 141;
 
-function NewAmount({ entry, index, styles }: { entry: IngredientEntry; index: number; styles: ReturnType<typeof makeStyles> }) {
-  const feed = use(ScaleFeedContext);
+type NewAmountProps = { entry: IngredientEntry; index: number; scale: Feed<ScaleView>; styles: ReturnType<typeof makeStyles> };
+
+function NewAmount({ entry, index, scale, styles }: NewAmountProps) {
   const later = use(ListScaleContext);
-  const measures = use(MeasuresContext);
-  const factor = useSyncExternalStore(feed.subscribeScale, () => feed.factorFor(index, later));
+  const factor = useSyncExternalStore(scale.subscribe, () => factorFor(scale.get(), index, later));
+  const measures = useSyncExternalStore(scale.subscribe, () => scale.get().measures);
   const { newQty, newUnit } = scaleEntryBy(entry, factor, measures);
   return <Text style={[styles.amount, styles.right]}>{`${newQty} ${newUnit}`}</Text>;
 }

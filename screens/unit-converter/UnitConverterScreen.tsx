@@ -1,4 +1,4 @@
-import { createContext, memo, use, useCallback, useMemo } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 
 import type { ThemePalette } from '@/theme/palettes';
@@ -14,7 +14,8 @@ import { TextField } from '@/components/TextField';
 import { ToolScreen } from '@/features/tools/ToolScreen';
 import { Touchable } from '@/components/Touchable';
 import { useAnnouncement } from '@/platform/accessibility/useAnnouncement';
-import { useValueAfterPaint } from '@/platform/frames/useValueAfterPaint';
+import { afterPaintFeed } from '@/platform/frames/afterPaintFeed';
+import { Feed } from '@/lib/feed';
 import { materials } from '@/data/materials';
 import { converterUnits } from '@/data/converterUnits';
 import {
@@ -34,41 +35,52 @@ const capitalized = (text: string) => text.charAt(0).toUpperCase() + text.slice(
 const resultFontSize = (text: string) =>
   Math.max(typeScale.caption, Math.min(typeScale.headline, Math.floor((typeScale.headline * 9) / text.length)));
 
-type TypedAmount = { record: UnitConverterRecord; loaded: boolean; setAmount: (amount: string) => void };
+type Converted = { record: UnitConverterRecord; loaded: boolean };
 
-// The record reaches the amount's row through context, so a key redraws that row alone and
-// not the screen's scroll view, labels and pickers around it.
-const TypedAmountContext = createContext<TypedAmount>({
-  record: converterDefaults,
-  loaded: false,
-  setAmount: () => undefined,
-});
+// The amount's field and the result read the record from feeds of their own, so a key redraws
+// those two alone and not the screen's scroll view, labels and pickers around them: the field
+// at once, the result once the key is painted.
+type ConverterFeeds = { amount: Feed<string>; converted: Feed<Converted> };
 
 export function UnitConverterScreen() {
   const [record, setRecord, loaded] = useStoredRecord<UnitConverterRecord>(UNIT_CONVERTER_KEY, converterDefaults, {
     takeOver: takeOverConverter,
   });
   const setAmount = useCallback((amount: string) => setRecord((previous) => ({ ...previous, amount })), [setRecord]);
-  const typed = useMemo(() => ({ record, loaded, setAmount }), [record, loaded, setAmount]);
+  const converted = useMemo(() => ({ record, loaded }), [record, loaded]);
+  const [feeds] = useState<ConverterFeeds>(() => ({ amount: new Feed(record.amount), converted: afterPaintFeed(converted) }));
+  useLayoutEffect(() => {
+    feeds.amount.setNow(converted.record.amount);
+    feeds.converted.set(converted);
+  }, [feeds, converted]);
 
   return (
-    <TypedAmountContext value={typed}>
-      <ConverterForm
-        materialSelected={record.materialSelected}
-        fromSelected={record.fromSelected}
-        toSelected={record.toSelected}
-        setRecord={setRecord}
-      />
-    </TypedAmountContext>
+    <ConverterForm
+      materialSelected={record.materialSelected}
+      fromSelected={record.fromSelected}
+      toSelected={record.toSelected}
+      setRecord={setRecord}
+      setAmount={setAmount}
+      feeds={feeds}
+    />
   );
 }
 
 type ConverterFormProps = Pick<UnitConverterRecord, 'materialSelected' | 'fromSelected' | 'toSelected'> & {
   setRecord: RecordSetter<UnitConverterRecord>;
+  setAmount: (amount: string) => void;
+  feeds: ConverterFeeds;
 };
 
 // Its props stay the same while an amount is typed, so a key does not draw it again.
-const ConverterForm = memo(function ConverterForm({ materialSelected, fromSelected, toSelected, setRecord }: ConverterFormProps) {
+const ConverterForm = memo(function ConverterForm({
+  materialSelected,
+  fromSelected,
+  toSelected,
+  setRecord,
+  setAmount,
+  feeds,
+}: ConverterFormProps) {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   const choose = (member: 'fromSelected' | 'materialSelected' | 'toSelected') => (_row: unknown, position: number) =>
@@ -114,34 +126,34 @@ const ConverterForm = memo(function ConverterForm({ materialSelected, fromSelect
         <Text style={styles.unitLabel}>{capitalized(to.plural)}</Text>
       </View>
 
-      <AmountRow />
+      <AmountRow setAmount={setAmount} feeds={feeds} />
     </ToolScreen>
   );
 });
 
-function AmountRow() {
+type AmountRowProps = { setAmount: (amount: string) => void; feeds: ConverterFeeds };
+
+function AmountRow({ setAmount, feeds }: AmountRowProps) {
   const palette = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.row}>
       <View style={styles.side}>
-        <AmountField />
+        <AmountField amountFeed={feeds.amount} setAmount={setAmount} />
       </View>
       <View style={styles.middle}>
         <Icon icon="arrowForwards" color={palette.orange} style={styles.icon} />
       </View>
       <View style={[styles.side, styles.output]}>
-        <ResultText />
+        <ResultText converted={feeds.converted} />
       </View>
     </View>
   );
 }
 
-// The field and the result read the record themselves, so a key redraws those two alone.
-function AmountField() {
+function AmountField({ amountFeed, setAmount }: { amountFeed: Feed<string>; setAmount: (amount: string) => void }) {
   const palette = useTheme();
-  const { record, setAmount } = use(TypedAmountContext);
-  const { amount } = record;
+  const amount = useSyncExternalStore(amountFeed.subscribe, amountFeed.get);
   return (
     <TextField
       value={amount}
@@ -159,10 +171,9 @@ function AmountField() {
 
 // Converted a frame after the key or the choice that changed it, so a key's own paint is the
 // field's alone.
-function ResultText() {
+function ResultText({ converted }: { converted: Feed<Converted> }) {
   const styles = useThemedStyles(makeStyles);
-  const { record, loaded } = use(TypedAmountContext);
-  const shown = useValueAfterPaint(record);
+  const { record: shown, loaded } = useSyncExternalStore(converted.subscribe, converted.get);
   const result = convertAmount(shown);
   useAnnouncement(`${result} ${chosenUnits(shown).to.plural}`, loaded);
   return (

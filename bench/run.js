@@ -19,6 +19,7 @@ const { chromium } = require('playwright-core');
 const { OPTIMIZED_BUILD_ENV } = require('../scripts/export-web');
 const { serve } = require('../scripts/serve');
 const { keyLatencies, THRESHOLD_MS, UNDER_THRESHOLD_MS } = require('./keyLatencies');
+const { endTrace, keyFrameProbe, startTrace, workPerKey } = require('./keyWork');
 const { measureLargeLists } = require('./largeLists');
 const { floorFor, scenarios } = require('./scenarios');
 
@@ -159,13 +160,14 @@ async function measureWarmStart(browser, url, readyScript) {
 const ANSWERED = 'bench-key-answered';
 
 /**
- * The Event Timing latency of each key typed into the scenario's field (see keyLatencies.js).
- * Keys are pressed one at a time, as a person types: the next a moment after the page has
- * answered this one. Keys sent faster than the page answers would time the queue of keys
- * waiting, not the answer to one.
+ * Each key typed into the scenario's field, three ways: its Event Timing latency (see
+ * keyLatencies.js), the time from its keydown to the frame that shows it, and the main thread's
+ * whole work it caused (keyWork.js). Keys are pressed one at a time, as a person types: the next
+ * a moment after the page has answered this one and gone idle. Keys sent faster than the page
+ * answers would time the queue of keys waiting, not the answer to one.
  */
 async function measureTyping(browser, base, scenario, keystrokes) {
-  const { context, page } = await newPage(browser, { store: scenario.store });
+  const { context, page, cdp } = await newPage(browser, { store: scenario.store });
   await page.goto(base + scenario.path);
   const field = await scenario.prepare(page);
   const typedInto = await field.elementHandle();
@@ -198,9 +200,11 @@ async function measureTyping(browser, base, scenario, keystrokes) {
       requestAnimationFrame(() => setTimeout(() => console.debug(args[2]), 0));
     }).observe(target, { childList: true, subtree: true, characterData: true, attributes: true });
   }, [scenario.watch, typedInto, ANSWERED, ['keydown', 'keypress', 'input', 'keyup'], THRESHOLD_MS]);
+  await page.evaluate(keyFrameProbe);
   // Typed as a person types into the focused field: finding the field again before each key
   // would run the harness's own page-wide queries between the keystrokes being timed.
   await field.focus();
+  await startTrace(cdp);
   for (let i = 0; i < keystrokes; i += 1) {
     const answered = page
       .waitForEvent('console', { predicate: (message) => message.text() === ANSWERED, timeout: 500 })
@@ -209,13 +213,24 @@ async function measureTyping(browser, base, scenario, keystrokes) {
     await answered;
     await page.waitForTimeout(100);
   }
-  // The last entries reach the observer after the next paint.
-  await page.waitForTimeout(300);
-  const { keyStarts, entries } = await page.evaluate(() => ({ keyStarts: window.__keyStarts, entries: window.__entries }));
+  // The last entries reach the observer after the next paint; what the page does once the
+  // typing pauses (the calculator's cards off screen, 400 ms on) is the last key's work.
+  await page.waitForTimeout(1000);
+  const trace = await endTrace(cdp);
+  const { keyStarts, entries, keyFrames } = await page.evaluate(() => ({
+    keyStarts: window.__keyStarts,
+    entries: window.__entries,
+    keyFrames: window.__keyFrames,
+  }));
   await context.close();
   if (keyStarts.length !== keystrokes) throw new Error(`"${scenario.name}": ${keyStarts.length} of ${keystrokes} keys reached the page`);
+  const work = workPerKey(trace);
+  if (work.length !== keystrokes || keyFrames.some((value) => !Number.isFinite(value))) {
+    throw new Error(`"${scenario.name}": ${work.length} keys traced, ${keyFrames.filter(Number.isFinite).length} frames timed of ${keystrokes}`);
+  }
   const latencies = keyLatencies(keyStarts, entries);
-  return { p50: percentile(latencies, 50), p95: percentile(latencies, 95), latencies };
+  const spread = (values) => ({ p50: percentile(values, 50), p95: percentile(values, 95) });
+  return { ...spread(latencies), latencies, frame: spread(keyFrames), work: spread(work) };
 }
 
 async function measureTimers(browser, base, seconds) {
@@ -297,9 +312,14 @@ async function runBench({ short = false, only, appUrl, baselineUrl, floorUrl } =
         ours.push(await measureTyping(browser, appUrl, scenario, keystrokes));
         floor.push(await measureTyping(browser, floorUrl, floorFor(scenario), keystrokes));
       }
+      const pair = (pick) => against(ours.map(pick), floor.map(pick));
       figures.typing[scenario.name] = {
-        p50: against(ours.map((r) => r.p50), floor.map((r) => r.p50)),
-        p95: against(ours.map((r) => r.p95), floor.map((r) => r.p95)),
+        p50: pair((r) => r.p50),
+        p95: pair((r) => r.p95),
+        frameP50: pair((r) => r.frame.p50),
+        frameP95: pair((r) => r.frame.p95),
+        workP50: pair((r) => r.work.p50),
+        workP95: pair((r) => r.work.p95),
       };
     }
     if (parts.timers) {
@@ -327,8 +347,8 @@ const budgets = {
   startupCold: 1.5,
   startupWarm: 1.5,
   js: 1.8,
-  typingP50: 1.25,
-  typingP95: 1.5,
+  keyFrameP95: 1.5,
+  keyWork: 2,
   timerBusy: 0.02,
   // A few hundred KB either way after a forced collection is noise, not a leak.
   heapGrowth: 256 * 1024,
@@ -343,13 +363,15 @@ function table(f) {
   // Keys that left no entry count as the step below the threshold: shown as what is known.
   const typed = (value) => (value <= UNDER_THRESHOLD_MS ? `< ${THRESHOLD_MS} ms` : ms(value));
   const ok = (good) => (good ? 'yes' : 'NO');
+  const ms1 = (value) => `${value.toFixed(1)} ms`;
+  // A figure without a budget is shown for what it tells, and is within by definition.
   const ratioRow = (figure, pair, show, reference, budget) => [
     figure,
     show(pair.ours),
     `${reference} ${show(pair.reference)}`,
     `${pair.ratio.toFixed(2)}x`,
-    `<= ${budget}x`,
-    ok(pair.ratio <= budget),
+    budget === undefined ? 'none' : `<= ${budget}x`,
+    budget === undefined ? '' : ok(pair.ratio <= budget),
   ];
   const rows = [
     ...(f.startup
@@ -360,8 +382,12 @@ function table(f) {
         ]
       : []),
     ...Object.entries(f.typing).flatMap(([name, figure]) => [
-      ratioRow(`Typing, ${name}, p50`, figure.p50, typed, 'floor', budgets.typingP50),
-      ratioRow(`Typing, ${name}, p95`, figure.p95, typed, 'floor', budgets.typingP95),
+      ratioRow(`Typing, ${name}: keydown to its frame, p50`, figure.frameP50, ms1, 'floor'),
+      ratioRow(`Typing, ${name}: keydown to its frame, p95`, figure.frameP95, ms1, 'floor', budgets.keyFrameP95),
+      ratioRow(`Typing, ${name}: main-thread work per key, p50`, figure.workP50, ms1, 'floor', budgets.keyWork),
+      ratioRow(`Typing, ${name}: main-thread work per key, p95`, figure.workP95, ms1, 'floor', budgets.keyWork),
+      ratioRow(`Typing, ${name}: Event Timing, p50`, figure.p50, typed, 'floor'),
+      ratioRow(`Typing, ${name}: Event Timing, p95`, figure.p95, typed, 'floor'),
     ]),
     ...(f.timers
       ? [

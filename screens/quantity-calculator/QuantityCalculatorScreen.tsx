@@ -1,7 +1,6 @@
 import {
   memo,
   useCallback,
-  useDeferredValue,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -29,6 +28,7 @@ import { share } from '@/platform/share';
 import { toast } from '@/platform/toast';
 import { useAnnouncement } from '@/platform/accessibility/useAnnouncement';
 import { afterPaintFeed } from '@/platform/frames/afterPaintFeed';
+import { useSettledValue } from '@/components/useSettledValue';
 import { Feed } from '@/lib/feed';
 import {
   calculatorDefaults,
@@ -53,14 +53,18 @@ import { canShareList, scaledListText } from './shareText';
 import { scaledSummary } from './scaledSummary';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
+// How long the typing pauses before the cards off screen take the new scale.
+const SETTLE_MS = 400;
+
 export function QuantityCalculatorScreen() {
   const [record, setRecord, loaded] = useStoredRecord(QUANTITY_CALCULATOR_KEY, calculatorDefaults, {
     takeOver: takeOverCalculator,
   });
   const [dialog, setDialog] = useState<IngredientDialogState>(closedDialog);
 
-  // A key shows in its field at once; the amounts follow it a frame later (the ones on screen)
-  // and the others just after, in the background, so a long list does not hold up the key.
+  // A key shows in its field at once; the amounts on screen follow it a frame later, and the
+  // others (and what is announced) once the typing pauses, so a long list does not hold up
+  // the keys. A card coming on screen shows the latest scale at once.
   // Each reads a feed of its own, so a change reaches its readers and not the whole screen.
   const typed = useMemo(
     () => ({ originalQty: record.originalQty, newQty: record.newQty }),
@@ -75,7 +79,7 @@ export function QuantityCalculatorScreen() {
   }, [feeds, typed]);
   const painted = useSyncExternalStore(feeds.painted.subscribe, feeds.painted.get);
   const factor = useMemo(() => scaleFactor(painted.originalQty, painted.newQty), [painted]);
-  const laterFactor = useDeferredValue(factor);
+  const laterFactor = useSettledValue(factor, SETTLE_MS);
   const summary = useMemo(
     () => scaledSummary(record.cardData, laterFactor, record.shownMeasures),
     [record.cardData, laterFactor, record.shownMeasures],

@@ -336,6 +336,30 @@ describe('timers on Home', () => {
   });
 });
 
+describe("Home's filter menu, fetched at the first press", () => {
+  it('opens at the first press, and a menu whose code could not be fetched closes so the next press fetches again', async () => {
+    const app = await openApp({ serviceWorkers: 'block' });
+    await onHome(app);
+    // Offline for the menu's code: the press finds nothing to draw.
+    const refused: string[] = [];
+    await app.page.route(/\/FilterDropdown-[0-9a-f]+\.js$/, (route) => {
+      refused.push(route.request().url());
+      return route.abort();
+    });
+    const filter = app.screen().getByRole('button', { name: /^Filter by/ });
+    await filter.click();
+    await until(() => Promise.resolve(refused.length), (count) => count > 0);
+    await app.page.waitForTimeout(300);
+    expect(await app.page.getByRole('dialog', { name: 'Filter by' }).count()).toBe(0);
+    // Asked once, not again and again while the menu cannot be drawn.
+    expect(refused).toHaveLength(1);
+
+    await app.page.unroute(/\/FilterDropdown-[0-9a-f]+\.js$/);
+    await chooseFilter(app, 'Most used');
+    await app.screen().getByRole('button', { name: 'Filter by: Most used' }).waitFor();
+  });
+});
+
 describe("Home's logo", () => {
   // Drawn at 50 x 50 CSS px: each screen loads the file of its own density, never a larger one.
   it.each([

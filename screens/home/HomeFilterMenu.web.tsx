@@ -26,27 +26,29 @@ export function HomeFilterMenu(props: FilterDropdownProps) {
   const [opened, setOpened] = useState(props.visible);
   if (props.visible && !opened) setOpened(true);
   if (!opened) return null;
+  const unfetched = () => {
+    request = undefined;
+    setOpened(false);
+    props.onClose();
+  };
   return (
     // Only the menu waits for its code, never Home beneath it.
     <Suspense fallback={null}>
-      <LoadedMenu {...props} />
+      <LoadedMenu {...props} onUnfetched={unfetched} />
     </Suspense>
   );
 }
 
-function LoadedMenu(props: FilterDropdownProps) {
+function LoadedMenu({ onUnfetched, ...props }: FilterDropdownProps & { onUnfetched: () => void }) {
   const loaded = use(loadMenu());
-  return loaded ? <loaded.FilterDropdown {...props} /> : <Unfetched onClose={props.onClose} />;
+  return loaded ? <loaded.FilterDropdown {...props} /> : <Unfetched onUnfetched={onUnfetched} />;
 }
 
 /**
  * A menu whose code could not be fetched (offline, before the app was kept for use offline)
- * closes again at once, so the next press on Filter by asks anew and fetches again.
+ * closes again at once and is forgotten, so the next press on Filter by fetches it again.
  */
-function Unfetched({ onClose }: { onClose: () => void }) {
-  useEffect(() => {
-    request = undefined;
-    onClose();
-  }, [onClose]);
+function Unfetched({ onUnfetched }: { onUnfetched: () => void }) {
+  useEffect(onUnfetched, [onUnfetched]);
   return null;
 }

@@ -3,10 +3,9 @@
 // Paint, the median of each side's runs: what a page-speed report shows a visitor's first load as.
 //
 // The link and the CPU are slowed in the browser ('devtools' throttling) rather than simulated:
-// from a local server, the simulation estimates both pages from their HTML alone and gives both
-// the same figure (603 ms each), while the app's scripts delay its first paint by seconds.
-// `node bench/run.js --no-build --only=lighthouse` runs it; the short bench does not (a run
-// takes about half a minute).
+// from a local server the simulation gave both pages the same 603 ms, while slowed for real the
+// app's scripts delay its first paint by seconds. `node bench/run.js --no-build --only=lighthouse`
+// runs it; the short bench does not (the part takes about a minute).
 
 const LIGHTHOUSE_RUNS = 3;
 
@@ -15,7 +14,7 @@ const CHROME_FLAGS = ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-f
 
 /**
  * One Lighthouse run of url in a Chromium of its own (a fresh profile: nothing cached, no
- * service worker): its LCP in ms.
+ * service worker yet): its LCP in ms.
  * @param {string} url
  * @param {string} chromePath
  */

@@ -319,7 +319,7 @@ async function runBench({ short = false, only, appUrl, baselineUrl, floorUrl } =
         only: short ? ['timer-screen'] : undefined,
       });
     }
-    // Not in the short form (npm test) unless asked for: a Lighthouse run takes about half a minute.
+    // Not in the short form (npm test) unless asked for: the part takes about a minute.
     if (parts.lighthouse && (!short || only)) {
       figures.lighthouse = await measureLighthouse({ appUrl, baselineUrl, chromePath: chromiumPath(), runs: short ? 1 : 3, against });
     }

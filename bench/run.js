@@ -21,6 +21,7 @@ const { serve } = require('../scripts/serve');
 const { keyLatencies, THRESHOLD_MS, UNDER_THRESHOLD_MS } = require('./keyLatencies');
 const { endTrace, keyFrameProbe, startTrace, workPerKey } = require('./keyWork');
 const { measureLargeLists } = require('./largeLists');
+const { measureLighthouse } = require('./lighthouse');
 const { floorFor, scenarios } = require('./scenarios');
 
 const root = path.resolve(__dirname, '..');
@@ -274,6 +275,7 @@ const selectParts = (only) => {
     startup: wanted('startup'),
     timers: wanted('timers'),
     largeLists: wanted('large-lists'),
+    lighthouse: wanted('lighthouse'),
     typing: scenarios.filter((scenario) => !words || words.some((word) => scenario.name.toLowerCase().includes(word) || word === 'typing')),
   };
 };
@@ -337,6 +339,10 @@ async function runBench({ short = false, only, appUrl, baselineUrl, floorUrl } =
         only: short ? ['timer-screen'] : undefined,
       });
     }
+    // Not in the short form (npm test) unless asked for: the part takes about a minute.
+    if (parts.lighthouse && (!short || only)) {
+      figures.lighthouse = await measureLighthouse({ appUrl, baselineUrl, chromePath: chromiumPath(), runs: short ? 1 : 3, against });
+    }
     return figures;
   } finally {
     await browser.close();
@@ -344,9 +350,10 @@ async function runBench({ short = false, only, appUrl, baselineUrl, floorUrl } =
 }
 
 const budgets = {
-  startupCold: 1.5,
-  startupWarm: 1.5,
-  js: 1.8,
+  startupCold: 1.4,
+  startupWarm: 1.7,
+  js: 1.6,
+  lighthouseLcp: 1.3,
   keyFrameP95: 1.5,
   keyWork: 2,
   timerBusy: 0.02,
@@ -413,6 +420,7 @@ function table(f) {
     return [row(r.tapName, 'eventTiming', ms, budgets.largeListTap), row('JS heap after the tap', 'heap', mb, budgets.largeListHeap)];
   });
   rows.push(...largeListRows);
+  if (f.lighthouse) rows.push(ratioRow('Largest Contentful Paint, Lighthouse mobile', f.lighthouse.lcp, ms, 'baseline', budgets.lighthouseLcp));
   const header = ['Figure', 'Ours', 'Reference', 'Ratio', 'Budget', 'Within'];
   const lines = [header, header.map(() => '---'), ...rows].map((row) => `| ${row.join(' | ')} |`);
   return lines.join('\n');

@@ -13,13 +13,20 @@ const addressOf = (source: unknown): string | undefined => {
   return undefined;
 };
 
+// Expo's web export writes a picture's other densities beside its 1x file, as React Native names
+// them: `logo.<hash>.png` has `logo.<hash>@2x.png`.
+export const densitySet = (address: string, densities: readonly number[]): string | undefined =>
+  densities.length === 0
+    ? undefined
+    : [`${address} 1x`, ...densities.map((density) => `${address.replace(/(\.\w+)$/, `@${density}x$1`)} ${density}x`)].join(', ');
+
 // As a phone's picture does by default: the box filled, the picture's proportions kept.
 const base = lazyStyleSheet({ picture: { objectFit: 'cover' } });
 
 /** A decorative picture of the app's own files, covering its box; screen readers pass over it. */
-export function Picture({ source, style }: PictureProps) {
+export function Picture({ source, style, densities = [] }: PictureProps) {
   const address = addressOf(source);
   // A decoration without an address draws nothing rather than a broken image.
   if (address === undefined) return null;
-  return createElement('img', { src: address, alt: '', draggable: false, style: [base.picture, style] });
+  return createElement('img', { src: address, srcSet: densitySet(address, densities), alt: '', draggable: false, style: [base.picture, style] });
 }

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { formatSeconds } from '@/lib/time';
 import { lightPalette } from '@/theme/palettes';
-import { closeBrowser, goTo, openApp, reload, toolOnHome, type AppPage } from './app';
+import { baseUrl, browser, closeBrowser, goTo, openApp, reload, toolOnHome, type AppPage } from './app';
 
 afterAll(closeBrowser);
 
@@ -333,5 +333,54 @@ describe('timers on Home', () => {
     await until(() => alarmPlaying(app.page), (playing) => !playing);
     expect(app.errors).toEqual([]);
     await app.close();
+  });
+});
+
+describe("Home's filter menu, fetched at the first press", () => {
+  it('opens at the first press, and a menu whose code could not be fetched closes so the next press fetches again', async () => {
+    const app = await openApp({ serviceWorkers: 'block' });
+    await onHome(app);
+    // Offline for the menu's code: the press finds nothing to draw.
+    const refused: string[] = [];
+    await app.page.route(/\/FilterDropdown-[0-9a-f]+\.js$/, (route) => {
+      refused.push(route.request().url());
+      return route.abort();
+    });
+    const filter = app.screen().getByRole('button', { name: /^Filter by/ });
+    await filter.click();
+    await until(() => Promise.resolve(refused.length), (count) => count > 0);
+    await app.page.waitForTimeout(300);
+    expect(await app.page.getByRole('dialog', { name: 'Filter by' }).count()).toBe(0);
+    // Asked once, not again and again while the menu cannot be drawn.
+    expect(refused).toHaveLength(1);
+
+    await app.page.unroute(/\/FilterDropdown-[0-9a-f]+\.js$/);
+    await chooseFilter(app, 'Most used');
+    await app.screen().getByRole('button', { name: 'Filter by: Most used' }).waitFor();
+  });
+});
+
+describe("Home's logo", () => {
+  // Drawn at 50 x 50 CSS px: each screen loads the file of its own density, never a larger one.
+  it.each([
+    [1, 50],
+    [2, 100],
+    [3, 150],
+  ])('at %ix loads the %i px file, drawn at 50 px', async (deviceScaleFactor, width) => {
+    const context = await (await browser()).newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor });
+    try {
+      const page = await context.newPage();
+      await page.goto(baseUrl());
+      const logo = page.locator('[role="banner"] img');
+      await logo.waitFor();
+      await page.waitForFunction(() => document.querySelector<HTMLImageElement>('[role="banner"] img')?.complete === true);
+      const { address, drawn } = await logo.evaluate((image: HTMLImageElement) => ({ address: image.currentSrc, drawn: image.getBoundingClientRect().width }));
+      // A PNG's width is the big-endian word at byte 16 (an image of a srcset reports its width over its density).
+      const png = await (await page.request.get(address)).body();
+      const shown = { natural: png.readUInt32BE(16), drawn, file: address.split('/').pop() };
+      expect(shown).toEqual({ natural: width, drawn: 50, file: expect.stringMatching(deviceScaleFactor > 1 ? `@${deviceScaleFactor}x\\.png$` : /[0-9a-f]{32}\.png$/) });
+    } finally {
+      await context.close();
+    }
   });
 });

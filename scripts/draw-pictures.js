@@ -8,7 +8,9 @@ const root = path.resolve(__dirname, '..');
 
 /** Each picture: its SVG source, the PNG it becomes, and the PNG's size in pixels. */
 const pictures = [
-  { svg: 'assets/src/logo.svg', png: 'assets/logo.png', width: 150, height: 150 },
+  // Home draws the logo at 50 x 50: each screen density takes its own size (React Native's
+  // @2x and @3x files; the web picks by srcset, components/Picture.web.tsx).
+  ...[1, 2, 3].map((scale) => ({ svg: 'assets/src/logo.svg', png: `assets/logo${scale > 1 ? `@${scale}x` : ''}.png`, width: 50 * scale, height: 50 * scale })),
   { svg: 'assets/src/icon.svg', png: 'assets/icon.png', width: 1024, height: 1024 },
   { svg: 'assets/src/splash.svg', png: 'assets/splash.png', width: 1024, height: 1024 },
   // Shown 220 x 150 on the empty Timer screen, drawn at twice that for sharp screens.

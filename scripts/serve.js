@@ -1,8 +1,9 @@
 // A small static server for the web export: a path without a suffix is also its .html page
 // (/privacy is privacy.html), as static hosts serve it; other unknown paths fall back to index.html.
-const { createReadStream, existsSync, statSync } = require('node:fs');
+const { createReadStream, existsSync, readFileSync, statSync } = require('node:fs');
 const { createServer } = require('node:http');
 const { extname, join, normalize, resolve, sep } = require('node:path');
+const { gzipSync } = require('node:zlib');
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -34,6 +35,22 @@ function cacheHeaders(file) {
   };
 }
 
+// Static hosts send text compressed. Over a slow link (Lighthouse's mobile preset) a visitor
+// waits for the transfer: sent whole, the scripts' raw size would be the figure.
+const COMPRESSED = new Set(['.html', '.js', '.json', '.webmanifest', '.svg']);
+const gzipped = new Map();
+/** The file gzipped as a host's default level does it, made once per version of the file. */
+function gzippedBody(file) {
+  const { size, mtimeMs } = statSync(file);
+  const key = `${file}\n${size}\n${mtimeMs}`;
+  let body = gzipped.get(key);
+  if (!body) {
+    body = gzipSync(readFileSync(file));
+    gzipped.set(key, body);
+  }
+  return body;
+}
+
 const isFile = (file) => existsSync(file) && statSync(file).isFile();
 
 /**
@@ -55,8 +72,9 @@ function fileFor(base, pathname) {
 }
 
 /**
- * Serves root on port (0: any free one). With `cache`, answers as a static host does, so a
- * browser keeps the files (the benchmark's warm start); without, every load fetches again.
+ * Serves root on port (0: any free one). With `cache`, answers as a static host does: a
+ * browser keeps the files (the benchmark's warm start), and text comes gzipped to a browser
+ * that takes it. Without, every load fetches again, whole.
  * @param {string} root
  * @param {number} [port]
  * @param {{ cache?: boolean }} [options]
@@ -75,6 +93,12 @@ function serve(root, port = 0, { cache = false } = {}) {
     if (cache && req.headers['if-none-match'] === headers.ETag) {
       res.writeHead(304, headers);
       res.end();
+      return;
+    }
+    if (cache && COMPRESSED.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      const body = gzippedBody(file);
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding', 'Content-Length': body.length });
+      res.end(body);
       return;
     }
     res.writeHead(200, headers);

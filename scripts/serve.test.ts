@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { get, type IncomingHttpHeaders, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import { serve } from './serve';
 
@@ -14,6 +15,18 @@ const request = (server: Server, path: string, headers: Record<string, string> =
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (body += chunk));
       res.on('end', () => done({ status: res.statusCode ?? 0, headers: res.headers, body }));
+    }).on('error', fail);
+  });
+
+/** The response's bytes as sent, not decoded. */
+const rawRequest = (server: Server, path: string, acceptEncoding: string) =>
+  new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((done, fail) => {
+    const address = server.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    get({ host: '127.0.0.1', port, path, headers: { 'Accept-Encoding': acceptEncoding } }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
     }).on('error', fail);
   });
 
@@ -44,6 +57,16 @@ describe('serve with cache', () => {
     expect([first.status, first.headers['cache-control']]).toEqual([200, cacheControl]);
     const again = await request(cached, path, { 'If-None-Match': String(first.headers.etag) });
     expect(again.status).toBe(304);
+  });
+
+  it.each([
+    ['gzipped to a browser that takes it', true, 'gzip, deflate, br', 'gzip'],
+    ['whole to one that does not', true, 'identity', undefined],
+    ['whole without cache, as before', false, 'gzip', undefined],
+  ])('sends a script %s', async (_, withCache, acceptEncoding, encoding) => {
+    const { headers, body } = await rawRequest(withCache ? cached : plain, '/_expo/index-0123456789abcdef0123456789abcdef.js', acceptEncoding);
+    expect(headers['content-encoding']).toBe(encoding);
+    expect((encoding ? gunzipSync(body) : body).toString()).toBe('x');
   });
 
   it('sends no cache headers unless asked', async () => {

@@ -45,6 +45,9 @@ export function withdrawRinging(stop: (position: number) => void): void {
   if (ringingTimers.get().stop === stop) ringingTimers.set(nobody);
 }
 
+/** What the bar adds for the other ringing timers: ", and 2 more". */
+export const moreText = (count: number) => (count > 0 ? `, and ${count} more` : '');
+
 /** "0:12 over", "1:05 over", "1:00:03 over": how long ago the timer ended. */
 export function overdueText(end: number, now: number): string {
   const seconds = Math.max(0, Math.trunc((now - end) / 1000));

@@ -10,7 +10,7 @@ import { Touchable } from '@/components/Touchable';
 import { filterNames } from '@/features/tools/toolUsage';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
-type FilterDropdownProps = {
+export type FilterDropdownProps = {
   visible: boolean;
   selected: number;
   onSelect: (index: number) => void;

@@ -11,7 +11,9 @@ import type { ThemePalette } from '@/theme/palettes';
 import { space, typeScale } from '@/theme/tokens';
 import { useTheme, useThemedStyles } from '@/theme/useTheme';
 
+// Drawn at 50 x 50: the files are that size at 1x, 2x and 3x, so no screen loads more than it shows.
 const logo = require('@/assets/logo.png') as number;
+const LOGO_DENSITIES = [2, 3] as const;
 
 /** Home's banner: the logo and the app's name, and the way to About. */
 export function HomeHeader({ onAbout }: { onAbout: () => void }) {
@@ -21,7 +23,7 @@ export function HomeHeader({ onAbout }: { onAbout: () => void }) {
     <View style={styles.header} role="banner">
       <View style={styles.headerLine}>
         <View style={styles.brand}>
-          <Picture source={logo} style={styles.logo} />
+          <Picture source={logo} densities={LOGO_DENSITIES} style={styles.logo} />
           <Text style={styles.appName} {...heading(1)}>
             Dovetta
           </Text>

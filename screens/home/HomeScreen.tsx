@@ -15,7 +15,7 @@ import { useHomeTimerList } from '@/features/timer/useHomeTimerList';
 import { FeatureCard } from './FeatureCard';
 import { ToolGrid } from './ToolGrid';
 import { filterNameAt, orderFeatures, recordFeatureUse, UNFOLDED_STARTS } from '@/features/tools/toolUsage';
-import { FilterDropdown } from './FilterDropdown';
+import { HomeFilterMenu } from './HomeFilterMenu';
 import { FILTER_GROWTH, FilterRow } from './FilterRow';
 import { HomeHeader } from './HomeHeader';
 import { useTimerNotifier } from './useTimerNotifier';
@@ -87,7 +87,7 @@ export function HomeScreen() {
           </>
         )}
       </ScreenScroll>
-      <FilterDropdown
+      <HomeFilterMenu
         visible={dropdownOpen}
         selected={appData.filterSelected}
         onSelect={chooseFilter}

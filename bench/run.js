@@ -21,6 +21,7 @@ const { serve } = require('../scripts/serve');
 const { keyLatencies, THRESHOLD_MS, UNDER_THRESHOLD_MS } = require('./keyLatencies');
 const { measureLargeLists } = require('./largeLists');
 const { floorFor, scenarios } = require('./scenarios');
+const { serveTimersFloor, timersFloorReady } = require('./timersFloor');
 
 const root = path.resolve(__dirname, '..');
 const THROTTLE = 4;
@@ -218,7 +219,9 @@ async function measureTyping(browser, base, scenario, keystrokes) {
   return { p50: percentile(latencies, 50), p95: percentile(latencies, 95), latencies };
 }
 
-async function measureTimers(browser, base, seconds) {
+const appTimersReady = (page) => page.getByText('Timer 50').first().waitFor({ timeout: 60000 });
+
+async function measureTimers(browser, base, seconds, ready = appTimersReady) {
   const now = Date.now();
   const timers = Array.from({ length: 50 }, (_, i) => ({
     name: `Timer ${i + 1}`,
@@ -231,7 +234,7 @@ async function measureTimers(browser, base, seconds) {
   const store = { TIMER_DATA: JSON.stringify({ timers, completedTimers: [] }) };
   const { context, page, cdp } = await newPage(browser, { store });
   await page.goto(base);
-  await page.getByText('Timer 50').first().waitFor({ timeout: 60000 });
+  await ready(page);
   await page.waitForTimeout(2000);
   await cdp.send('Performance.enable');
   const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
@@ -303,11 +306,21 @@ async function runBench({ short = false, only, appUrl, baselineUrl, floorUrl } =
       };
     }
     if (parts.timers) {
-      const timerRuns = [];
-      for (let i = 0; i < (short ? 1 : 3); i += 1) timerRuns.push(await measureTimers(browser, appUrl, short ? 3 : 20));
+      // Against a bare page that draws only the clocks and bars on screen (bench/timersFloor.js).
+      const floorPage = await serveTimersFloor();
+      const ours = [];
+      const floor = [];
+      try {
+        for (let i = 0; i < (short ? 1 : 3); i += 1) {
+          ours.push(await measureTimers(browser, appUrl, short ? 3 : 20));
+          floor.push(await measureTimers(browser, floorPage.url, short ? 3 : 20, timersFloorReady));
+        }
+      } finally {
+        floorPage.close();
+      }
       figures.timers = {
-        busy: median(timerRuns.map((r) => r.busy)),
-        heapGrowth: median(timerRuns.map((r) => r.heapGrowth)),
+        busy: against(ours.map((r) => r.busy), floor.map((r) => r.busy)),
+        heapGrowth: median(ours.map((r) => r.heapGrowth)),
       };
     }
     if (parts.largeLists) {
@@ -329,7 +342,7 @@ const budgets = {
   js: 1.8,
   typingP50: 1.25,
   typingP95: 1.5,
-  timerBusy: 0.02,
+  timers: 1.5,
   // A few hundred KB either way after a forced collection is noise, not a leak.
   heapGrowth: 256 * 1024,
   // A screen of thousands of cards still answers a tap within a second and holds little.
@@ -340,6 +353,7 @@ const budgets = {
 function table(f) {
   const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
   const ms = (value) => `${value.toFixed(0)} ms`;
+  const percent = (share) => `${(share * 100).toFixed(2)} %`;
   // Keys that left no entry count as the step below the threshold: shown as what is known.
   const typed = (value) => (value <= UNDER_THRESHOLD_MS ? `< ${THRESHOLD_MS} ms` : ms(value));
   const ok = (good) => (good ? 'yes' : 'NO');
@@ -365,7 +379,7 @@ function table(f) {
     ]),
     ...(f.timers
       ? [
-          ['Main thread busy, 50 running timers on Home', `${(f.timers.busy * 100).toFixed(2)} %`, '', '', `<= ${budgets.timerBusy * 100} %`, ok(f.timers.busy <= budgets.timerBusy)],
+          ratioRow('Main thread busy, 50 running timers on Home', f.timers.busy, percent, 'bare page', budgets.timers),
           ['JS heap growth over the timer run', kb(f.timers.heapGrowth), '', '', `none (< ${kb(budgets.heapGrowth)})`, ok(f.timers.heapGrowth < budgets.heapGrowth)],
         ]
       : []),

@@ -15,7 +15,7 @@ import { endTime, remainingSeconds, RING_SECONDS } from './timers';
 import { Button } from '@/components/Button';
 import { ClockText } from './ClockText';
 import { Icon, type IconName } from '@/components/Icon';
-import { containedPlace, skippedOffscreen } from '@/components/offscreen';
+import { containedPlace } from '@/components/offscreen';
 import { LiveProgressBar } from './LiveProgressBar';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
@@ -290,7 +290,6 @@ const makeStyles = (p: ThemePalette) =>
       padding: space.lg,
       marginBottom: space.lg,
       ...forcedColorsEdge,
-      ...skippedOffscreen(190),
     },
     name: { color: p.black, fontSize: typeScale.control },
     label: { color: p.green },

@@ -241,13 +241,16 @@ async function measureTimers(browser, base, seconds, ready = appTimersReady) {
   await cdp.send('HeapProfiler.collectGarbage');
   const before = await metrics();
   await page.waitForTimeout(seconds * 1000);
-  await cdp.send('HeapProfiler.collectGarbage');
+  // The page's own work, read before the harness's closing collection: a forced collection
+  // of the app's heap takes 25-50 ms of the main thread at 4x, the bare page's 7-18 ms.
   const after = await metrics();
+  await cdp.send('HeapProfiler.collectGarbage');
+  const collected = await metrics();
   await context.close();
   const elapsed = after.Timestamp - before.Timestamp;
   return {
     busy: (after.TaskDuration - before.TaskDuration) / elapsed,
-    heapGrowth: after.JSHeapUsedSize - before.JSHeapUsedSize,
+    heapGrowth: collected.JSHeapUsedSize - before.JSHeapUsedSize,
   };
 }
 

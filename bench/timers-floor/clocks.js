@@ -4,21 +4,21 @@
 // record, so the digits and fills are the same as the app's.
 (function () {
   'use strict';
-  var ON_SCREEN = 4;
-  var record = JSON.parse(localStorage.getItem('TIMER_DATA') || '{"timers":[]}');
-  var timers = record.timers.slice(0, ON_SCREEN);
+  let ON_SCREEN = 4;
+  let record = JSON.parse(localStorage.getItem('TIMER_DATA') || '{"timers":[]}');
+  let timers = record.timers.slice(0, ON_SCREEN);
 
   function two(value) {
     return value < 10 ? '0' + value : String(value);
   }
   // As the app writes a time: "5", "1:30", "1:01:01", hours never padded.
   function clockText(seconds) {
-    var whole = Math.trunc(seconds);
-    var total = Math.abs(whole);
-    var sign = whole < 0 ? '-' : '';
-    var hours = Math.floor(total / 3600);
-    var minutes = Math.floor((total % 3600) / 60);
-    var rest = total % 60;
+    let whole = Math.trunc(seconds);
+    let total = Math.abs(whole);
+    let sign = whole < 0 ? '-' : '';
+    let hours = Math.floor(total / 3600);
+    let minutes = Math.floor((total % 3600) / 60);
+    let rest = total % 60;
     if (hours > 0) return sign + hours + ':' + two(minutes) + ':' + two(rest);
     if (minutes > 0) return sign + minutes + ':' + two(rest);
     return sign + rest;
@@ -27,21 +27,21 @@
     return Math.trunc((timer.start + (timer.duration + timer.extraDuration) * 1000 - now) / 1000);
   }
 
-  var cards = document.getElementById('cards');
-  var shown = timers.map(function (timer) {
-    var card = document.createElement('div');
+  let cards = document.getElementById('cards');
+  let shown = timers.map(function (timer) {
+    let card = document.createElement('div');
     card.className = 'card';
-    var clock = document.createElement('div');
+    let clock = document.createElement('div');
     clock.className = 'clock';
     clock.setAttribute('role', 'timer');
     clock.appendChild(document.createTextNode(''));
-    var track = document.createElement('div');
+    let track = document.createElement('div');
     track.className = 'track';
     track.setAttribute('role', 'progressbar');
     track.setAttribute('aria-label', timer.name + ' progress');
     track.setAttribute('aria-valuemin', '0');
     track.setAttribute('aria-valuemax', '100');
-    var fill = document.createElement('div');
+    let fill = document.createElement('div');
     fill.className = 'fill';
     track.appendChild(fill);
     card.appendChild(clock);
@@ -53,11 +53,11 @@
   // What a screen reader hears changes with what shows: the label and the percent, as the app's.
   function write(now) {
     shown.forEach(function (card) {
-      var left = secondsLeft(card.timer, now);
-      var text = clockText(left);
-      var progress = 1 - left / (card.timer.duration + card.timer.extraDuration);
-      var percent = String(Math.round(progress * 100));
-      var transform = 'scaleX(' + Math.round(progress * 1000) / 1000 + ')';
+      let left = secondsLeft(card.timer, now);
+      let text = clockText(left);
+      let progress = 1 - left / (card.timer.duration + card.timer.extraDuration);
+      let percent = String(Math.round(progress * 100));
+      let transform = 'scaleX(' + Math.round(progress * 1000) / 1000 + ')';
       if (card.clock.firstChild.nodeValue !== text) {
         card.clock.firstChild.nodeValue = text;
         card.clock.setAttribute('aria-label', text + ' left');

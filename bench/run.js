@@ -23,6 +23,7 @@ const { endTrace, keyFrameProbe, startTrace, workPerKey } = require('./keyWork')
 const { measureLargeLists } = require('./largeLists');
 const { measureLighthouse } = require('./lighthouse');
 const { floorFor, scenarios } = require('./scenarios');
+const { serveTimersFloor, timersFloorReady } = require('./timersFloor');
 
 const root = path.resolve(__dirname, '..');
 const THROTTLE = 4;
@@ -234,7 +235,9 @@ async function measureTyping(browser, base, scenario, keystrokes) {
   return { ...spread(latencies), latencies, frame: spread(keyFrames), work: spread(work) };
 }
 
-async function measureTimers(browser, base, seconds) {
+const appTimersReady = (page) => page.getByText('Timer 50').first().waitFor({ timeout: 60000 });
+
+async function measureTimers(browser, base, seconds, ready = appTimersReady) {
   const now = Date.now();
   const timers = Array.from({ length: 50 }, (_, i) => ({
     name: `Timer ${i + 1}`,
@@ -247,20 +250,23 @@ async function measureTimers(browser, base, seconds) {
   const store = { TIMER_DATA: JSON.stringify({ timers, completedTimers: [] }) };
   const { context, page, cdp } = await newPage(browser, { store });
   await page.goto(base);
-  await page.getByText('Timer 50').first().waitFor({ timeout: 60000 });
+  await ready(page);
   await page.waitForTimeout(2000);
   await cdp.send('Performance.enable');
   const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
   await cdp.send('HeapProfiler.collectGarbage');
   const before = await metrics();
   await page.waitForTimeout(seconds * 1000);
-  await cdp.send('HeapProfiler.collectGarbage');
+  // The page's own work, read before the harness's closing collection: a forced collection
+  // of the app's heap takes 25-50 ms of the main thread at 4x, the bare page's 7-18 ms.
   const after = await metrics();
+  await cdp.send('HeapProfiler.collectGarbage');
+  const collected = await metrics();
   await context.close();
   const elapsed = after.Timestamp - before.Timestamp;
   return {
     busy: (after.TaskDuration - before.TaskDuration) / elapsed,
-    heapGrowth: after.JSHeapUsedSize - before.JSHeapUsedSize,
+    heapGrowth: collected.JSHeapUsedSize - before.JSHeapUsedSize,
   };
 }
 
@@ -325,11 +331,21 @@ async function runBench({ short = false, only, appUrl, baselineUrl, floorUrl } =
       };
     }
     if (parts.timers) {
-      const timerRuns = [];
-      for (let i = 0; i < (short ? 1 : 3); i += 1) timerRuns.push(await measureTimers(browser, appUrl, short ? 3 : 20));
+      // Against a bare page that draws only the clocks and bars on screen (bench/timersFloor.js).
+      const floorPage = await serveTimersFloor();
+      const ours = [];
+      const floor = [];
+      try {
+        for (let i = 0; i < (short ? 1 : 3); i += 1) {
+          ours.push(await measureTimers(browser, appUrl, short ? 3 : 20));
+          floor.push(await measureTimers(browser, floorPage.url, short ? 3 : 20, timersFloorReady));
+        }
+      } finally {
+        floorPage.close();
+      }
       figures.timers = {
-        busy: median(timerRuns.map((r) => r.busy)),
-        heapGrowth: median(timerRuns.map((r) => r.heapGrowth)),
+        busy: against(ours.map((r) => r.busy), floor.map((r) => r.busy)),
+        heapGrowth: median(ours.map((r) => r.heapGrowth)),
       };
     }
     if (parts.largeLists) {
@@ -356,7 +372,7 @@ const budgets = {
   lighthouseLcp: 1.3,
   keyFrameP95: 1.5,
   keyWork: 2,
-  timerBusy: 0.02,
+  timers: 1.5,
   // A few hundred KB either way after a forced collection is noise, not a leak.
   heapGrowth: 256 * 1024,
   // A screen of thousands of cards still answers a tap within a second and holds little.
@@ -367,6 +383,7 @@ const budgets = {
 function table(f) {
   const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
   const ms = (value) => `${value.toFixed(0)} ms`;
+  const percent = (share) => `${(share * 100).toFixed(2)} %`;
   // Keys that left no entry count as the step below the threshold: shown as what is known.
   const typed = (value) => (value <= UNDER_THRESHOLD_MS ? `< ${THRESHOLD_MS} ms` : ms(value));
   const ok = (good) => (good ? 'yes' : 'NO');
@@ -398,7 +415,7 @@ function table(f) {
     ]),
     ...(f.timers
       ? [
-          ['Main thread busy, 50 running timers on Home', `${(f.timers.busy * 100).toFixed(2)} %`, '', '', `<= ${budgets.timerBusy * 100} %`, ok(f.timers.busy <= budgets.timerBusy)],
+          ratioRow('Main thread busy, 50 running timers on Home', f.timers.busy, percent, 'bare page', budgets.timers),
           ['JS heap growth over the timer run', kb(f.timers.heapGrowth), '', '', `none (< ${kb(budgets.heapGrowth)})`, ok(f.timers.heapGrowth < budgets.heapGrowth)],
         ]
       : []),

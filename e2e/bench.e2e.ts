@@ -6,7 +6,7 @@ type BenchFigures = {
   startup: { cold: Against; warm: Against };
   js: Against;
   typing: Record<string, Record<'p50' | 'p95' | 'frameP50' | 'frameP95' | 'workP50' | 'workP95', Against>>;
-  timers: { busy: number; heapGrowth: number };
+  timers: { busy: Against; heapGrowth: number };
   largeLists: { size: number; eventTiming: number; nextFrame: number; heap: number }[];
 };
 type BenchOptions = { short: boolean; appUrl: string; baselineUrl: string; floorUrl: string };
@@ -25,9 +25,15 @@ it('produces every figure of the benchmark', async () => {
   };
   try {
     const figures = await runBench({ short: true, appUrl: url(app), baselineUrl: url(baseline), floorUrl: url(floor) });
-    const pairs = [figures.startup.cold, figures.startup.warm, figures.js, ...Object.values(figures.typing).flatMap((typing) => Object.values(typing))];
+    const pairs = [
+      figures.startup.cold,
+      figures.startup.warm,
+      figures.js,
+      figures.timers.busy,
+      ...Object.values(figures.typing).flatMap((typing) => Object.values(typing)),
+    ];
     const lists = figures.largeLists.flatMap((list) => [list.eventTiming, list.nextFrame, list.heap]);
-    const numbers = [...pairs.flatMap((pair) => [pair.ours, pair.reference, pair.ratio]), figures.timers.busy, figures.timers.heapGrowth, ...lists];
+    const numbers = [...pairs.flatMap((pair) => [pair.ours, pair.reference, pair.ratio]), figures.timers.heapGrowth, ...lists];
     expect(Object.keys(figures.typing)).toHaveLength(3);
     for (const typing of Object.values(figures.typing)) expect(Object.keys(typing)).toHaveLength(6);
     expect(figures.largeLists.map((list) => list.size)).toEqual([10, 1000, 10000]);

@@ -15,7 +15,7 @@ import { endTime, remainingSeconds, RING_SECONDS } from './timers';
 import { Button } from '@/components/Button';
 import { ClockText } from './ClockText';
 import { Icon, type IconName } from '@/components/Icon';
-import { containedPlace, skippedOffscreen } from '@/components/offscreen';
+import { containedPlace } from '@/components/offscreen';
 import { LiveProgressBar } from './LiveProgressBar';
 import { lazyStyleSheet } from '@/theme/lazyStyleSheet';
 
@@ -88,7 +88,10 @@ function CardClock({ timing, timer, readAt, claimId, name, announce, callDone, o
   const counting = status === 'running' || status === 'done';
   // What the clock's duties need: the seconds after the end, and only that the time is
   // not up before it, so the card does not draw again every second (the digits do).
-  const shown = useClockReading(readAt, (at) => Math.min(remainingSeconds(timing, at), 1));
+  // Until its last second a running timer reads 1: the beats before it are not read.
+  const end = endTime(timing);
+  const steadyUntil = status === 'running' && end !== null ? end - 1000 : -Infinity;
+  const shown = useClockReading(readAt, (at) => Math.min(remainingSeconds(timing, at), 1), steadyUntil);
 
   // The end this card last told of: the clock may notice one end again before its owner has it done.
   const toldEnd = useRef<number | null>(null);
@@ -290,7 +293,6 @@ const makeStyles = (p: ThemePalette) =>
       padding: space.lg,
       marginBottom: space.lg,
       ...forcedColorsEdge,
-      ...skippedOffscreen(190),
     },
     name: { color: p.black, fontSize: typeScale.control },
     label: { color: p.green },

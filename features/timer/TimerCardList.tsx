@@ -104,6 +104,7 @@ export function TimerCardList({
         renderCard={card}
         cardKey={(index) => positionAt(index) ?? -1 - index}
         cardHeight={TIMER_CARD_SPACED_HEIGHT}
+        skippedCardHeight={TIMER_CARD_SPACED_HEIGHT}
         oneColumn={oneColumn}
         onDrawnChange={tellDrawn}
       />

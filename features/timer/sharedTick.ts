@@ -1,8 +1,17 @@
 import { useEffect, useEffectEvent } from 'react';
 
 type BeatAction = (at: number) => void;
-type Beat = { id: ReturnType<typeof setInterval>; actions: Set<BeatAction> };
+type Beat = { id: ReturnType<typeof setInterval>; actions: Set<BeatAction>; at: number };
 const beats = new Map<number, Beat>();
+
+/**
+ * The reading of the clock at the latest beat of this delay's tick (its start before the
+ * first beat), or now when no tick of it runs: what a member joining late shows, so it
+ * agrees with the members already there.
+ */
+export function latestBeat(delay: number): number {
+  return beats.get(delay)?.at ?? Date.now();
+}
 
 /**
  * Joins the shared tick of this delay outside React (see `useSharedInterval`);
@@ -13,11 +22,12 @@ export function joinBeat(delay: number, action: BeatAction): () => void {
   let beat = beats.get(delay);
   if (!beat) {
     const actions = new Set<BeatAction>();
-    const run = () => {
+    const started: Beat = { actions, at: Date.now(), id: setInterval(() => {
       const at = Date.now();
+      started.at = at;
       actions.forEach((act) => act(at));
-    };
-    beat = { actions, id: setInterval(run, delay) };
+    }, delay) };
+    beat = started;
     beats.set(delay, beat);
   }
   beat.actions.add(action);
